@@ -1,0 +1,37 @@
+// The app's settings: taken from app.json "extra" and overridable at build time by
+// EXPO_PUBLIC_* variables (the local emulator sets its own address and key this way).
+import { appConfig } from './appConfig';
+
+const extra = appConfig.extra;
+
+function flag(value: string | undefined, fallback: boolean): boolean {
+  if (value === undefined || value === '') return fallback;
+  return value === '1' || value.toLowerCase() === 'true';
+}
+
+export type Settings = {
+  /** Base address of the organisation's REST server; its path is /api. */
+  apiBaseUrl: string;
+  /** The fixed API key sent in the `x-skt` header. */
+  apiKey: string;
+  supportEmail: string;
+  appName: string;
+  appVersion: string;
+  /** Debug switch: the leader client is replaced by the fixture client. */
+  useFixtures: boolean;
+};
+
+export const settings: Settings = {
+  apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL || extra.apiBaseUrl || 'http://localhost:8080/api',
+  apiKey: process.env.EXPO_PUBLIC_API_KEY || extra.apiKey || '',
+  supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL || extra.supportEmail || '',
+  appName: appConfig.name ?? 'Escotista',
+  appVersion: appConfig.version ?? '0.0.0',
+  useFixtures: flag(process.env.EXPO_PUBLIC_USE_FIXTURES, extra.useFixtures ?? false),
+};
+
+/** Version of the persisted layout; any other stored version is discarded at start. */
+export const REDUCER_VERSION = '4';
+
+/** Structure layout mark on the device (compared with "appStructureVersion"). */
+export const APP_STRUCTURE_VERSION = 1;

@@ -1,0 +1,70 @@
+// Alerts in the browser: a small modal dialog in the page (window.alert would block the
+// event thread and cannot show two buttons with their own labels).
+import type { AlertButton } from './alert.types';
+
+export function showAlert(title: string | undefined, message?: string, buttons?: AlertButton[]): void {
+  const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  const veil = document.createElement('div');
+  veil.setAttribute('role', 'alertdialog');
+  veil.setAttribute('aria-modal', 'true');
+  veil.dataset.testid = 'app-alert';
+  Object.assign(veil.style, {
+    position: 'fixed',
+    inset: '0',
+    background: 'rgba(0,0,0,0.4)',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: '10000',
+    fontFamily: 'system-ui, sans-serif',
+  });
+  const box = document.createElement('div');
+  Object.assign(box.style, {
+    background: '#fff',
+    borderRadius: '8px',
+    padding: '20px 24px 12px',
+    maxWidth: '320px',
+    width: '80%',
+    boxShadow: '0 4px 16px rgba(0,0,0,0.3)',
+  });
+  if (title) {
+    const heading = document.createElement('h2');
+    heading.textContent = title;
+    heading.id = 'app-alert-title';
+    veil.setAttribute('aria-labelledby', heading.id);
+    Object.assign(heading.style, { fontSize: '18px', margin: '0 0 8px' });
+    box.appendChild(heading);
+  }
+  if (message) {
+    const text = document.createElement('p');
+    text.textContent = message;
+    Object.assign(text.style, { whiteSpace: 'pre-wrap', fontSize: '15px', margin: '0 0 12px' });
+    box.appendChild(text);
+  }
+  const row = document.createElement('div');
+  Object.assign(row.style, { display: 'flex', justifyContent: 'flex-end', gap: '8px' });
+  for (const button of list) {
+    const el = document.createElement('button');
+    el.type = 'button';
+    el.textContent = button.text;
+    Object.assign(el.style, {
+      background: 'none',
+      border: 'none',
+      color: '#1a5fb4',
+      fontSize: '15px',
+      fontWeight: '600',
+      padding: '8px',
+      cursor: 'pointer',
+      textTransform: 'uppercase',
+    });
+    el.addEventListener('click', () => {
+      veil.remove();
+      button.onPress?.();
+    });
+    row.appendChild(el);
+  }
+  box.appendChild(row);
+  veil.appendChild(box);
+  document.body.appendChild(veil);
+  (row.lastElementChild as HTMLButtonElement | null)?.focus();
+}
