@@ -3,3 +3,32 @@ export { settings, REDUCER_VERSION, APP_STRUCTURE_VERSION } from './config/setti
 export type { Settings } from './config/settings';
 export { showAlert } from './platform/alert';
 export type { AlertButton, ShownAlert } from './platform/alert.types';
+export { deviceStore, createMemoryStore, type KeyValueStore } from './platform/keyValueStore';
+export { protectedStore } from './platform/protectedStore';
+export type { ProtectedStore } from './platform/protectedStore.types';
+export { actionCreator, type ActionCreator } from './store/action';
+export { REHYDRATE } from './store/persistence';
+export type { FunctionAction } from './store/functionActionMiddleware';
+export { startup, type StartupState } from './slices/startup';
+export {
+  setEscotistaMarkingFalse,
+  setEscotistaMarkingTrue,
+  toggleVision,
+} from './slices/isEscotistaMarking';
+export {
+  updateStatus,
+  selectIsOnline,
+  NO_CONNECTION,
+  type NetworkStatusState,
+} from './slices/networkStatus';
+export { isOnline } from './network';
+export { navigate, navigationRef, type NavigationLike } from './navigation';
+export { checkAppStructureVersion, STRUCTURE_VERSION_KEY } from './structureVersion';
+export { i18n, translate } from './i18n';
+
+/** The core's own slices, as the screens read them. */
+export type CoreState = {
+  startup: import('./slices/startup').StartupState;
+  isEscotistaMarking: boolean;
+  networkStatus: import('./slices/networkStatus').NetworkStatusState;
+};

@@ -1,0 +1,3 @@
+export function deviceLocale(): string {
+  return process.env.LANG?.replace('_', '-') ?? 'en';
+}

@@ -1,0 +1,26 @@
+// The device's network state: one-shot queries and change notices.
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { settings } from './config/settings';
+
+/** Reachability is checked against the organisation's server, not a third-party host. */
+export function configureNetworkState(): void {
+  NetInfo.configure({
+    reachabilityUrl: settings.apiBaseUrl,
+    reachabilityTest: async (response) => response.status > 0 && response.status < 500,
+    reachabilityMethod: 'HEAD',
+  });
+}
+
+export async function currentNetworkState(): Promise<NetInfoState> {
+  return NetInfo.fetch();
+}
+
+export function onNetworkChange(listener: (state: NetInfoState) => void): () => void {
+  return NetInfo.addEventListener(listener);
+}
+
+/** True only when the internet is known to be reachable. */
+export async function isOnline(): Promise<boolean> {
+  const state = await NetInfo.fetch();
+  return state.isInternetReachable === true;
+}

@@ -1,0 +1,59 @@
+// Builds the store: slice reducers, the function-action middleware before the worker
+// middleware, the restore enhancer, persistence, and then the routing table.
+import { combineReducers, configureStore, Tuple } from '@reduxjs/toolkit';
+import createSagaMiddleware from 'redux-saga';
+import { deviceStore, type KeyValueStore } from '../platform/keyValueStore';
+import { protectedStore } from '../platform/protectedStore';
+import type { ProtectedStore } from '../platform/protectedStore.types';
+import { routingTable } from '../routingTable';
+import { BLACKLIST, PROTECTED_SLICES, sliceTable } from '../sliceTable';
+import { startup } from '../slices/startup';
+import { routeActions, type Route } from '../workers/routing';
+import { functionActionMiddleware } from './functionActionMiddleware';
+import { updateReducers, type Persistor } from './persistence';
+import type { SliceRecord } from './reconcile';
+import { restoreEnhancer } from './restoreEnhancer';
+
+const rootReducer = combineReducers(sliceTable);
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+export type AppStoreOptions = {
+  storage?: KeyValueStore;
+  protectedStorage?: ProtectedStore;
+  /** The client handed to the workers that receive one: the leader client. */
+  client: unknown;
+  routes?: readonly Route[];
+};
+
+export function createAppStore(options: AppStoreOptions) {
+  const initial = rootReducer(undefined, { type: '@@core/INIT' }) as SliceRecord;
+  const sagaMiddleware = createSagaMiddleware({
+    onError: (error) => console.error('A worker failed', error),
+  });
+  const store = configureStore({
+    reducer: rootReducer,
+    middleware: () => new Tuple(functionActionMiddleware, sagaMiddleware),
+    enhancers: (getDefaultEnhancers) => getDefaultEnhancers().concat(restoreEnhancer(initial)),
+    devTools: false,
+  });
+
+  const persistor: Promise<Persistor> = updateReducers(
+    store,
+    {
+      storage: options.storage ?? deviceStore,
+      protectedStorage: options.protectedStorage ?? protectedStore,
+      slices: Object.keys(sliceTable),
+      blacklist: BLACKLIST,
+      protectedSlices: PROTECTED_SLICES,
+    },
+    () => store.dispatch(startup()),
+  );
+  // Started after persistence begins and before restoring can complete, so that every
+  // worker is listening when STARTUP arrives.
+  const rootTask = sagaMiddleware.run(routeActions, options.routes ?? routingTable, options.client);
+
+  return { store, persistor, rootTask };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];

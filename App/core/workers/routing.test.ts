@@ -1,0 +1,98 @@
+import { configureStore, Tuple } from '@reduxjs/toolkit';
+import createSagaMiddleware, { type SagaIterator } from 'redux-saga';
+import { delay, put, take } from 'redux-saga/effects';
+import { functionActionMiddleware } from '../store/functionActionMiddleware';
+import { routeActions, type Route } from './routing';
+
+function storeWith(routes: Route[], client: unknown = 'the-client') {
+  const seen: { type: string; [k: string]: unknown }[] = [];
+  const sagas = createSagaMiddleware();
+  const store = configureStore({
+    reducer: (state: number = 0, action: { type: string }) => {
+      seen.push(action);
+      return state + 1;
+    },
+    middleware: () => new Tuple(functionActionMiddleware, sagas),
+  });
+  sagas.run(routeActions, routes, client);
+  return { store, seen };
+}
+
+const settle = (ms = 30) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('the routing table', () => {
+  test('latest only: a second action cancels the first worker at its waiting point', async () => {
+    function* slow(action: { type: string; n: number }): SagaIterator {
+      yield delay(10);
+      yield put({ type: 'DONE', n: action.n });
+    }
+    const { store, seen } = storeWith([{ type: 'GO', worker: slow, withClient: false }]);
+    store.dispatch({ type: 'GO', n: 1 });
+    store.dispatch({ type: 'GO', n: 2 });
+    await settle();
+    expect(seen.filter((a) => a.type === 'DONE')).toEqual([{ type: 'DONE', n: 2 }]);
+  });
+
+  test('rows of one type run independently; the client comes first, the action last', async () => {
+    const calls: unknown[][] = [];
+    function* withClient(...args: unknown[]): SagaIterator {
+      calls.push(['a', ...args]);
+    }
+    function* withoutClient(...args: unknown[]): SagaIterator {
+      calls.push(['b', ...args]);
+    }
+    const { store } = storeWith([
+      { type: 'GO', worker: withClient, withClient: true },
+      { type: 'GO', worker: withoutClient, withClient: false },
+    ]);
+    store.dispatch({ type: 'GO' });
+    expect(calls).toEqual([
+      ['a', 'the-client', { type: 'GO' }],
+      ['b', { type: 'GO' }],
+    ]);
+  });
+
+  test('a worker that throws ends alone: the table and the other workers stay', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    function* failing(): SagaIterator {
+      yield delay(1);
+      throw new Error('boom');
+    }
+    function* listener(): SagaIterator {
+      yield take('LATER');
+      yield put({ type: 'HEARD' });
+    }
+    function* ok(): SagaIterator {
+      yield put({ type: 'OK' });
+    }
+    const { store, seen } = storeWith([
+      { type: 'FAIL', worker: failing, withClient: false },
+      { type: 'LISTEN', worker: listener, withClient: false },
+      { type: 'OK_REQUEST', worker: ok, withClient: false },
+    ]);
+    store.dispatch({ type: 'LISTEN' });
+    store.dispatch({ type: 'FAIL' });
+    await settle();
+    store.dispatch({ type: 'FAIL' });
+    await settle();
+    store.dispatch({ type: 'LATER' });
+    store.dispatch({ type: 'OK_REQUEST' });
+    const types = seen.map((a) => a.type);
+    expect(types).toContain('HEARD');
+    expect(types).toContain('OK');
+    expect(console.error).toHaveBeenCalledTimes(2);
+    jest.restoreAllMocks();
+  });
+
+  test('a function action is called with dispatch and getState and never reduced', () => {
+    const { store, seen } = storeWith([]);
+    let stateSeen: unknown;
+    store.dispatch(((dispatch: (a: object) => void, getState: () => unknown) => {
+      stateSeen = getState();
+      dispatch({ type: 'FROM_FUNCTION' });
+    }) as never);
+    expect(seen.map((a) => a.type)).toContain('FROM_FUNCTION');
+    expect(typeof stateSeen).toBe('number');
+    expect(seen.every((a) => typeof a === 'object')).toBe(true);
+  });
+});

@@ -1,0 +1,29 @@
+// The start-up worker: once per launch, after restoring, it resumes a stored session
+// without a new login. It catches no failure: a failed waited-for step ends it there.
+import type { SagaIterator } from 'redux-saga';
+import { call, select } from 'redux-saga/effects';
+import { progressionApi, type ApiReply, type LeaderClient } from 'App/server';
+import { isOnline } from '../network';
+
+type SessionState = {
+  login?: { token?: string | null; userId?: number | string | null };
+  secao?: { selected?: number | null };
+};
+
+const selectToken = (state: SessionState) => state.login?.token ?? null;
+const selectUserId = (state: SessionState) => state.login?.userId ?? null;
+
+export function* startup(api: LeaderClient): SagaIterator {
+  const token: string | null = yield select(selectToken);
+  const userId: number | string | null = yield select(selectUserId);
+  if (!token) return;
+
+  api.setHeader('Authorization', token);
+  progressionApi.setAuthorization(token);
+
+  const session: ApiReply<unknown> = yield call([api, api.exists], Number(userId));
+  if (session.problem === 'NETWORK_ERROR') return;
+
+  const online: boolean = yield call(isOnline);
+  if (!online) return;
+}

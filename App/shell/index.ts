@@ -1,0 +1,2 @@
+// Public entry of the shell.
+export { Shell } from './Shell';

@@ -1,0 +1,4 @@
+import { registerRootComponent } from 'expo';
+import RootView from './App/core/RootView';
+
+registerRootComponent(RootView);
