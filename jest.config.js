@@ -24,7 +24,10 @@ module.exports = {
       testMatch: ['<rootDir>/(App|emulator|scripts)/**/*.test.ts'],
       moduleFileExtensions: ['node.ts', 'ts', 'tsx', 'js', 'json'],
       transform: {
-        '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', bundler: 'metro', platform: 'node', isServer: true } }],
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          { caller: { name: 'metro', bundler: 'metro', platform: 'node', isServer: true } },
+        ],
       },
       transformIgnorePatterns,
       moduleNameMapper,

@@ -16,11 +16,16 @@ const run = spawnSync(
   { stdio: 'inherit', env: { ...process.env, BENCH_OUT: out, NODE_ENV: 'production' } },
 );
 const figures = existsSync(out)
-  ? readFileSync(out, 'utf8').split('\n').filter(Boolean).map((line) => JSON.parse(line))
+  ? readFileSync(out, 'utf8')
+      .split('\n')
+      .filter(Boolean)
+      .map((line) => JSON.parse(line))
   : [];
 
 const rows = figures.map((f) => [f.name, `${round(f.value)} ${f.unit}`, f.target ?? '']);
-const widths = [0, 1, 2].map((i) => Math.max(...[['name', 'median', 'target'], ...rows].map((r) => r[i].length)));
+const widths = [0, 1, 2].map((i) =>
+  Math.max(...[['name', 'median', 'target'], ...rows].map((r) => r[i].length)),
+);
 const line = (r) => r.map((c, i) => c.padEnd(widths[i])).join('  ');
 console.log('\n' + line(['name', 'median', 'target']));
 console.log(widths.map((w) => '-'.repeat(w)).join('  '));
@@ -28,7 +33,11 @@ for (const r of rows) console.log(line(r));
 
 writeFileSync(
   'bench-results.json',
-  JSON.stringify(figures.map(({ name, value, unit }) => ({ name, value, unit })), null, 2) + '\n',
+  JSON.stringify(
+    figures.map(({ name, value, unit }) => ({ name, value, unit })),
+    null,
+    2,
+  ) + '\n',
 );
 process.exit(run.status ?? 1);
 

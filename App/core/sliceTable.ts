@@ -11,7 +11,13 @@ export const sliceTable = {
 };
 
 /** Slices that start from their initial values at every start. */
-export const BLACKLIST: readonly string[] = ['revisao', 'context', 'competencia', 'networkStatus', 'mensagem'];
+export const BLACKLIST: readonly string[] = [
+  'revisao',
+  'context',
+  'competencia',
+  'networkStatus',
+  'mensagem',
+];
 
 /** Slices whose stored entry is kept protected (the access token lives in `login`). */
 export const PROTECTED_SLICES: readonly string[] = ['login'];

@@ -8,8 +8,13 @@ test.each([
   ['"0"', '0', true],
   ['"2"', '2', true],
   ['not a number', 'abc', true],
-])('a stored mark %s gives changed = %s, and "1" is stored after', async (_name, stored, changed) => {
-  const storage = createMemoryStore(stored === undefined ? {} : { [STRUCTURE_VERSION_KEY]: stored });
-  expect(await checkAppStructureVersion(storage)).toBe(changed);
-  expect(storage.entries.get(STRUCTURE_VERSION_KEY)).toBe(changed ? '1' : stored);
-});
+])(
+  'a stored mark %s gives changed = %s, and "1" is stored after',
+  async (_name, stored, changed) => {
+    const storage = createMemoryStore(
+      stored === undefined ? {} : { [STRUCTURE_VERSION_KEY]: stored },
+    );
+    expect(await checkAppStructureVersion(storage)).toBe(changed);
+    expect(storage.entries.get(STRUCTURE_VERSION_KEY)).toBe(changed ? '1' : stored);
+  },
+);

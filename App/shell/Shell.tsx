@@ -42,6 +42,11 @@ const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   title: { fontSize: 24, fontWeight: 'bold', color: '#1f3a93', marginBottom: 16 },
   text: { fontSize: 16, color: '#333', marginBottom: 16 },
-  button: { backgroundColor: '#1f3a93', borderRadius: 4, paddingHorizontal: 20, paddingVertical: 10 },
+  button: {
+    backgroundColor: '#1f3a93',
+    borderRadius: 4,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+  },
   buttonText: { color: '#fff', fontSize: 16 },
 });

@@ -3,7 +3,14 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-const SOURCES = ['App', 'index.ts', 'app.json', 'package-lock.json', 'metro.config.js', 'babel.config.js'];
+const SOURCES = [
+  'App',
+  'index.ts',
+  'app.json',
+  'package-lock.json',
+  'metro.config.js',
+  'babel.config.js',
+];
 const STAMP = 'dist/index.html';
 
 function newestMtime(path) {
@@ -12,7 +19,8 @@ function newestMtime(path) {
   if (!stat.isDirectory()) return stat.mtimeMs;
   let newest = stat.mtimeMs;
   for (const entry of readdirSync(path)) {
-    if (entry.endsWith('.test.ts') || entry.endsWith('.test.tsx') || entry.endsWith('.bench.ts')) continue;
+    if (entry.endsWith('.test.ts') || entry.endsWith('.test.tsx') || entry.endsWith('.bench.ts'))
+      continue;
     newest = Math.max(newest, newestMtime(join(path, entry)));
   }
   return newest;
@@ -23,11 +31,19 @@ export function buildWeb({ force = false } = {}) {
   const newest = Math.max(...SOURCES.map(newestMtime));
   if (!force && built > newest) return;
   console.log('Building the web export (dist/)…');
-  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-    stdio: 'inherit',
-    // Same origin as the page: the local API emulator serves the build and /api together.
-    env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL ?? '/api', CI: '1' },
-  });
+  const run = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    {
+      stdio: 'inherit',
+      // Same origin as the page: the local API emulator serves the build and /api together.
+      env: {
+        ...process.env,
+        EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL ?? '/api',
+        CI: '1',
+      },
+    },
+  );
   if (run.status !== 0) {
     console.error('The web export failed');
     process.exit(run.status ?? 1);

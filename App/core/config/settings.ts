@@ -22,7 +22,8 @@ export type Settings = {
 };
 
 export const settings: Settings = {
-  apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL || extra.apiBaseUrl || 'http://localhost:8080/api',
+  apiBaseUrl:
+    process.env.EXPO_PUBLIC_API_BASE_URL || extra.apiBaseUrl || 'http://localhost:8080/api',
   apiKey: process.env.EXPO_PUBLIC_API_KEY || extra.apiKey || '',
   supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL || extra.supportEmail || '',
   appName: appConfig.name ?? 'Escotista',

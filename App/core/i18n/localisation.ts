@@ -9,12 +9,16 @@ const LANGUAGES = new Set(
 );
 
 /** The language code to load for a device locale, and the table it loads (if any). */
-export function languageFor(locale: string): { code: string; table?: TranslationTable } | undefined {
+export function languageFor(
+  locale: string,
+): { code: string; table?: TranslationTable } | undefined {
   const lower = locale.toLowerCase();
   const code = lower.slice(0, 2);
   if (!LANGUAGES.has(code)) return undefined;
   if (code === 'fi') {
-    return lower.startsWith('fil') ? { code: 'fil', table: tables.fil } : { code, table: tables.fi };
+    return lower.startsWith('fil')
+      ? { code: 'fil', table: tables.fil }
+      : { code, table: tables.fi };
   }
   if (code === 'in' || code === 'id') return { code, table: tables.id };
   return { code, table: tables[code] };

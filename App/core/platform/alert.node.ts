@@ -4,6 +4,10 @@ import type { AlertButton, ShownAlert } from './alert.types';
 
 export const shownAlerts: ShownAlert[] = [];
 
-export function showAlert(title: string | undefined, message?: string, buttons?: AlertButton[]): void {
+export function showAlert(
+  title: string | undefined,
+  message?: string,
+  buttons?: AlertButton[],
+): void {
   shownAlerts.push({ title, message, buttons: buttons ?? [] });
 }

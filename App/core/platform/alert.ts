@@ -2,6 +2,10 @@
 import { Alert } from 'react-native';
 import type { AlertButton } from './alert.types';
 
-export function showAlert(title: string | undefined, message?: string, buttons?: AlertButton[]): void {
+export function showAlert(
+  title: string | undefined,
+  message?: string,
+  buttons?: AlertButton[],
+): void {
   Alert.alert(title ?? '', message, buttons);
 }

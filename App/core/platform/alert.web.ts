@@ -2,7 +2,11 @@
 // event thread and cannot show two buttons with their own labels).
 import type { AlertButton } from './alert.types';
 
-export function showAlert(title: string | undefined, message?: string, buttons?: AlertButton[]): void {
+export function showAlert(
+  title: string | undefined,
+  message?: string,
+  buttons?: AlertButton[],
+): void {
   const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
   const veil = document.createElement('div');
   veil.setAttribute('role', 'alertdialog');

@@ -3,5 +3,8 @@ import type { Dispatch, Middleware } from 'redux';
 
 export type FunctionAction<S = unknown> = (dispatch: Dispatch, getState: () => S) => unknown;
 
-export const functionActionMiddleware: Middleware = ({ dispatch, getState }) => (next) => (action) =>
-  typeof action === 'function' ? (action as FunctionAction)(dispatch, getState) : next(action);
+export const functionActionMiddleware: Middleware =
+  ({ dispatch, getState }) =>
+  (next) =>
+  (action) =>
+    typeof action === 'function' ? (action as FunctionAction)(dispatch, getState) : next(action);

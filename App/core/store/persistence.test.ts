@@ -12,14 +12,22 @@ const reducers = {
   ),
   secao: createReducer({ secoes: [] as number[], selected: null as number | null }, () => {}),
   flag: createReducer(true, (b) => b.addCase('TOGGLE', (v) => !v)),
-  startup: createReducer({ loading: true }, (b) => b.addCase('persist/REHYDRATE', () => ({ loading: false }))),
+  startup: createReducer({ loading: true }, (b) =>
+    b.addCase('persist/REHYDRATE', () => ({ loading: false })),
+  ),
   revisao: createReducer({ items: [] as string[] }, () => {}),
 };
 
 async function open(storage = createMemoryStore(), key?: CryptoKey) {
   const vaultKey = key ?? (await generateVaultKey());
   const protectedStorage = createEncryptedStore(storage, async () => vaultKey);
-  const initial = { login: { token: null, userId: null }, secao: { secoes: [], selected: null }, flag: true, startup: { loading: true }, revisao: { items: [] } };
+  const initial = {
+    login: { token: null, userId: null },
+    secao: { secoes: [], selected: null },
+    flag: true,
+    startup: { loading: true },
+    revisao: { items: [] },
+  };
   const store = configureStore({
     reducer: reducers,
     middleware: (d) => d({ serializableCheck: false, immutableCheck: false }),
@@ -98,7 +106,14 @@ describe('persisted state', () => {
     first.storage.entries.set(VERSION_KEY, '3');
 
     const second = await open(first.storage, first.vaultKey);
-    expect(console.warn).toHaveBeenCalledWith('PURGE', 'Old Version:', '3', 'New Version:', '4', 'Reducer Version Change Detected');
+    expect(console.warn).toHaveBeenCalledWith(
+      'PURGE',
+      'Old Version:',
+      '3',
+      'New Version:',
+      '4',
+      'Reducer Version Change Detected',
+    );
     expect(second.store.getState().login.token).toBeNull();
     expect(second.store.getState().flag).toBe(true);
     expect([...second.storage.entries.keys()].filter((k) => k.startsWith('persist:'))).toEqual([]);
@@ -107,11 +122,21 @@ describe('persisted state', () => {
 
   test.each([
     ['a blacklisted slice', 'revisao', JSON.stringify({ items: ['stale'] }), { items: [] }],
-    ['an empty record where a record belongs', 'secao', JSON.stringify({}), { secoes: [], selected: null }],
+    [
+      'an empty record where a record belongs',
+      'secao',
+      JSON.stringify({}),
+      { secoes: [], selected: null },
+    ],
     ['a null where a record belongs', 'secao', 'null', { secoes: [], selected: null }],
     ['text that is not JSON', 'secao', '{"secoes": [1,', { secoes: [], selected: null }],
     ['a value of another kind', 'secao', '"oops"', { secoes: [], selected: null }],
-    ['the startup slice, which answers the restore itself', 'startup', JSON.stringify({ loading: true }), { loading: false }],
+    [
+      'the startup slice, which answers the restore itself',
+      'startup',
+      JSON.stringify({ loading: true }),
+      { loading: false },
+    ],
   ])('%s keeps its initial value', async (_case, slice, text, expected) => {
     const storage = createMemoryStore({ [VERSION_KEY]: '4', [persistKey(slice)]: text });
     const { store, completed } = await open(storage);
@@ -120,7 +145,10 @@ describe('persisted state', () => {
   });
 
   test('a restored record replaces the slice whole, without merging newer fields', async () => {
-    const storage = createMemoryStore({ [VERSION_KEY]: '4', [persistKey('secao')]: JSON.stringify({ selected: 5 }) });
+    const storage = createMemoryStore({
+      [VERSION_KEY]: '4',
+      [persistKey('secao')]: JSON.stringify({ selected: 5 }),
+    });
     const { store } = await open(storage);
     expect(store.getState().secao).toEqual({ selected: 5 });
   });
@@ -128,7 +156,8 @@ describe('persisted state', () => {
   test('a version entry that cannot be read: no purge, restore goes on and "4" is written', async () => {
     const storage = createMemoryStore({ [persistKey('flag')]: 'false' });
     const getItem = storage.getItem;
-    storage.getItem = (key) => (key === VERSION_KEY ? Promise.reject(new Error('disk')) : getItem(key));
+    storage.getItem = (key) =>
+      key === VERSION_KEY ? Promise.reject(new Error('disk')) : getItem(key);
     const { store, completed } = await open(storage);
     expect(store.getState().flag).toBe(false);
     expect(completed).toHaveLength(1);

@@ -52,7 +52,14 @@ export async function updateReducers(
     return persistor;
   }
   if (stored !== REDUCER_VERSION) {
-    console.warn('PURGE', 'Old Version:', stored, 'New Version:', REDUCER_VERSION, 'Reducer Version Change Detected');
+    console.warn(
+      'PURGE',
+      'Old Version:',
+      stored,
+      'New Version:',
+      REDUCER_VERSION,
+      'Reducer Version Change Detected',
+    );
     await purge(config);
     await writeVersion(config.storage);
   }
@@ -71,7 +78,9 @@ async function purge(config: PersistConfig) {
   try {
     const keys = (await config.storage.getAllKeys()).filter((key) => key.startsWith(PREFIX));
     await Promise.all(keys.map((key) => config.storage.removeItem(key)));
-    await Promise.all(config.protectedSlices.map((s) => config.protectedStorage.removeItem(persistKey(s))));
+    await Promise.all(
+      config.protectedSlices.map((s) => config.protectedStorage.removeItem(persistKey(s))),
+    );
   } catch (error) {
     console.warn('Could not discard the stored slices', error);
   }

@@ -17,6 +17,8 @@ describe('reconcileRestored', () => {
 
   test('a slice changed by the restore action itself keeps the reducer value', () => {
     const reduced = { ...initial, a: { x: 9 } };
-    expect(reconcileRestored(initial, initial, reduced, { a: { x: 1, old: true } }).a).toEqual({ x: 9 });
+    expect(reconcileRestored(initial, initial, reduced, { a: { x: 1, old: true } }).a).toEqual({
+      x: 9,
+    });
   });
 });

@@ -4,7 +4,6 @@ import { all, call, takeLatest } from 'redux-saga/effects';
 import type { Action } from 'redux';
 
 // Workers have many shapes (with or without the client); the table only routes them.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Worker = (...args: any[]) => Generator<unknown, unknown, any>;
 
 export type Route = {

@@ -1,0 +1,59 @@
+// Debian's chromium driven by playwright-core. Every console error and uncaught page error
+// is collected; `expectNoErrors` fails the test when there was one.
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export type BrowserSession = {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  errors: string[];
+  newPage(): Promise<Page>;
+  close(): Promise<void>;
+};
+
+function executablePath(): string {
+  const path = process.env.CHROMIUM_PATH;
+  if (!path)
+    throw new Error('CHROMIUM_PATH is not set: run the browser tests with `npm run test:e2e`.');
+  return path;
+}
+
+export async function openBrowser(): Promise<BrowserSession> {
+  const browser = await chromium.launch({
+    executablePath: executablePath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    locale: 'pt-BR',
+  });
+  const errors: string[] = [];
+  const watch = (page: Page) => {
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+    });
+    page.on('pageerror', (error) => errors.push(`page: ${error.message}`));
+    return page;
+  };
+  const page = watch(await context.newPage());
+  return {
+    browser,
+    context,
+    page,
+    errors,
+    newPage: async () => watch(await context.newPage()),
+    close: () => browser.close(),
+  };
+}
+
+export function expectNoErrors(session: BrowserSession): void {
+  expect(session.errors).toEqual([]);
+}
