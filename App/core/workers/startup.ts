@@ -21,7 +21,7 @@ export function* startup(api: LeaderClient): SagaIterator {
   api.setHeader('Authorization', token);
   progressionApi.setAuthorization(token);
 
-  const session: ApiReply<unknown> = yield call([api, api.exists], Number(userId));
+  const session: ApiReply<unknown> = yield call([api, api.exists], userId ?? '');
   if (session.problem === 'NETWORK_ERROR') return;
 
   const online: boolean = yield call(isOnline);
