@@ -1,0 +1,66 @@
+// Adult competences with their activities and the adult progressions that hold them.
+import { getDatabase } from '../current';
+import { compareText, containsText } from '../engine/text';
+import { RECORD_DEFS } from '../schema/recordTypes';
+import type { CompetenciaAdulto, CompetenciaAdultoInput } from '../types';
+import { liveStructure, readRecords, replaceAll } from './structure';
+
+const def = RECORD_DEFS.CompetenciaAdulto;
+
+const IN_PROGRESSAO = `SELECT * FROM CompetenciaAdulto c WHERE EXISTS (
+  SELECT 1 FROM CompetenciaAdulto_progressoes l
+  JOIN ProgressaoAdultoCompetenciaAdulto p ON p.id = l.item
+  JOIN ProgressaoAdulto a ON a.codigo = p.progressaoAdulto
+  WHERE l.owner = c.codigoCompetencia AND a.nome = ?)`;
+
+const matches = (competencia: CompetenciaAdulto, text: string) =>
+  containsText(competencia.descricao, text) ||
+  containsText(competencia.titulo, text) ||
+  competencia.atividades.some((atividade) => containsText(atividade.descricao, text));
+
+// "ESSENCIAL" before "ESPECIFICA" (kind descending), then by title.
+const byTipoThenTitulo = (a: CompetenciaAdulto, b: CompetenciaAdulto) =>
+  (a.tipo < b.tipo ? 1 : a.tipo > b.tipo ? -1 : 0) || compareText(a.titulo, b.titulo);
+
+export const competenciaAdultoDb = {
+  replaceAll: (records: readonly CompetenciaAdultoInput[]) => replaceAll(def, records),
+
+  /** Competences of the adult progression named `nome`, optionally searched by `text`. */
+  findAll: (nome: string, text = '') =>
+    liveStructure<CompetenciaAdulto>(def, (db) =>
+      readRecords<CompetenciaAdulto>(db, def, IN_PROGRESSAO, [nome])
+        .filter((competencia) => matches(competencia, text))
+        .sort(byTipoThenTitulo),
+    ),
+
+  /** Zero or one competence. */
+  findById: (codigo: number) =>
+    liveStructure<CompetenciaAdulto>(def, (db) =>
+      readRecords(db, def, 'SELECT * FROM CompetenciaAdulto WHERE codigoCompetencia = ?', [codigo]),
+    ),
+
+  /**
+   * For each competence that holds the activity (by competence code), the names of its
+   * adult progressions in list order: the segments the activity counts for.
+   */
+  findSegmentosByAtividade: (codigoAtividade: number): string[][] => {
+    const db = getDatabase();
+    const owners = db.all<{ owner: number }>(
+      `SELECT DISTINCT l.owner FROM CompetenciaAdulto_atividades l
+       JOIN CompetenciaAdulto c ON c.codigoCompetencia = l.owner
+       WHERE l.item = ? ORDER BY l.owner`,
+      [codigoAtividade],
+    );
+    return owners.map(({ owner }) =>
+      db
+        .all<{ nome: string }>(
+          `SELECT a.nome FROM CompetenciaAdulto_progressoes l
+           JOIN ProgressaoAdultoCompetenciaAdulto p ON p.id = l.item
+           JOIN ProgressaoAdulto a ON a.codigo = p.progressaoAdulto
+           WHERE l.owner = ? ORDER BY l.position`,
+          [owner],
+        )
+        .map((row) => row.nome),
+    );
+  },
+};

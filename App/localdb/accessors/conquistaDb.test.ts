@@ -1,0 +1,72 @@
+// Achievements: the key rule, update mode, withdrawal and the timeline.
+import { closeDatabase, conquistaDb, conquistaId, openLocalDatabase } from 'App/localdb';
+
+beforeEach(() => openLocalDatabase(':memory:'));
+afterAll(closeDatabase);
+
+const conquista = (fields = {}) => ({
+  codigoAssociado: 731,
+  type: 'CULTURA',
+  dataConquista: '2024-05-02T10:00:00',
+  sincronizado: false,
+  ...fields,
+});
+
+test.each([
+  ['a specialty level', [731, 'CULTURA', 56, 2], '731:CULTURA:56:2'],
+  ['no specialty', [731, 'CULTURA', undefined, undefined], '731:CULTURA'],
+  ['specialty 0', [731, 'TRILHA', 0, 1], '731:TRILHA'],
+  ['specialty null', [731, 'TRILHA', null, null], '731:TRILHA'],
+] as const)('the key of %s', (_, [member, type, especialidade, nivel], expected) => {
+  expect(conquistaId(member, type, especialidade, nivel)).toBe(expected);
+});
+
+test('save without id forms the key; twice the same key leaves one record', () => {
+  const given = conquista({ codigoEspecialidade: 56, numeroNivel: 2 });
+  expect(conquistaDb.save(given)).toEqual(['731:CULTURA:56:2']);
+  expect(given).not.toHaveProperty('id'); // the caller's value is left alone
+  conquistaDb.save([conquista({ codigoEspecialidade: 56, numeroNivel: 2, sincronizado: true })]);
+  expect(conquistaDb.findAll().items).toEqual([
+    expect.objectContaining({ id: '731:CULTURA:56:2', sincronizado: true }),
+  ]);
+  conquistaDb.save(conquista());
+  expect(conquistaDb.findEquals(731, 'CULTURA')).toMatchObject({ id: '731:CULTURA' });
+});
+
+test('a record that has an id keeps it', () => {
+  conquistaDb.save(
+    conquista({ id: 'dado-pelo-servidor', codigoEspecialidade: 56, numeroNivel: 2 }),
+  );
+  expect(conquistaDb.findAll().items.map((c) => c.id)).toEqual(['dado-pelo-servidor']);
+  expect(conquistaDb.findEquals(731, 'CULTURA', 56, 2)).toBeUndefined();
+});
+
+test('removerConquista empties the date and makes it pending; without a record, nothing', () => {
+  conquistaDb.save(conquista({ type: 'TRILHA', sincronizado: true }));
+  const pending = conquistaDb.findToSend();
+  const listener = jest.fn();
+  pending.addListener(listener);
+
+  conquistaDb.removerConquista(731, 'RUMO');
+  expect(listener).not.toHaveBeenCalled();
+  expect(conquistaDb.findAll().length).toBe(1);
+
+  conquistaDb.removerConquista(731, 'TRILHA');
+  expect(conquistaDb.findEquals(731, 'TRILHA')).toMatchObject({
+    dataConquista: null,
+    sincronizado: false,
+  });
+  expect(listener).toHaveBeenCalledTimes(1);
+  expect(conquistaDb.findToTimeline(731).items).toEqual([]);
+});
+
+test('findToTimeline: the member achievements with a date, latest first', () => {
+  conquistaDb.save([
+    conquista({ type: 'PISTA', dataConquista: '2024-01-10T08:00:00' }),
+    conquista({ type: 'TRILHA', dataConquista: '2024-03-01T08:00:00' }),
+    conquista({ type: 'RUMO', dataConquista: '' }),
+    conquista({ type: 'TRAVESSIA', dataConquista: null }),
+    conquista({ type: 'CULTURA', codigoAssociado: 732, dataConquista: '2024-04-01T08:00:00' }),
+  ]);
+  expect(conquistaDb.findToTimeline(731).items.map((c) => c.type)).toEqual(['TRILHA', 'PISTA']);
+});

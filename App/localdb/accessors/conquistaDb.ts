@@ -1,0 +1,99 @@
+// Achievements of members, keyed by member, type and, for specialty levels, specialty and level.
+import type { SqlRow } from '../driver.types';
+import { getDatabase } from '../current';
+import { decodeRows } from '../engine/reader';
+import { isGivenCode } from '../engine/text';
+import { RecordError, writeRecord } from '../engine/writer';
+import { RECORD_DEFS } from '../schema/recordTypes';
+import type { Conquista, ConquistaInput } from '../types';
+import { liveRows, Where } from './rows';
+
+const def = RECORD_DEFS.Conquista;
+
+/** The achievement key: 731:CULTURA:56:2 for a specialty level, 731:CULTURA otherwise. */
+export function conquistaId(
+  codigoAssociado: number | null | undefined,
+  type: string | null | undefined,
+  codigoEspecialidade?: number | null,
+  numeroNivel?: number | null,
+): string {
+  if (codigoAssociado === null || codigoAssociado === undefined || !type) {
+    throw new RecordError(def.name, 'id', 'a key needs codigoAssociado and type');
+  }
+  return isGivenCode(codigoEspecialidade)
+    ? `${codigoAssociado}:${type}:${codigoEspecialidade}:${numeroNivel ?? ''}`
+    : `${codigoAssociado}:${type}`;
+}
+
+const live = (where: Where, orderBy?: string) => liveRows<Conquista>(def, where, orderBy);
+
+export const conquistaDb = {
+  /**
+   * Stores one achievement or a list in update mode; one without `id` gets its key first
+   * (on a copy: the caller's value is left as it was). Returns the keys stored.
+   */
+  save(conquistas: ConquistaInput | readonly ConquistaInput[]): string[] {
+    const list: readonly ConquistaInput[] = Array.isArray(conquistas) ? conquistas : [conquistas];
+    const db = getDatabase();
+    return db.write((tx) =>
+      list.map((conquista) => {
+        const record = conquista.id
+          ? conquista
+          : {
+              ...conquista,
+              id: conquistaId(
+                conquista.codigoAssociado,
+                conquista.type,
+                conquista.codigoEspecialidade,
+                conquista.numeroNivel,
+              ),
+            };
+        writeRecord(tx, db.catalogue, def, record);
+        return record.id as string;
+      }),
+    );
+  },
+
+  /** Withdraws a stored achievement: date emptied, pending upload. Absent: nothing happens. */
+  removerConquista(
+    codigoAssociado: number,
+    type: string,
+    codigoEspecialidade?: number | null,
+    numeroNivel?: number | null,
+  ): void {
+    const id = conquistaId(codigoAssociado, type, codigoEspecialidade, numeroNivel);
+    getDatabase().write((tx) =>
+      tx.run(
+        def.name,
+        'UPDATE Conquista SET sincronizado = 0, dataConquista = NULL WHERE id = ?',
+        [id],
+        id,
+      ),
+    );
+  },
+
+  /** The member's achievements that stand (with a date), latest first. */
+  findToTimeline: (codigoAssociado: number) =>
+    live(
+      new Where()
+        .code('codigoAssociado', codigoAssociado)
+        .add("dataConquista IS NOT NULL AND dataConquista <> ''"),
+      'dataConquista DESC',
+    ),
+
+  /** The achievement with the key of these four values, or nothing. */
+  findEquals(
+    codigoAssociado: number,
+    type: string,
+    codigoEspecialidade?: number | null,
+    numeroNivel?: number | null,
+  ): Conquista | undefined {
+    const id = conquistaId(codigoAssociado, type, codigoEspecialidade, numeroNivel);
+    const rows = getDatabase().all<SqlRow>('SELECT * FROM Conquista WHERE id = ?', [id]);
+    return decodeRows<Conquista>(def, rows)[0];
+  },
+
+  findToSend: () => live(new Where().add('sincronizado = 0')),
+
+  findAll: () => live(new Where()),
+};

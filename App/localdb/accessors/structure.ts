@@ -1,0 +1,56 @@
+// Shared pieces of the structure accessors: replacing a whole type in one transaction, and
+// live results over a type together with everything nested in it.
+import type { SqlRow, SqlValue } from '../driver.types';
+import { getDatabase } from '../current';
+import type { LocalDatabase } from '../engine/database';
+import { LiveResults } from '../engine/live';
+import { materialize } from '../engine/reader';
+import { RecordError, writeRecord } from '../engine/writer';
+import type { RecordTypeSpec } from '../schema/recordTypes';
+import { quote, tablesOf } from '../schema/tables';
+
+/**
+ * Deletes every record of the type and of what it nests (so no stale item outlives its
+ * owner), then stores `records` in order. A record that cannot be stored is logged with
+ * the failure; the transaction is rolled back, leaving the old records, and the failure
+ * goes on to the caller.
+ */
+export function replaceAll(def: RecordTypeSpec, records: readonly unknown[]): void {
+  const db = getDatabase();
+  if (!Array.isArray(records)) {
+    throw new RecordError(def.name, undefined, `expected a list, got ${typeof records}`);
+  }
+  db.write((tx) => {
+    for (const table of tablesOf(def, db.catalogue)) tx.run(table, `DELETE FROM ${quote(table)}`);
+    for (const record of records) {
+      try {
+        writeRecord(tx, db.catalogue, def, record);
+      } catch (error) {
+        console.error(
+          `Could not store ${def.name}: ${error instanceof Error ? error.message : String(error)}`,
+          record,
+        );
+        throw error;
+      }
+    }
+  });
+}
+
+/** Whole records of the rows that `sql` selects from the type's table. */
+export function readRecords<T>(
+  db: LocalDatabase,
+  def: RecordTypeSpec,
+  sql: string,
+  params: readonly SqlValue[] = [],
+): T[] {
+  return materialize<T>(db, def, db.all<SqlRow>(sql, params));
+}
+
+/** A live result over the type and its nested records. */
+export function liveStructure<T>(
+  def: RecordTypeSpec,
+  query: (db: LocalDatabase) => T[],
+): LiveResults<T> {
+  const db = getDatabase();
+  return new LiveResults(db, tablesOf(def, db.catalogue), () => query(db));
+}

@@ -1,0 +1,122 @@
+// One open database: its driver, the schema applied on opening, and the bookkeeping of which
+// tables each committed write changed, so that only live results over those tables refresh.
+import type { RunResult, SqlDriver, SqlValue } from '../driver.types';
+import { RECORD_TYPES } from '../schema/recordTypes';
+import { catalogueOf, type Catalogue } from '../schema/tables';
+import { applySchema, type SchemaOpening } from '../schema/version';
+
+/**
+ * What a write sees: `run` names the table it changes and, when the statement changes one
+ * record by key, that key, so that followers can tell whether the change concerns them.
+ */
+export interface WriteContext {
+  run(table: string, sql: string, params?: readonly SqlValue[], key?: SqlValue): RunResult;
+  all<R>(sql: string, params?: readonly SqlValue[]): R[];
+  get<R>(sql: string, params?: readonly SqlValue[]): R | undefined;
+}
+
+/** Per changed table, the keys of the changed records, or null when not known (bulk). */
+export type Changes = ReadonlyMap<string, ReadonlySet<SqlValue> | null>;
+
+/** Something that follows tables: told once after each commit that changed one of them. */
+export interface TableWatcher {
+  tablesChanged(changes: Changes): void;
+}
+
+export class LocalDatabase {
+  readonly catalogue: Catalogue = catalogueOf(RECORD_TYPES);
+  readonly opening: SchemaOpening;
+  private readonly versions = new Map<string, number>();
+  private readonly watchers = new Map<string, Set<TableWatcher>>();
+  // Tables changed by the transaction under way; null outside a transaction.
+  private touched: Map<string, Set<SqlValue> | null> | null = null;
+  private readonly context: WriteContext;
+
+  constructor(readonly driver: SqlDriver) {
+    this.opening = applySchema(driver);
+    this.context = {
+      run: (table, sql, params, key) => {
+        const result = driver.run(sql, params);
+        if (result.changes > 0) this.noteChange(table, key);
+        return result;
+      },
+      all: (sql, params) => driver.all(sql, params),
+      get: (sql, params) => driver.get(sql, params),
+    };
+  }
+
+  all<R>(sql: string, params?: readonly SqlValue[]): R[] {
+    return this.driver.all<R>(sql, params);
+  }
+
+  get<R>(sql: string, params?: readonly SqlValue[]): R | undefined {
+    return this.driver.get<R>(sql, params);
+  }
+
+  /**
+   * Runs `fn` as one transaction: all of it commits or none. Watchers of the changed tables
+   * hear of it after the commit, never inside. A write started inside another joins it.
+   */
+  write<T>(fn: (tx: WriteContext) => T): T {
+    if (this.touched) return fn(this.context);
+    const touched: Map<string, Set<SqlValue> | null> = new Map();
+    this.touched = touched;
+    let value: T;
+    try {
+      value = this.driver.transaction(() => fn(this.context));
+    } finally {
+      this.touched = null;
+    }
+    this.announce(touched);
+    return value;
+  }
+
+  /** A number that changes whenever a committed write changes one of `tables`. */
+  stamp(tables: readonly string[]): number {
+    let sum = 0;
+    for (const table of tables) sum += this.versions.get(table) ?? 0;
+    return sum;
+  }
+
+  watch(tables: readonly string[], watcher: TableWatcher): void {
+    for (const table of tables) {
+      let set = this.watchers.get(table);
+      if (!set) this.watchers.set(table, (set = new Set()));
+      set.add(watcher);
+    }
+  }
+
+  unwatch(tables: readonly string[], watcher: TableWatcher): void {
+    for (const table of tables) this.watchers.get(table)?.delete(watcher);
+  }
+
+  close(): void {
+    this.watchers.clear();
+    this.driver.close();
+  }
+
+  private noteChange(table: string, key: SqlValue | undefined) {
+    const touched = this.touched!;
+    const keys = touched.get(table);
+    if (key === undefined) touched.set(table, null);
+    else if (keys) keys.add(key);
+    else if (keys === undefined) touched.set(table, new Set([key]));
+  }
+
+  private announce(touched: Changes) {
+    if (touched.size === 0) return;
+    const due = new Set<TableWatcher>();
+    for (const table of touched.keys()) {
+      this.versions.set(table, (this.versions.get(table) ?? 0) + 1);
+      for (const watcher of this.watchers.get(table) ?? []) due.add(watcher);
+    }
+    for (const watcher of due) {
+      // The write has committed: a failing follower must not make it look failed.
+      try {
+        watcher.tablesChanged(touched);
+      } catch (error) {
+        console.error('A live result could not follow a database change', error);
+      }
+    }
+  }
+}
