@@ -1,13 +1,14 @@
 // The app in the browser: it loads, keeps its persisted slices across reloads and discards
 // those stored under another layout version.
 import { expectNoErrors, openBrowser, type BrowserSession } from './support/browser';
-import { startWebServer, type WebServer } from './support/webServer';
+import type { RunningEmulator } from '../emulator';
+import { startApp } from './support/app';
 
-let server: WebServer;
+let server: RunningEmulator;
 let session: BrowserSession;
 
 beforeAll(async () => {
-  server = await startWebServer('dist');
+  server = await startApp();
   session = await openBrowser();
 });
 

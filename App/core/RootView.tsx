@@ -1,23 +1,41 @@
 // The root view: safe-area information, then the store, then the application shell.
-// The store and the translations are set up once, when this module is first loaded.
-import React from 'react';
+// The translations are set up when this module loads; the store once the local database
+// is open (see boot).
+import React, { useEffect, useState } from 'react';
+import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { api } from 'App/server';
 import { Shell } from 'App/shell';
+import { boot } from './boot';
 import './i18n';
-import { configureNetworkState } from './network';
-import { createAppStore } from './store/createAppStore';
+import { StartupFailure } from './StartupFailure';
+import type { AppStore } from './store/createAppStore';
 
-configureNetworkState();
-const { store } = createAppStore({ client: api });
+type Booted = { store?: AppStore; error?: unknown };
 
 export default function RootView() {
+  const [booted, setBooted] = useState<Booted>({});
+  useEffect(() => {
+    boot().then(
+      (store) => setBooted({ store }),
+      (error: unknown) => {
+        console.warn('The app could not start', error);
+        setBooted({ error });
+      },
+    );
+  }, []);
+
   return (
     <SafeAreaProvider>
-      <Provider store={store}>
-        <Shell />
-      </Provider>
+      {booted.store ? (
+        <Provider store={booted.store}>
+          <Shell />
+        </Provider>
+      ) : booted.error ? (
+        <StartupFailure error={booted.error} />
+      ) : (
+        <View style={{ flex: 1, backgroundColor: '#fff' }} />
+      )}
     </SafeAreaProvider>
   );
 }

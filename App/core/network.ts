@@ -2,10 +2,12 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { settings } from './config/settings';
 
-/** Reachability is checked against the organisation's server, not a third-party host. */
+/** Reachability is checked against the organisation's server (its API root, with the API
+ * key), not a third-party host; any answer below 500 means the internet is reachable. */
 export function configureNetworkState(): void {
   NetInfo.configure({
     reachabilityUrl: settings.apiBaseUrl,
+    reachabilityHeaders: { 'x-skt': settings.apiKey },
     reachabilityTest: async (response) => response.status > 0 && response.status < 500,
     reachabilityMethod: 'HEAD',
   });

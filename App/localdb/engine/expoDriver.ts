@@ -35,11 +35,20 @@ export function expoDriver(db: SQLiteDatabase): SqlDriver {
       return row ?? undefined;
     },
     transaction<T>(fn: () => T): T {
-      let value: T | undefined;
-      db.withTransactionSync(() => {
+      db.execSync('BEGIN');
+      let value: T;
+      try {
         value = fn();
-      });
-      return value as T;
+        db.execSync('COMMIT');
+      } catch (error) {
+        // Some failures end the transaction themselves; the original failure is the one
+        // worth passing on, not the rollback's "no transaction is active".
+        try {
+          db.execSync('ROLLBACK');
+        } catch {}
+        throw error;
+      }
+      return value;
     },
     close() {
       for (const prepared of statements.values()) prepared.finalizeSync();
