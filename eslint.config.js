@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
@@ -18,8 +19,6 @@ module.exports = defineConfig([
   },
   {
     files: ['scripts/**', 'emulator/**', 'e2e/**', '*.config.js', 'test/**'],
-    languageOptions: {
-      globals: { process: 'readonly', console: 'readonly', __dirname: 'readonly' },
-    },
+    languageOptions: { globals: globals.node },
   },
 ]);
