@@ -1,0 +1,103 @@
+// Public entry of the local API emulator: a real HTTP server with the organisation's API
+// under /api, persisted in SQLite, seeded with demo data, and serving the web build.
+import './nodeResolution';
+import { Admin } from './admin';
+import { DEFAULT_HOST, defaultApiKey } from './config';
+import { Store } from './db/store';
+import { isSeeded, seedDatabase } from './seed';
+import { buildServer } from './server/app';
+import type { EmulatorContext } from './server/context';
+import { FaultInjector } from './server/faults';
+
+export type { FaultRequest, Fault, FaultKind } from './server/faults';
+export type { StatusJovemInput } from './admin';
+export { CONTAS, DEMO_PASSWORD } from './seed/contas';
+export { Admin };
+
+export type EmulatorOptions = {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** SQLite file; ':memory:' keeps nothing. */
+  dbFile?: string;
+  /** Folder of the app's web export, served on the same port. */
+  webRoot?: string;
+  /** Development switches: admin routes and fault injection. */
+  dev?: boolean;
+  /** Fill an empty database with the demo data (default true). */
+  seed?: boolean;
+  apiKey?: string;
+  /** Password of the demo accounts. */
+  demoPassword?: string;
+  /** Day around which the demo dates are laid out (default: the day of seeding). */
+  seedReferenceDay?: Date;
+  /** Request log on the console. */
+  logger?: boolean;
+};
+
+export type FaultControl = Pick<FaultInjector, 'add' | 'list' | 'clear'>;
+
+export type RunningEmulator = {
+  url: string;
+  apiUrl: string;
+  close(): Promise<void>;
+  faults: FaultControl;
+  admin: Admin;
+};
+
+function disabled(what: string): never {
+  throw new Error(`${what} só existe com dev: true`);
+}
+
+export async function startEmulator(options: EmulatorOptions = {}): Promise<RunningEmulator> {
+  const store = new Store(options.dbFile ?? ':memory:');
+  const reseed = () =>
+    seedDatabase(store, { password: options.demoPassword, referenceDay: options.seedReferenceDay });
+  if (options.seed !== false && !isSeeded(store)) reseed();
+  const dev = options.dev ?? false;
+  const faults = new FaultInjector();
+  const ctx: EmulatorContext = {
+    store,
+    apiKey: options.apiKey ?? defaultApiKey(),
+    dev,
+    faults,
+    webRoot: options.webRoot,
+    reseed,
+  };
+  if (!ctx.apiKey)
+    throw new Error('Sem chave de API: defina apiKey em app.json (extra) ou nas opções');
+  const admin = new Admin(store, reseed);
+  const app = buildServer(ctx, admin, options.logger ?? false);
+  const host = options.host ?? DEFAULT_HOST;
+  try {
+    await app.listen({ port: options.port ?? 0, host });
+  } catch (error) {
+    store.close();
+    throw error;
+  }
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : options.port;
+  const shownHost = host.includes(':') ? `[${host}]` : host;
+  const url = `http://${shownHost}:${port}`;
+  let closed = false;
+  return {
+    url,
+    apiUrl: `${url}/api`,
+    async close() {
+      if (closed) return;
+      closed = true;
+      await app.close();
+      store.close();
+    },
+    faults: dev
+      ? {
+          add: (fault) => faults.add(fault),
+          list: () => faults.list(),
+          clear: () => faults.clear(),
+        }
+      : { add: () => disabled('A injeção de falhas'), list: () => [], clear: () => undefined },
+    admin: dev
+      ? admin
+      : (new Proxy(admin, { get: () => () => disabled('A administração') }) as Admin),
+  };
+}

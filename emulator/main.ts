@@ -1,0 +1,48 @@
+// Command line: runs the emulator until stopped. PORT (8080), EMULATOR_DB
+// (emulator/data/emulator.db), WEB_ROOT, NODE_ENV (development switches unless
+// "production"), EMULATOR_DEMO_PASSWORD, EMULATOR_LOG=1 (request log); --reset rebuilds
+// the demo data.
+import './nodeResolution';
+import fs from 'node:fs';
+import { DEFAULT_DB_FILE, DEFAULT_PORT } from './config';
+import { startEmulator } from './index';
+
+function removeDatabase(file: string): void {
+  for (const suffix of ['', '-wal', '-shm']) fs.rmSync(`${file}${suffix}`, { force: true });
+}
+
+async function main(): Promise<void> {
+  const port = process.env.PORT ? Number(process.env.PORT) : DEFAULT_PORT;
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`PORT inválida: ${process.env.PORT}`);
+  const dbFile = process.env.EMULATOR_DB || DEFAULT_DB_FILE;
+  if (process.argv.includes('--reset') && dbFile !== ':memory:') removeDatabase(dbFile);
+  const dev = process.env.NODE_ENV !== 'production';
+  const emulator = await startEmulator({
+    port,
+    host: process.env.HOST || undefined,
+    dbFile,
+    webRoot: process.env.WEB_ROOT || undefined,
+    dev,
+    demoPassword: process.env.EMULATOR_DEMO_PASSWORD || undefined,
+    logger: process.env.EMULATOR_LOG === '1',
+  });
+  console.log(`Emulador da API em ${emulator.url} (API: ${emulator.apiUrl})`);
+  console.log(
+    `Banco de dados: ${dbFile}${process.env.WEB_ROOT ? `; app web de ${process.env.WEB_ROOT}` : ''}`,
+  );
+  if (dev) console.log(`Rotas de desenvolvimento em ${emulator.url}/__admin`);
+  const stop = () => {
+    emulator.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

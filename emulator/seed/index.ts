@@ -1,0 +1,65 @@
+// Fills an empty emulator database with the demo data. Everything but password salts
+// comes out the same on every run.
+import type { Store } from '../db/store';
+import { competenciaAdultoRecords } from './competenciasAdulto';
+import { DEMO_PASSWORD } from './contas';
+import { Datas } from './datas';
+import { seedConteudo } from './conteudo';
+import { especialidadeRecords } from './especialidades';
+import {
+  competenciaJovemRecords,
+  insigniaEspecialRecords,
+  insigniaRequisitoRecords,
+  progressaoRecords,
+  versaoRecords,
+} from './estrutura';
+import { seedMarcacoes } from './marcacoes';
+import { seedPessoas } from './pessoas';
+import { seededRandom } from './random';
+
+export const SEED_VERSION = '1';
+
+export type SeedOptions = {
+  password?: string;
+  /** The day around which the demo dates are laid out; today when absent. */
+  referenceDay?: Date;
+};
+
+function seedEstrutura(store: Store): void {
+  const { especialidades, itens } = especialidadeRecords();
+  especialidades.forEach((r) => store.put('especialidades', r));
+  itens.forEach((r) => store.put('especialidadeItens', r));
+  const especiais = insigniaEspecialRecords();
+  especiais.insignias.forEach((r) => store.put('insigniasEspeciais', r));
+  especiais.itens.forEach((r) => store.put('insigniaEspecialItens', r));
+  const requisitos = insigniaRequisitoRecords();
+  requisitos.insignias.forEach((r) => store.put('insigniasRequisitos', r));
+  requisitos.requisitos.forEach((r) => store.put('insigniaRequisitoEspecialidades', r));
+  progressaoRecords().forEach((r) => store.put('progressaoAtividades', r));
+  competenciaJovemRecords().forEach((r) => store.put('competencias', r));
+  const adulto = competenciaAdultoRecords();
+  adulto.progressoes.forEach((r) => store.put('progressoesAdulto', r));
+  adulto.competencias.forEach((r) => store.put('competenciasAdulto', r));
+  adulto.atividades.forEach((r) => store.put('atividadesAdulto', r));
+  adulto.links.forEach((r) => store.put('progressoesCompetencias', r));
+  versaoRecords().forEach((r) => store.put('estruturaVersoes', r));
+}
+
+export function isSeeded(store: Store): boolean {
+  return store.getMeta('seed') !== undefined;
+}
+
+/** Replaces whatever the database holds by the demo data. */
+export function seedDatabase(store: Store, options: SeedOptions = {}): void {
+  const rng = seededRandom(20250301);
+  const datas = new Datas(options.referenceDay ?? new Date());
+  store.clear();
+  store.transaction(() => {
+    seedEstrutura(store);
+    const jovens = seedPessoas(store, rng, datas, options.password ?? DEMO_PASSWORD);
+    seedMarcacoes(store, rng, datas, jovens);
+    seedConteudo(store, rng, datas);
+    store.setMeta('seed', SEED_VERSION);
+    store.setMeta('seedReference', new Date(datas.ref).toISOString());
+  });
+}

@@ -1,0 +1,33 @@
+// What every route receives: the store and the settings of this emulator run, and, on a
+// request, the logged-in user.
+import type { FastifyRequest } from 'fastify';
+import type { Store } from '../db/store';
+import type { Usuario } from '../security/scope';
+import { unauthorized } from './errors';
+import type { FaultInjector } from './faults';
+
+export type EmulatorContext = {
+  store: Store;
+  apiKey: string;
+  dev: boolean;
+  faults: FaultInjector;
+  webRoot?: string;
+  /** Rebuilds the demo data (admin reset). */
+  reseed: () => void;
+};
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    usuario: Usuario | null;
+    accessToken: string | null;
+  }
+  interface FastifyContextConfig {
+    /** The route needs the API key but no access token (login). */
+    publica?: boolean;
+  }
+}
+
+export function usuarioOf(request: FastifyRequest): Usuario {
+  if (!request.usuario) throw unauthorized();
+  return request.usuario;
+}

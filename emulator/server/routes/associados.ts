@@ -1,0 +1,111 @@
+// Member records, the member's own route settings, his notifications and the adults he
+// assesses.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { filterOne, runFilter } from '../../db/query';
+import type { Rec } from '../../filter/json';
+import { podeVerAssociado, type Usuario } from '../../security/scope';
+import { usuarioOf, type EmulatorContext } from '../context';
+import { badRequest, forbidden, notFound } from '../errors';
+import { bodyOf, filterOf, pathInt } from '../params';
+
+export const LINHAS_FORMACAO = ['Escotista', 'Dirigente'];
+export const CATEGORIAS_ADULTO = [4, 5];
+
+/** The member named in the path, who must be the user's own registration. */
+export function ownAssociado(
+  request: FastifyRequest,
+  name = 'codigo',
+): Usuario & { codigoAssociado: number } {
+  const usuario = usuarioOf(request);
+  const codigo = pathInt(request, name);
+  if (usuario.codigoAssociado === null || codigo !== usuario.codigoAssociado) {
+    throw forbidden('Só o próprio associado pode acessar estes dados');
+  }
+  return { ...usuario, codigoAssociado: codigo };
+}
+
+function checkRouteFields(body: Rec): Rec {
+  const allowed = ['linhaFormacao', 'codigoRamoAdulto'];
+  const unknown = Object.keys(body).filter((k) => !allowed.includes(k));
+  if (unknown.length > 0)
+    throw badRequest(`Campos que não podem ser alterados: ${unknown.join(', ')}`);
+  if (
+    'linhaFormacao' in body &&
+    body.linhaFormacao !== null &&
+    !LINHAS_FORMACAO.includes(String(body.linhaFormacao))
+  ) {
+    throw badRequest('"linhaFormacao" deve ser "Escotista" ou "Dirigente"');
+  }
+  const ramo = body.codigoRamoAdulto;
+  if (
+    'codigoRamoAdulto' in body &&
+    ramo !== null &&
+    !(Number.isInteger(ramo) && (ramo as number) >= 1 && (ramo as number) <= 4)
+  ) {
+    throw badRequest('"codigoRamoAdulto" deve ser 1, 2, 3, 4 ou null');
+  }
+  return body;
+}
+
+export function registerAssociadoRoutes(app: FastifyInstance, ctx: EmulatorContext): void {
+  const { store } = ctx;
+
+  function visible(usuario: Usuario): Rec[] {
+    const own =
+      usuario.codigoGrupo === null
+        ? []
+        : store.findBy('associados', 'codigoGrupo', [usuario.codigoGrupo]);
+    const linked =
+      usuario.codigoAssociado === null
+        ? []
+        : [
+            ...store
+              .findBy('assessores', 'codigoAssessor', [usuario.codigoAssociado])
+              .map((l) => l.codigoAssociado),
+            store.get('assessores', usuario.codigoAssociado)?.codigoAssessor,
+            usuario.codigoAssociado,
+          ];
+    const extra = store.findBy(
+      'associados',
+      'codigo',
+      linked.filter((c): c is number => typeof c === 'number'),
+    );
+    const byCodigo = new Map([...own, ...extra].map((m) => [m.codigo as number, m]));
+    return [...byCodigo.values()].sort((a, b) => (a.codigo as number) - (b.codigo as number));
+  }
+
+  app.get('/associados', async (request) =>
+    runFilter(store, 'associados', visible(usuarioOf(request)), filterOf(request)),
+  );
+
+  app.get('/associados/:codigo', async (request) => {
+    const usuario = usuarioOf(request);
+    const codigo = pathInt(request, 'codigo');
+    const membro = store.get('associados', codigo);
+    if (!membro) throw notFound('Associado');
+    if (!podeVerAssociado(store, usuario, codigo)) throw forbidden('Associado de outro grupo');
+    const found = filterOne(store, 'associados', membro, filterOf(request));
+    if (!found) throw notFound('Associado');
+    return found;
+  });
+
+  app.patch('/associados/:codigo', async (request) => {
+    const usuario = ownAssociado(request);
+    const fields = checkRouteFields(bodyOf(request));
+    const updated = store.patch('associados', usuario.codigoAssociado, fields);
+    if (!updated) throw notFound('Associado');
+    return updated;
+  });
+
+  app.get('/associados/:codigo/assessorados', async (request) => {
+    const usuario = ownAssociado(request);
+    const links = store.findBy('assessores', 'codigoAssessor', [usuario.codigoAssociado]);
+    return runFilter(store, 'assessores', links, filterOf(request));
+  });
+
+  app.get('/associados/:codigo/notificacoes', async (request) => {
+    const usuario = ownAssociado(request);
+    const notificacoes = store.findBy('notificacoes', 'codigoAssociado', [usuario.codigoAssociado]);
+    return runFilter(store, 'notificacoes', notificacoes, filterOf(request));
+  });
+}
