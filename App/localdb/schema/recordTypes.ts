@@ -235,23 +235,6 @@ const MarcacaoAdulto: RecordTypeSpec = {
   compoundIndexes: reviewIndex,
 };
 
-export const RECORD_TYPES: readonly RecordTypeSpec[] = [
-  Especialidade,
-  EspecialidadeItem,
-  InsigniaEspecial,
-  InsigniaEspecialItem,
-  InsigniaRequisito,
-  InsigniaRequisitoEspecialidade,
-  Progressao,
-  Marcacao,
-  Conquista,
-  CompetenciaAdulto,
-  AtividadeAdulto,
-  ProgressaoAdulto,
-  ProgressaoAdultoCompetenciaAdulto,
-  MarcacaoAdulto,
-];
-
 export const RECORD_DEFS = {
   Especialidade,
   EspecialidadeItem,
@@ -268,3 +251,6 @@ export const RECORD_DEFS = {
   ProgressaoAdultoCompetenciaAdulto,
   MarcacaoAdulto,
 } as const;
+
+/** Every record type, in the order the tables are made. */
+export const RECORD_TYPES: readonly RecordTypeSpec[] = Object.values(RECORD_DEFS);
