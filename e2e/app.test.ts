@@ -1,7 +1,7 @@
-// The app in the browser: it loads, keeps its persisted slices across reloads and discards
-// those stored under another layout version.
-import { expectNoErrors, openBrowser, type BrowserSession } from './support/browser';
+// The app in the browser: it loads, writes its persisted slices back, restores them after a
+// reload and discards those stored under another layout version.
 import type { RunningEmulator } from '../emulator';
+import { expectNoErrors, openBrowser, type BrowserSession } from './support/browser';
 import { startApp } from './support/app';
 
 let server: RunningEmulator;
@@ -17,28 +17,50 @@ afterAll(async () => {
   await server?.close();
 });
 
-const modo = () => session.page.getByTestId('modo');
+type Hook = {
+  __escotista: {
+    store: { getState(): { isEscotistaMarking: boolean }; dispatch(a: object): void };
+  };
+};
+
 const stored = (key: string) => session.page.evaluate((k) => window.localStorage.getItem(k), key);
+const marking = () =>
+  session.page.evaluate(
+    () => (window as unknown as Hook).__escotista.store.getState().isEscotistaMarking,
+  );
+
+async function reload() {
+  await session.page.reload();
+  // Restoring is asynchronous: the store exists before the stored slices are in it.
+  await session.page.waitForFunction(
+    () =>
+      (window as unknown as Partial<Hook>).__escotista?.store.getState().startup.loading === false,
+  );
+}
 
 test('the app loads, keeps a persisted slice across a reload and purges another layout', async () => {
   const { page } = session;
   await page.goto(server.url);
-  await expect(modo().textContent()).resolves.toBe('Progressão dos Jovens');
+  await page.getByRole('button', { name: 'Entrar' }).waitFor();
   expect(await stored('reducerVersion')).toBe('4');
 
-  await page.getByRole('button', { name: 'Alternar modo' }).click();
-  await page.getByText('Rotas de Aprendizagem').waitFor();
+  await page.evaluate(() => window.localStorage.setItem('escotista:diagnostics', '1'));
+  await reload();
+  expect(await marking()).toBe(true);
+  await page.evaluate(() =>
+    (window as unknown as Hook).__escotista.store.dispatch({ type: 'TOGGLE_VISION' }),
+  );
   await page.waitForFunction(
     () => window.localStorage.getItem('persist:isEscotistaMarking') === 'false',
   );
 
-  await page.reload();
-  await page.getByText('Rotas de Aprendizagem').waitFor();
+  await reload();
+  expect(await marking()).toBe(false);
 
   // A device that stored an older layout discards it at its next start.
   await page.evaluate(() => window.localStorage.setItem('reducerVersion', '3'));
-  await page.reload();
-  await page.getByText('Progressão dos Jovens').waitFor();
+  await reload();
+  expect(await marking()).toBe(true);
   expect(await stored('reducerVersion')).toBe('4');
   expect(await stored('persist:isEscotistaMarking')).toBeNull();
 

@@ -1,5 +1,6 @@
 // The slice table: every named slice of the store with its reducer. Each subsystem adds
 // its own slices here; persistence reads the blacklist and protected list below.
+import { sessionSlices } from 'App/session';
 import { isEscotistaMarkingReducer } from './slices/isEscotistaMarking';
 import { networkStatusReducer } from './slices/networkStatus';
 import { startupReducer } from './slices/startup';
@@ -8,6 +9,7 @@ export const sliceTable = {
   startup: startupReducer,
   isEscotistaMarking: isEscotistaMarkingReducer,
   networkStatus: networkStatusReducer,
+  ...sessionSlices,
 };
 
 /** Slices that start from their initial values at every start. */

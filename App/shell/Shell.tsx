@@ -1,52 +1,60 @@
-// The application shell. For now one plain screen: the app's name, the mode in use and a
-// switch between the two modes.
+// The application shell: the status bar, the navigation container with the choice of
+// the first screen (the login stack without a token, else the logged-in switch), and the
+// overlays that any screen can raise.
+import { NavigationContainer } from '@react-navigation/native';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import { toggleVision, type CoreState } from 'App/core';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSelector } from 'react-redux';
+import type { CoreState } from 'App/core';
+import { hasToken, type SessionState } from 'App/session';
+import { SectionDialog } from 'App/session/ui';
+import { Colors } from './look/Colors';
+import { LoggedInSwitch } from './navigation/LoggedInSwitch';
+import { LoginStack } from './navigation/LoginStack';
+import { navigationTheme } from './navigation/theme';
+
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+const hideSplash = () => {
+  SplashScreen.hideAsync().catch(() => undefined);
+};
 
 export function Shell() {
-  const loading = useSelector((state: CoreState) => state.startup.loading);
-  const isEscotistaMarking = useSelector((state: CoreState) => state.isEscotistaMarking);
-  const dispatch = useDispatch();
+  const restoring = useSelector((state: CoreState) => state.startup.loading);
+  const loggedIn = useSelector((state: SessionState) => hasToken(state.login));
+  const { top } = useSafeAreaInsets();
 
   return (
-    <View style={styles.screen} testID="shell">
-      <Text style={styles.title} accessibilityRole="header">
-        Escotista
-      </Text>
-      {loading ? (
-        <Text style={styles.text}>Carregando…</Text>
+    <GestureHandlerRootView style={styles.root}>
+      {/* The app draws under the status bar: its band gets the dark blue. */}
+      <View style={[styles.statusBar, { height: top }]} />
+      <StatusBar style="light" />
+      {restoring ? (
+        // The stored session is not read yet: neither the login nor the home is known.
+        <View style={styles.restoring} testID="shell-restoring">
+          <ActivityIndicator color={Colors.snow} />
+        </View>
       ) : (
-        <>
-          <Text style={styles.text} testID="modo">
-            {isEscotistaMarking ? 'Progressão dos Jovens' : 'Rotas de Aprendizagem'}
-          </Text>
-          <Pressable
-            style={styles.button}
-            onPress={() => dispatch(toggleVision())}
-            accessibilityRole="button"
-            accessibilityLabel="Alternar modo"
-            accessibilityHint="Alterna entre Progressão dos Jovens e Rotas de Aprendizagem"
-            testID="alternar-modo"
-          >
-            <Text style={styles.buttonText}>Alternar modo</Text>
-          </Pressable>
-        </>
+        <NavigationContainer theme={navigationTheme} onReady={hideSplash}>
+          {loggedIn ? <LoggedInSwitch /> : <LoginStack />}
+        </NavigationContainer>
       )}
-    </View>
+      <SectionDialog />
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 24, fontWeight: 'bold', color: '#1f3a93', marginBottom: 16 },
-  text: { fontSize: 16, color: '#333', marginBottom: 16 },
-  button: {
-    backgroundColor: '#1f3a93',
-    borderRadius: 4,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
+  root: { flex: 1 },
+  statusBar: { backgroundColor: '#013769' },
+  restoring: {
+    flex: 1,
+    backgroundColor: Colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
-  buttonText: { color: '#fff', fontSize: 16 },
 });

@@ -1,12 +1,9 @@
-import { configureStore, Tuple } from '@reduxjs/toolkit';
-import createSagaMiddleware from 'redux-saga';
 import { createLeaderClient, progressionApi, type LeaderClient } from 'App/server';
 import { startRecordingServer, type RecordingServer } from '../../../test/http/recordingServer';
-import { setNetwork, setOnline } from '../../../test/network';
-import { networkStatusReducer } from '../slices/networkStatus';
-import { startup } from '../slices/startup';
-import { routingTable } from '../routingTable';
-import { routeActions } from './routing';
+import { setNetwork, setOffline, setOnline } from '../../../test/network';
+import { waitFor } from '../../../test/waitFor';
+import { createMemoryStore } from '../platform/keyValueStore';
+import { createAppStore } from '../store/createAppStore';
 
 let server: RecordingServer;
 
@@ -20,20 +17,17 @@ beforeEach(() => {
   setOnline();
 });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+// Long enough for a worker that should not go on to show that it does not.
+const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
 
-/** A store with a stored session (or none) and the real routing table. */
+/** A launch on a device that stored this session (or none): the real store and table. */
 function launch(login: { token: string | null; userId: number | null }, client: LeaderClient) {
-  const sagas = createSagaMiddleware();
-  const store = configureStore({
-    reducer: {
-      login: (state = login) => state,
-      networkStatus: networkStatusReducer,
-    },
-    middleware: () => new Tuple(sagas),
+  const stored = { userId: login.userId, token: login.token, error: null, fetching: false };
+  const { store } = createAppStore({
+    client,
+    storage: createMemoryStore({ reducerVersion: '4' }),
+    protectedStorage: createMemoryStore({ 'persist:login': JSON.stringify(stored) }),
   });
-  sagas.run(routeActions, routingTable, client);
-  store.dispatch(startup());
   return store;
 }
 
@@ -46,17 +40,50 @@ describe('the start-up worker', () => {
     expect(store.getState().networkStatus.status).toBe('wifi');
   });
 
-  test('with a stored token both clients carry it and the session is checked', async () => {
+  test('with a stored token both clients carry it, then sections, session and photo load', async () => {
     const client = createLeaderClient(server.baseURL);
     launch({ token: 'abc123', userId: 77 }, client);
+    await waitFor(() => server.requests.length >= 4);
+    await settle();
+    // The server answers every request with an empty list: no sections, so no team
+    // request; a leader record without member or group codes; no photo code.
+    expect(server.requests.map((r) => `${r.method} ${r.target}`)).toEqual([
+      'GET escotistas/77/exists',
+      'GET escotistas/77/secoes',
+      'GET escotistas/77',
+      'GET escotistas/77?filter[fields][codigoFoto]=true',
+    ]);
+    expect(server.requests.every((r) => r.headers.authorization === 'abc123')).toBe(true);
+
+    await progressionApi.getVersao();
+    expect(server.last().headers.authorization).toBe('abc123');
+  });
+
+  test('with a stored token and the internet not reachable, only the session is checked', async () => {
+    setOffline();
+    launch({ token: 'abc123', userId: 77 }, createLeaderClient(server.baseURL));
     await settle();
     expect(server.requests.map((r) => `${r.method} ${r.target}`)).toEqual([
       'GET escotistas/77/exists',
     ]);
-    expect(server.last().headers.authorization).toBe('abc123');
+  });
 
-    await progressionApi.getVersao();
-    expect(server.last().headers.authorization).toBe('abc123');
+  test('the teams of the sections load alongside the session', async () => {
+    server.respond((request) =>
+      request.target === 'escotistas/77/secoes'
+        ? { body: [{ codigo: 5, nome: 'Tropa', codigoTipoSecao: 2 }] }
+        : { body: [] },
+    );
+    const store = launch({ token: 'abc123', userId: 77 }, createLeaderClient(server.baseURL));
+    await waitFor(() => store.getState().secao.secoes.length > 0);
+    await settle();
+    const targets = server.requests.map((r) => r.target);
+    expect(targets).toContain('escotistas/77/secoes/5/equipes?filter={"include": "associados"}');
+    expect(store.getState().secao.secoes).toEqual([
+      { codigo: 5, nome: 'Tropa', codigoTipoSecao: 2 },
+    ]);
+    // The selection stays as it was stored: a restart does not change the section.
+    expect(store.getState().secao.selected).toBeNull();
   });
 
   test('with no network the session check is the only request', async () => {

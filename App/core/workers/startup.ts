@@ -1,13 +1,19 @@
 // The start-up worker: once per launch, after restoring, it resumes a stored session
 // without a new login. It catches no failure: a failed waited-for step ends it there.
 import type { SagaIterator } from 'redux-saga';
-import { call, select } from 'redux-saga/effects';
+import { call, select, spawn } from 'redux-saga/effects';
 import { progressionApi, type ApiReply, type LeaderClient } from 'App/server';
+import {
+  getAllEquipesSecoes,
+  getFotoLoggedUser,
+  getSecoes,
+  getSession,
+  type Secao,
+} from 'App/session';
 import { isOnline } from '../network';
 
 type SessionState = {
   login?: { token?: string | null; userId?: number | string | null };
-  secao?: { selected?: number | null };
 };
 
 const selectToken = (state: SessionState) => state.login?.token ?? null;
@@ -26,4 +32,10 @@ export function* startup(api: LeaderClient): SagaIterator {
 
   const online: boolean = yield call(isOnline);
   if (!online) return;
+
+  const user = userId ?? '';
+  const secoes: Secao[] = yield call(getSecoes, api, user);
+  yield spawn(getAllEquipesSecoes, api, user, secoes);
+  yield call(getSession, api, user);
+  yield spawn(getFotoLoggedUser, api, user);
 }

@@ -1,0 +1,38 @@
+// Public entry of the session: login and the session's records, sections, teams, members
+// and photos (slices, selectors and workers). Its screens and components are in ./ui, so
+// that Node code (workers, tests) can use the session without React Native.
+export * from './slices/login';
+export * from './slices/user';
+export * from './slices/grupo';
+export * from './slices/fcm';
+export * from './slices/sessionRecords';
+export * from './slices/secao';
+export * from './slices/equipe';
+export * from './slices/associado';
+export * from './slices/foto';
+export * from './selectors/memberRow';
+export * from './selectors/memberLists';
+export type { SessionState, SortField } from './state';
+export type * from './types';
+
+export { login, LOGIN_LABEL, INVALID_CREDENTIALS, LOGIN_FAILED } from './workers/login';
+export { loadAfterLogin } from './workers/loadAfterLogin';
+export {
+  getSession,
+  loadEscotista,
+  loadAssociado,
+  loadAssessor,
+  loadAssessorados,
+} from './workers/getSession';
+export { getSecoes, getAllEquipesSecoes, normaliseEquipes, isoNascimento } from './workers/secoes';
+export { selectSecao as selectSecaoWorker, SELECT_SECAO_LABEL } from './workers/selectSecao';
+export {
+  getFotoLoggedUser,
+  getFotos,
+  updateFoto,
+  STEP_LABELS,
+  type StepFailure,
+} from './workers/fotos';
+
+/** The session's slices, for the store's slice table. */
+export { sessionSlices } from './sliceReducers';

@@ -1,0 +1,213 @@
+// The login screen: user name and password over the sky and the horizon of activities.
+// Taps reach the controls while the keyboard is open; the logo gives way to the keyboard.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { translate } from 'App/core';
+import { ApplicationStyles, Colors, Fonts, Images, Metrics } from 'App/shell';
+import { loginRequest, type LoginState } from '../slices/login';
+
+function useKeyboardShown(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const show = Keyboard.addListener('keyboardDidShow', () => setShown(true));
+    const hide = Keyboard.addListener('keyboardDidHide', () => setShown(false));
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, []);
+  return shown;
+}
+
+export function LoginScreen() {
+  const dispatch = useDispatch();
+  const navigation = useNavigation<{ navigate(route: 'esqueciSenha'): void }>();
+  const { fetching, error } = useSelector((state: { login: LoginState }) => state.login);
+  const { width } = useWindowDimensions();
+  const keyboardShown = useKeyboardShown();
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [visible, setVisible] = useState(false);
+  const passwordField = useRef<TextInput>(null);
+
+  const submit = () => {
+    if (!fetching) dispatch(loginRequest(username, password));
+  };
+
+  return (
+    <View style={styles.screen} testID="login-screen">
+      <Image
+        source={Images.sky}
+        style={[styles.sky, { width, height: width * 0.7 }]}
+        resizeMode="stretch"
+        accessibilityIgnoresInvertColors
+      />
+      <Image
+        source={Images.activitieHorizon}
+        style={[styles.horizon, { width, height: width * 0.335 }]}
+        resizeMode="stretch"
+        accessibilityIgnoresInvertColors
+      />
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="always"
+        keyboardDismissMode="none"
+      >
+        {!keyboardShown && (
+          <Image
+            source={Images.zelLogoInverse}
+            style={styles.logo}
+            accessibilityLabel="Logotipo dos Escoteiros"
+            accessibilityIgnoresInvertColors
+          />
+        )}
+        <View style={styles.form}>
+          <View style={styles.row}>
+            <View style={ApplicationStyles.iconLabel}>
+              <MaterialIcons name="person" size={Metrics.icons.small} color={Colors.silver} />
+              <Text style={styles.label}>{translate('username')}</Text>
+            </View>
+            <TextInput
+              style={styles.input}
+              value={username}
+              onChangeText={setUsername}
+              placeholder={translate('username')}
+              placeholderTextColor={Colors.primaryLight}
+              autoCapitalize="none"
+              autoCorrect={false}
+              keyboardType="email-address"
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => passwordField.current?.focus()}
+              accessibilityLabel={translate('username')}
+              testID="login-username"
+            />
+          </View>
+          <View style={styles.row}>
+            <View style={ApplicationStyles.iconLabel}>
+              <MaterialIcons name="lock" size={Metrics.icons.small} color={Colors.silver} />
+              <Text style={styles.label}>{translate('password')}</Text>
+            </View>
+            <View style={styles.passwordLine}>
+              <TextInput
+                ref={passwordField}
+                style={[styles.input, styles.passwordInput]}
+                value={password}
+                onChangeText={setPassword}
+                placeholder={translate('password')}
+                placeholderTextColor={Colors.primaryLight}
+                autoCapitalize="none"
+                autoCorrect={false}
+                keyboardType="ascii-capable"
+                returnKeyType="go"
+                secureTextEntry={!visible}
+                onSubmitEditing={submit}
+                accessibilityLabel={translate('password')}
+                testID="login-password"
+              />
+              <Pressable
+                onPress={() => setVisible((value) => !value)}
+                style={styles.eye}
+                accessibilityRole="button"
+                accessibilityLabel={visible ? 'Senha visível' : 'Senha não visível'}
+                hitSlop={8}
+                testID="login-password-visibility"
+              >
+                <MaterialIcons
+                  name={visible ? 'visibility' : 'visibility-off'}
+                  size={Metrics.icons.small + 4}
+                  color={Colors.silver}
+                />
+              </Pressable>
+            </View>
+            {error ? (
+              <Text style={styles.error} accessibilityLiveRegion="polite" testID="login-error">
+                {error}
+              </Text>
+            ) : null}
+          </View>
+          <Pressable
+            onPress={submit}
+            disabled={fetching}
+            style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+            accessibilityRole="button"
+            accessibilityLabel={translate('signIn')}
+            accessibilityState={{ disabled: fetching, busy: fetching }}
+            testID="login-submit"
+          >
+            {fetching ? (
+              <ActivityIndicator color={Colors.snow} testID="login-busy" />
+            ) : (
+              <Text style={styles.buttonText}>{translate('signIn')}</Text>
+            )}
+          </Pressable>
+          <Pressable
+            onPress={() => navigation.navigate('esqueciSenha')}
+            style={styles.link}
+            accessibilityRole="link"
+            accessibilityLabel={translate('forgotPassword')}
+            testID="login-forgot"
+          >
+            <Text style={styles.linkText}>{translate('forgotPassword')}</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.primary },
+  sky: { position: 'absolute', top: 0, left: 0, opacity: 0.6 },
+  horizon: { position: 'absolute', bottom: 0, left: 0 },
+  content: { flexGrow: 1, paddingTop: 40, paddingBottom: 40 },
+  logo: { width: 150, height: 150, alignSelf: 'center', marginBottom: Metrics.doubleBaseMargin },
+  form: {
+    width: '100%',
+    maxWidth: 480,
+    alignSelf: 'center',
+    paddingHorizontal: Metrics.doubleBaseMargin + Metrics.baseMargin,
+  },
+  row: { paddingVertical: Metrics.baseMargin },
+  label: {
+    color: Colors.silver,
+    fontSize: Fonts.size.medium,
+    marginLeft: Metrics.smallMargin,
+  },
+  input: {
+    ...ApplicationStyles.inverseInput,
+    height: 44,
+    paddingHorizontal: 0,
+  },
+  passwordLine: { flexDirection: 'row', alignItems: 'center' },
+  passwordInput: { flex: 1, paddingRight: 36 },
+  eye: { position: 'absolute', right: 0, padding: 6 },
+  error: { color: Colors.snow, marginTop: Metrics.baseMargin, fontSize: Fonts.size.medium },
+  button: {
+    marginTop: Metrics.doubleBaseMargin,
+    height: 46,
+    borderRadius: Metrics.buttonRadius,
+    borderWidth: 1,
+    borderColor: Colors.silver,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonPressed: { backgroundColor: 'rgba(255,255,255,0.12)' },
+  buttonText: { color: Colors.silver, fontSize: Fonts.size.input, fontWeight: 'bold' },
+  link: { marginTop: Metrics.doubleBaseMargin, alignSelf: 'center', padding: Metrics.smallMargin },
+  linkText: { color: Colors.primaryLighter, fontSize: Fonts.size.medium },
+});

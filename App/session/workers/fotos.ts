@@ -1,0 +1,96 @@
+// Photos: the logged-in leader's, the young members', and storing a new one of the
+// leader. Photo failures are silent: they reach the store as failure actions only.
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select } from 'redux-saga/effects';
+import type { ApiReply, Codigo, LeaderClient } from 'App/server';
+import { requestFotoError, requestFotoSuccess } from '../slices/foto';
+import { loggedUserId } from '../slices/login';
+import { changePhoto, photoFailure, type changePhotoRequest } from '../slices/user';
+import { selectAssociadosWithFoto } from '../selectors/memberLists';
+import type { Associado } from '../types';
+
+export const STEP_LABELS = {
+  readCode: 'Obtendo foto do usuário logado',
+  replace: 'Atualizando foto do usuário logado',
+  create: 'Criando foto do usuário logado',
+  link: 'Vinculando nova foto ao usuário logado',
+} as const;
+
+/** What a failed server step raises: the reply's body and the step's label. */
+export type StepFailure = { data: unknown; description: string };
+
+type ImagemReply = { imagem?: string; id?: number; codigoFoto?: number | null };
+
+function* step<T>(description: string, request: () => Promise<ApiReply<T>>): SagaIterator {
+  const reply: ApiReply<T> = yield call(request);
+  if (!reply.ok) throw { data: reply.data, description } satisfies StepFailure;
+  return reply.data;
+}
+
+function* readCodigoFoto(client: LeaderClient, userCode: Codigo): SagaIterator {
+  const body: ImagemReply | null = yield call(step, STEP_LABELS.readCode, () =>
+    client.getFotoEscotista(userCode),
+  );
+  return body?.codigoFoto;
+}
+
+const hasCode = (code: unknown) => code !== null && code !== undefined && code !== '';
+
+export function* getFotoLoggedUser(client: LeaderClient, userCode: Codigo): SagaIterator {
+  try {
+    const codigoFoto: Codigo | null | undefined = yield call(readCodigoFoto, client, userCode);
+    // A leader without a photo code still asks: the refused request reports the failure.
+    const reply: ApiReply<ImagemReply> = yield call([client, client.getFoto], codigoFoto as Codigo);
+    if (!reply.ok) {
+      yield put(photoFailure(reply.data));
+      return;
+    }
+    yield put(changePhoto({ data: reply.data?.imagem }));
+  } catch (error) {
+    yield put(photoFailure(error));
+  }
+}
+
+export function* getFotos(client: LeaderClient): SagaIterator {
+  const associados: Associado[] = yield select(selectAssociadosWithFoto);
+  for (const associado of associados) {
+    const reply: ApiReply<ImagemReply> = yield call(
+      [client, client.getFoto],
+      associado.codigoFoto as number,
+    );
+    if (!reply.ok) {
+      yield put(requestFotoError(reply.data));
+      return;
+    }
+    yield put(requestFotoSuccess(associado.codigo, reply.data?.imagem ?? ''));
+  }
+}
+
+export function* updateFoto(
+  client: LeaderClient,
+  action: ReturnType<typeof changePhotoRequest>,
+): SagaIterator {
+  try {
+    const image = action.image.data;
+    const userCode: number = yield select(loggedUserId);
+    const codigoFoto: Codigo | null | undefined = yield call(readCodigoFoto, client, userCode);
+    let data: string;
+    if (hasCode(codigoFoto)) {
+      const replaced: ImagemReply | null = yield call(step, STEP_LABELS.replace, () =>
+        client.updateFoto(codigoFoto as Codigo, image),
+      );
+      data = replaced?.imagem ?? image;
+    } else {
+      const created: ImagemReply | null = yield call(step, STEP_LABELS.create, () =>
+        client.addFoto(image),
+      );
+      yield call(step, STEP_LABELS.link, () =>
+        client.updateFotoEscotista(userCode, created?.id as number),
+      );
+      data = image;
+    }
+    yield put(changePhoto({ data }));
+  } catch (error) {
+    yield put(photoFailure(error));
+  }
+}

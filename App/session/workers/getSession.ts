@@ -1,0 +1,68 @@
+// The session's records: the leader record, then (when he is linked to a member
+// registration) his member record, his assessor and his assessed adults, then his group.
+// Failed replies are not errors: each record's action carries the error flag instead.
+import type { SagaIterator } from 'redux-saga';
+import { call, put } from 'redux-saga/effects';
+import type { ApiReply, Codigo, LeaderClient } from 'App/server';
+import {
+  receiveAssessor,
+  receiveAssessorados,
+  setDataAcompanhamento,
+  setProgressaoAdulto,
+} from '../slices/sessionRecords';
+import { receiveGrupo } from '../slices/grupo';
+import { receiveAssociado, receiveUser } from '../slices/user';
+import type { Escotista } from '../types';
+
+const present = (value: unknown) => value !== null && value !== undefined && value !== '';
+
+export function* loadEscotista(client: LeaderClient, codigo: Codigo): SagaIterator {
+  const reply: ApiReply<Escotista> = yield call([client, client.getEscotista], codigo);
+  yield put(receiveUser(reply.data, !reply.ok));
+  return reply.ok ? (reply.data ?? undefined) : undefined;
+}
+
+export function* loadAssociado(client: LeaderClient, codigo: Codigo): SagaIterator {
+  const reply: ApiReply<unknown> = yield call([client, client.getAssociado], codigo);
+  yield put(receiveAssociado(reply.data, !reply.ok));
+  yield put(setProgressaoAdulto(reply.data));
+  yield put(setDataAcompanhamento(reply.data));
+}
+
+export function* loadAssessor(client: LeaderClient, codigo: Codigo): SagaIterator {
+  const reply: ApiReply<unknown> = yield call([client, client.getAssessor], codigo);
+  yield put(receiveAssessor(reply.data, !reply.ok));
+}
+
+type AssessorLink = { codigoAssociado?: number | string };
+
+export function* loadAssessorados(client: LeaderClient, codigo: Codigo): SagaIterator {
+  const reply: ApiReply<AssessorLink[]> = yield call([client, client.getAssessorados], codigo);
+  const links = Array.isArray(reply.data) ? reply.data : [];
+  const byAssociado: Record<string, AssessorLink> = {};
+  for (const link of links) {
+    if (link && present(link.codigoAssociado)) byAssociado[String(link.codigoAssociado)] = link;
+  }
+  yield put(receiveAssessorados(byAssociado, !reply.ok));
+}
+
+export function* getSession(client: LeaderClient, userCode: Codigo): SagaIterator {
+  const escotista: Escotista | undefined = yield call(loadEscotista, client, userCode);
+  if (!escotista) return;
+
+  if (present(escotista.codigoAssociado)) {
+    const codigoAssociado = escotista.codigoAssociado as number;
+    yield call(loadAssociado, client, codigoAssociado);
+    yield call(loadAssessor, client, codigoAssociado);
+    yield call(loadAssessorados, client, codigoAssociado);
+  }
+
+  if (!present(escotista.codigoGrupo)) return;
+  const reply: ApiReply<unknown[]> = yield call(
+    [client, client.getGrupo],
+    escotista.codigoGrupo as number,
+    escotista.codigoRegiao,
+  );
+  if (reply.ok) yield put(receiveGrupo(Array.isArray(reply.data) ? reply.data[0] : undefined));
+  else yield put(receiveGrupo(reply.data, true));
+}

@@ -1,0 +1,20 @@
+// What a fresh login loads before the token is stored: the session's records, the
+// sections and their teams with the first section selected, then, detached, the photo.
+import type { SagaIterator } from 'redux-saga';
+import { call, put, spawn } from 'redux-saga/effects';
+import type { Codigo, LeaderClient } from 'App/server';
+import { selectSecaoResult } from '../slices/secao';
+import type { Secao } from '../types';
+import { getFotoLoggedUser } from './fotos';
+import { getSession } from './getSession';
+import { getAllEquipesSecoes, getSecoes } from './secoes';
+
+export function* loadAfterLogin(client: LeaderClient, userCode: Codigo): SagaIterator {
+  yield call(getSession, client, userCode);
+  const secoes: Secao[] = yield call(getSecoes, client, userCode);
+  if (secoes.length > 0) {
+    yield call(getAllEquipesSecoes, client, userCode, secoes);
+    yield put(selectSecaoResult(secoes[0]));
+  }
+  yield spawn(getFotoLoggedUser, client, userCode);
+}

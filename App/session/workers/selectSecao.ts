@@ -1,0 +1,24 @@
+// The section-change worker: a change needs the network, and only a completed change
+// moves the selection.
+import type { SagaIterator } from 'redux-saga';
+import { call, put } from 'redux-saga/effects';
+import { isOnline, showAlert } from 'App/core';
+import { treeErrorHandler } from 'App/server';
+import { selectSecaoResult, type selectSecao as selectSecaoAction } from '../slices/secao';
+
+export const SELECT_SECAO_LABEL = 'selecionar Seção';
+export const OFFLINE_TITLE = 'Sem Internet =(';
+export const OFFLINE_MESSAGE = 'Conecte-se à Internet para fazer a troca de seção';
+
+export function* selectSecao(action: ReturnType<typeof selectSecaoAction>): SagaIterator {
+  try {
+    const online: boolean = yield call(isOnline);
+    if (!online) {
+      showAlert(OFFLINE_TITLE, OFFLINE_MESSAGE);
+      return;
+    }
+    yield put(selectSecaoResult(action.secao));
+  } catch (error) {
+    treeErrorHandler(SELECT_SECAO_LABEL, error);
+  }
+}

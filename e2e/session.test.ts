@@ -1,0 +1,90 @@
+// A leader in the browser: he logs in with a demo account of the emulator, lands on the
+// home tiles, stays logged in across a reload, opens the about screen, logs out; a wrong
+// password shows its text under the field.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { DEMO_PASSWORD, type RunningEmulator } from '../emulator';
+import { startApp } from './support/app';
+import { expectNoErrors, openBrowser, type BrowserSession } from './support/browser';
+
+const SHOTS = join(__dirname, 'screenshots');
+
+let emulator: RunningEmulator;
+let session: BrowserSession;
+
+beforeAll(async () => {
+  mkdirSync(SHOTS, { recursive: true });
+  emulator = await startApp();
+  session = await openBrowser();
+});
+
+afterAll(async () => {
+  await session?.close();
+  await emulator?.close();
+});
+
+const shot = (name: string) => session.page.screenshot({ path: join(SHOTS, `${name}.png`) });
+
+async function logIn(username: string, password: string) {
+  const { page } = session;
+  await page.getByTestId('login-username').fill(username);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-password').press('Enter');
+}
+
+test('log in, stay logged in across a reload, open the about screen, log out', async () => {
+  const { page } = session;
+  await page.goto(emulator.url);
+  await page.getByTestId('login-screen').waitFor();
+  await page.getByText('Esqueci minha senha').waitFor();
+  await shot('login');
+
+  await logIn('escotista', DEMO_PASSWORD);
+  await page.getByTestId('tile-progressao-jovens').waitFor();
+  await page.getByText('Veja a rota do seu aprendizado').waitFor();
+  await page.waitForTimeout(500);
+  await shot('home');
+
+  await page.reload();
+  await page.getByTestId('tile-progressao-jovens').waitFor();
+  await expect(page.getByTestId('login-screen').count()).resolves.toBe(0);
+
+  await page.getByTestId('tile-progressao-jovens').click();
+  await page.getByTestId('sobre').waitFor();
+  await page.getByText('Desenvolvido Por').waitFor();
+  await shot('sobre');
+
+  await page.getByRole('button', { name: 'Abrir o Menu' }).click();
+  await page.getByText('Carlos Mendes').waitFor();
+  await page.waitForTimeout(500);
+  await shot('menu');
+  await page.getByRole('button', { name: 'Sair' }).click();
+  await page.getByTestId('login-screen').waitFor();
+
+  await page.reload();
+  await page.getByTestId('login-screen').waitFor();
+  expectNoErrors(session);
+});
+
+test('a wrong password shows "Usuário ou senha inválidos" under the field', async () => {
+  const { page } = session;
+  await page.goto(emulator.url);
+  // Whatever the test before left, this device starts with nothing stored.
+  await page.evaluate(() => window.localStorage.clear());
+  await page.reload();
+  await page.getByTestId('login-screen').waitFor();
+  await logIn('escotista', 'senha-errada');
+  await expect(page.getByTestId('login-error').textContent()).resolves.toBe(
+    'Usuário ou senha inválidos',
+  );
+  // The button reacts again at once.
+  await expect(page.getByTestId('login-submit').isEnabled()).resolves.toBe(true);
+  await shot('login-error');
+  // The refused login is the one failed request the browser reports, as it reports every
+  // failed reply.
+  const refused =
+    'console: Failed to load resource: the server responded with a status of 401 (Unauthorized)';
+  expect(session.errors.filter((error) => error === refused)).toHaveLength(1);
+  session.errors.splice(0, session.errors.length, ...session.errors.filter((e) => e !== refused));
+  expectNoErrors(session);
+});
