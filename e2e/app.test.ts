@@ -19,7 +19,10 @@ afterAll(async () => {
 
 type Hook = {
   __escotista: {
-    store: { getState(): { isEscotistaMarking: boolean }; dispatch(a: object): void };
+    store: {
+      getState(): { isEscotistaMarking: boolean; startup: { loading: boolean } };
+      dispatch(action: object): void;
+    };
   };
 };
 
