@@ -30,7 +30,27 @@ const patches = [
           '    new Uint32Array(resultBuffer, 0, 1)[0] = length;\n' +
           '    resultArray.set(resultBytes, 4);\n',
       ],
-      ['new SharedArrayBuffer(1024 * 1024)', 'new SharedArrayBuffer(4 * 1024 * 1024)'],
+      // Every call allocated a fresh 1 MB SharedArrayBuffer; a bulk write of thousands of
+      // rows ran out of them ("Array buffer allocation failed"). Calls are strictly one at a
+      // time on the page's thread, so one pair of buffers, allocated once, serves them all.
+      [
+        '  const id = messageId++;\n' +
+          '  const lockBuffer = new SharedArrayBuffer(4);\n' +
+          '  const lock = new Int32Array(lockBuffer);\n' +
+          '  const resultBuffer = new SharedArrayBuffer(1024 * 1024);\n',
+        '  const id = messageId++;\n' +
+          '  syncBuffers ??= {\n' +
+          '    lockBuffer: new SharedArrayBuffer(4),\n' +
+          '    resultBuffer: new SharedArrayBuffer(32 * 1024 * 1024),\n' +
+          '  };\n' +
+          '  const { lockBuffer, resultBuffer } = syncBuffers;\n' +
+          '  const lock = new Int32Array(lockBuffer);\n',
+      ],
+      [
+        '/**\n * For main thread to invoke worker function synchronously.\n */\n',
+        'let syncBuffers: { lockBuffer: SharedArrayBuffer; resultBuffer: SharedArrayBuffer } | undefined;\n\n' +
+          '/**\n * For main thread to invoke worker function synchronously.\n */\n',
+      ],
       // The wait for the worker gave up after a million Atomics.pause() calls, a few
       // milliseconds: the first writes to a new database file take longer. Wait by the clock.
       [

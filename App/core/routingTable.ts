@@ -9,6 +9,7 @@ import {
   selectSecaoWorker,
   updateFoto,
 } from 'App/session';
+import { markingsRoutes } from 'App/markings';
 import { startup } from './slices/startup';
 import type { Route } from './workers/routing';
 import { networkStatus } from './workers/networkStatus';
@@ -21,4 +22,5 @@ export const routingTable: readonly Route[] = [
   { type: selectSecao.type, worker: selectSecaoWorker, withClient: false },
   { type: equipeSuccess.type, worker: getFotos, withClient: true },
   { type: changePhotoRequest.type, worker: updateFoto, withClient: true },
+  ...markingsRoutes,
 ];

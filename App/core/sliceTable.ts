@@ -1,5 +1,6 @@
 // The slice table: every named slice of the store with its reducer. Each subsystem adds
 // its own slices here; persistence reads the blacklist and protected list below.
+import { markingsSlices } from 'App/markings';
 import { sessionSlices } from 'App/session';
 import { isEscotistaMarkingReducer } from './slices/isEscotistaMarking';
 import { networkStatusReducer } from './slices/networkStatus';
@@ -10,6 +11,7 @@ export const sliceTable = {
   isEscotistaMarking: isEscotistaMarkingReducer,
   networkStatus: networkStatusReducer,
   ...sessionSlices,
+  ...markingsSlices,
 };
 
 /** Slices that start from their initial values at every start. */

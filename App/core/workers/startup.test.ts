@@ -2,7 +2,8 @@ import { createLeaderClient, progressionApi, type LeaderClient } from 'App/serve
 import { startRecordingServer, type RecordingServer } from '../../../test/http/recordingServer';
 import { setNetwork, setOffline, setOnline } from '../../../test/network';
 import { waitFor } from '../../../test/waitFor';
-import { createMemoryStore } from '../platform/keyValueStore';
+import { createMemoryStore, deviceStore } from '../platform/keyValueStore';
+import { STRUCTURE_VERSION_KEY } from '../structureVersion';
 import { createAppStore } from '../store/createAppStore';
 
 let server: RecordingServer;
@@ -12,20 +13,25 @@ beforeAll(async () => {
   progressionApi.setBaseURL(server.baseURL);
 });
 afterAll(() => server.close());
-beforeEach(() => {
+beforeEach(async () => {
   server.reset();
   setOnline();
+  await deviceStore.removeItem(STRUCTURE_VERSION_KEY);
 });
 
 // Long enough for a worker that should not go on to show that it does not.
 const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
 
 /** A launch on a device that stored this session (or none): the real store and table. */
-function launch(login: { token: string | null; userId: number | null }, client: LeaderClient) {
+function launch(
+  login: { token: string | null; userId: number | null },
+  client: LeaderClient,
+  entries: Record<string, string> = {},
+) {
   const stored = { userId: login.userId, token: login.token, error: null, fetching: false };
   const { store } = createAppStore({
     client,
-    storage: createMemoryStore({ reducerVersion: '4' }),
+    storage: createMemoryStore({ reducerVersion: '4', ...entries }),
     protectedStorage: createMemoryStore({ 'persist:login': JSON.stringify(stored) }),
   });
   return store;
@@ -40,23 +46,44 @@ describe('the start-up worker', () => {
     expect(store.getState().networkStatus.status).toBe('wifi');
   });
 
-  test('with a stored token both clients carry it, then sections, session and photo load', async () => {
+  test('with a stored token both clients carry it, then sections, session, photo and structure', async () => {
     const client = createLeaderClient(server.baseURL);
     launch({ token: 'abc123', userId: 77 }, client);
-    await waitFor(() => server.requests.length >= 4);
+    await waitFor(() => server.requests.some((r) => r.target.startsWith('competencias-adulto')));
     await settle();
     // The server answers every request with an empty list: no sections, so no team
-    // request; a leader record without member or group codes; no photo code.
-    expect(server.requests.map((r) => `${r.method} ${r.target}`)).toEqual([
+    // request; a leader record without member or group codes; no photo code. The device
+    // holds no structure mark, so the structure is downloaded whatever its version.
+    const sent = server.requests.map((r) => `${r.method} ${r.target}`);
+    expect(sent.slice(0, 5)).toEqual([
       'GET escotistas/77/exists',
       'GET escotistas/77/secoes',
       'GET escotistas/77',
       'GET escotistas/77?filter[fields][codigoFoto]=true',
+      'GET estrutura-versao?filter[where][versaoAtual]=S',
     ]);
+    expect(sent).toContain('GET especialidades?filter[include]=itens');
+    expect(await deviceStore.getItem(STRUCTURE_VERSION_KEY)).toBe('1');
     expect(server.requests.every((r) => r.headers.authorization === 'abc123')).toBe(true);
 
     await progressionApi.getVersao();
     expect(server.last().headers.authorization).toBe('abc123');
+  });
+
+  test('with the structure mark and version unchanged, the structure is only checked', async () => {
+    await deviceStore.setItem(STRUCTURE_VERSION_KEY, '1');
+    server.respond((request) =>
+      request.target.startsWith('estrutura-versao') ? { body: [{ versao: 5 }] } : { body: [] },
+    );
+    const structure = { updating: null, error: null, version: 5, lastUpdate: 1 };
+    launch({ token: 'abc123', userId: 77 }, createLeaderClient(server.baseURL), {
+      'persist:structure': JSON.stringify(structure),
+    });
+    await waitFor(() => server.requests.some((r) => r.target.startsWith('estrutura-versao')));
+    await settle();
+    expect(server.requests.map((r) => r.target)).not.toContain(
+      'especialidades?filter[include]=itens',
+    );
   });
 
   test('with a stored token and the internet not reachable, only the session is checked', async () => {

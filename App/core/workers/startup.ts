@@ -2,6 +2,7 @@
 // without a new login. It catches no failure: a failed waited-for step ends it there.
 import type { SagaIterator } from 'redux-saga';
 import { call, select, spawn } from 'redux-saga/effects';
+import { firstSyncEscotista, revisoesChanger, updateStructure } from 'App/markings';
 import { progressionApi, type ApiReply, type LeaderClient } from 'App/server';
 import {
   getAllEquipesSecoes,
@@ -11,17 +12,22 @@ import {
   type Secao,
 } from 'App/session';
 import { isOnline } from '../network';
+import { deviceStore } from '../platform/keyValueStore';
+import { checkAppStructureVersion } from '../structureVersion';
 
 type SessionState = {
   login?: { token?: string | null; userId?: number | string | null };
+  secao?: { selected?: number | null };
 };
 
 const selectToken = (state: SessionState) => state.login?.token ?? null;
 const selectUserId = (state: SessionState) => state.login?.userId ?? null;
+const selectSelectedSecao = (state: SessionState) => state.secao?.selected ?? null;
 
 export function* startup(api: LeaderClient): SagaIterator {
   const token: string | null = yield select(selectToken);
   const userId: number | string | null = yield select(selectUserId);
+  const selected: number | null = yield select(selectSelectedSecao);
   if (!token) return;
 
   api.setHeader('Authorization', token);
@@ -29,6 +35,8 @@ export function* startup(api: LeaderClient): SagaIterator {
 
   const session: ApiReply<unknown> = yield call([api, api.exists], userId ?? '');
   if (session.problem === 'NETWORK_ERROR') return;
+
+  yield call(revisoesChanger);
 
   const online: boolean = yield call(isOnline);
   if (!online) return;
@@ -38,4 +46,7 @@ export function* startup(api: LeaderClient): SagaIterator {
   yield spawn(getAllEquipesSecoes, api, user, secoes);
   yield call(getSession, api, user);
   yield spawn(getFotoLoggedUser, api, user);
+
+  const structureChanged: boolean = yield call(checkAppStructureVersion, deviceStore);
+  yield spawn(updateStructure, structureChanged, firstSyncEscotista, selected);
 }

@@ -1,7 +1,9 @@
 // What a fresh login loads before the token is stored: the session's records, the
-// sections and their teams with the first section selected, then, detached, the photo.
+// activity structure, the review list, the adult's own markings, the sections and their
+// teams with the first section selected and synchronised, then, detached, the photo.
 import type { SagaIterator } from 'redux-saga';
 import { call, put, spawn } from 'redux-saga/effects';
+import { firstSyncAdulto, revisoesChanger, syncSecao, updateStructure } from 'App/markings';
 import type { Codigo, LeaderClient } from 'App/server';
 import { selectSecaoResult } from '../slices/secao';
 import type { Secao } from '../types';
@@ -11,10 +13,14 @@ import { getAllEquipesSecoes, getSecoes } from './secoes';
 
 export function* loadAfterLogin(client: LeaderClient, userCode: Codigo): SagaIterator {
   yield call(getSession, client, userCode);
+  yield call(updateStructure);
+  yield call(revisoesChanger);
+  yield call(firstSyncAdulto, userCode);
   const secoes: Secao[] = yield call(getSecoes, client, userCode);
   if (secoes.length > 0) {
     yield call(getAllEquipesSecoes, client, userCode, secoes);
     yield put(selectSecaoResult(secoes[0]));
+    yield call(syncSecao, secoes[0].codigo);
   }
   yield spawn(getFotoLoggedUser, client, userCode);
 }

@@ -1,8 +1,10 @@
-// The section-change worker: a change needs the network, and only a completed change
+// The section-change worker: a change needs the network; what is pending is exchanged
+// first, then the new section gets its first synchronisation, and only a completed change
 // moves the selection.
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 import { isOnline, showAlert } from 'App/core';
+import { firstSyncEscotista, SEM_SECAO, syncEscotista } from 'App/markings';
 import { treeErrorHandler } from 'App/server';
 import { selectSecaoResult, type selectSecao as selectSecaoAction } from '../slices/secao';
 
@@ -17,6 +19,8 @@ export function* selectSecao(action: ReturnType<typeof selectSecaoAction>): Saga
       showAlert(OFFLINE_TITLE, OFFLINE_MESSAGE);
       return;
     }
+    yield call(syncEscotista, SEM_SECAO);
+    yield call(firstSyncEscotista, action.secao.codigo);
     yield put(selectSecaoResult(action.secao));
   } catch (error) {
     treeErrorHandler(SELECT_SECAO_LABEL, error);

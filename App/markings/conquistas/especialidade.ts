@@ -1,0 +1,61 @@
+// Specialty level achievements: the level a specialty crossed between the development the
+// store holds and the new one. One comparison yields at most one level.
+import { getNodeConfig, isRamoRecord, type Desenvolvimento, type Gain } from 'App/progression';
+import type { ConquistaEvento, TipoEvento } from './types';
+
+// Thresholds as the doubles nearest one, two thirds and one third, tested in this order.
+const NIVEIS: readonly (readonly [number, number])[] = [
+  [1, 3],
+  [0.6666666666666666, 2],
+  [0.3333333333333333, 1],
+];
+
+function count(desenvolvimento: Desenvolvimento | null | undefined, codigo: string): number {
+  const value = desenvolvimento?.especialidade?.[codigo];
+  return typeof value === 'number' && !isRamoRecord(value) ? value : 0;
+}
+
+/** The level crossed upward, else downward, between two fractions. */
+export function nivelCruzado(
+  antes: number,
+  depois: number,
+): { type: TipoEvento; nivel: number } | null {
+  for (const [limite, nivel] of NIVEIS) {
+    if (antes < limite && depois >= limite) return { type: 'REACHED', nivel };
+  }
+  for (const [limite, nivel] of NIVEIS) {
+    if (depois < limite && antes >= limite) return { type: 'LOST', nivel };
+  }
+  return null;
+}
+
+export function eventosEspecialidade(
+  antigo: Desenvolvimento | null | undefined,
+  novo: Desenvolvimento,
+  gains: readonly Gain[],
+  itens: { readonly [codigoEspecialidade: string]: number } | null | undefined,
+): ConquistaEvento[] {
+  const result: ConquistaEvento[] = [];
+  // Several gains of one specialty (a bulk application) compare the same two counts.
+  const seen = new Set<string>();
+  for (const gain of gains) {
+    const codigo = gain.codigoEspecialidade;
+    if (codigo === undefined || codigo === null || codigo === 0) continue;
+    const key = String(codigo);
+    if (seen.has(key)) continue;
+    seen.add(key);
+    const total = itens?.[key];
+    if (!total || total <= 0) continue;
+    const crossed = nivelCruzado(count(antigo, key) / total, count(novo, key) / total);
+    if (!crossed) continue;
+    const area = `${gain.segmento}`;
+    result.push({
+      type: crossed.type,
+      name: area,
+      config: getNodeConfig(area),
+      codigoEspecialidade: codigo,
+      numeroNivel: crossed.nivel,
+    });
+  }
+  return result;
+}

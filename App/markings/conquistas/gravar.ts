@@ -1,0 +1,73 @@
+// Keeping and recording achievement events: a reached achievement that the member already
+// holds (with a date) is not won twice; withdrawals are recorded as pending, never deleted.
+import { conquistaDb, type ConquistaInput } from 'App/localdb';
+import type { ConquistaEvento } from './types';
+
+const hasDate = (value: string | null | undefined) =>
+  value !== undefined && value !== null && value !== '';
+
+/** Every withdrawal, and the reached achievements that the member does not hold yet. */
+export function filtrarEventos(
+  codigoAssociado: number,
+  events: readonly ConquistaEvento[],
+): ConquistaEvento[] {
+  const kept: ConquistaEvento[] = [];
+  const seen = new Set<string>();
+  for (const event of events) {
+    const key = `${event.type}:${event.name}:${event.codigoEspecialidade ?? ''}:${event.numeroNivel ?? ''}`;
+    if (seen.has(key)) continue;
+    seen.add(key);
+    if (event.type === 'REACHED') {
+      const stored = conquistaDb.findEquals(
+        codigoAssociado,
+        event.name,
+        event.codigoEspecialidade,
+        event.numeroNivel,
+      );
+      if (hasDate(stored?.dataConquista)) continue;
+    }
+    kept.push(event);
+  }
+  return kept;
+}
+
+export type Gravacao = {
+  codigoAssociado: number;
+  events: readonly ConquistaEvento[];
+  codigoUsuario: number | undefined;
+  /** Local time "YYYY-MM-DDTHH:mm:ss". */
+  agora: string;
+};
+
+/** Writes the kept events (call inside the caller's transaction); returns the reached. */
+export function gravarConquistas({
+  codigoAssociado,
+  events,
+  codigoUsuario,
+  agora,
+}: Gravacao): ConquistaEvento[] {
+  const reached = events.filter((event) => event.type === 'REACHED');
+  if (reached.length > 0) {
+    conquistaDb.save(
+      reached.map((event): ConquistaInput => ({
+        codigoAssociado,
+        type: event.name,
+        dataConquista: agora,
+        sincronizado: false,
+        codigoEspecialidade: event.codigoEspecialidade ?? null,
+        numeroNivel: event.numeroNivel ?? null,
+        codigoUltimoEscotista: codigoUsuario ?? null,
+      })),
+    );
+  }
+  for (const event of events) {
+    if (event.type !== 'LOST') continue;
+    conquistaDb.removerConquista(
+      codigoAssociado,
+      event.name,
+      event.codigoEspecialidade,
+      event.numeroNivel,
+    );
+  }
+  return reached;
+}

@@ -1,0 +1,111 @@
+// Exchanging achievements with the server: download by time stamp, storing what arrives,
+// and the upload of those not yet synchronised.
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select } from 'redux-saga/effects';
+import { conquistaDb, conquistaId, withTransaction, type ConquistaInput } from 'App/localdb';
+import { createErrorFromResponse, type ApiReply } from 'App/server';
+import { progressionClient } from '../flow/client';
+import { selectCodigoAssociadoEscotista } from '../selectors/context';
+import { logoutRecusado } from '../slices/common';
+import { selectDataHoraUltimaAtualiacaoConquistas, updatedConquistas } from '../slices/sincronia';
+import { aindaComoEnviadas } from '../flow/sincronizadas';
+import { hasValues } from '../flow/transfer';
+import { withStore, type StoreAccess } from '../flow/store';
+
+export const ENVIAR_CONQUISTAS = 'Enviar dados das conquistas';
+export const BUSCAR_CONQUISTAS = 'Buscar dados das conquistas';
+
+type Codigo = number | string | null | undefined;
+
+export type RespostaConquistas = { values?: unknown; dataHora?: string | null };
+
+const given = (codigo: Codigo) => codigo !== undefined && codigo !== null && codigo !== '';
+
+type Recebida = ConquistaInput & { [field: string]: unknown };
+
+function keyOf(record: Recebida): string | null {
+  if (typeof record.id === 'string' && record.id !== '') return record.id;
+  try {
+    return conquistaId(
+      record.codigoAssociado,
+      record.type,
+      record.codigoEspecialidade,
+      record.numeroNivel,
+    );
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Stores downloaded achievements as synchronised. An achievement changed on the device and
+ * not yet sent keeps its local state: the next upload gives it to the server.
+ */
+export function receberConquistas(store: StoreAccess, resposta: RespostaConquistas): void {
+  const values = resposta?.values;
+  if (!Array.isArray(values)) {
+    console.warn(BUSCAR_CONQUISTAS, 'answer without a list of achievements', resposta);
+    return;
+  }
+  const pendentes = new Set(conquistaDb.findToSend().items.map((c) => c.id));
+  const records: ConquistaInput[] = [];
+  for (const value of values as Recebida[]) {
+    const id = value && typeof value === 'object' ? keyOf(value) : null;
+    if (!id) {
+      console.warn(BUSCAR_CONQUISTAS, 'an achievement without key was skipped', value);
+      continue;
+    }
+    if (pendentes.has(id)) continue;
+    records.push({ ...value, id, sincronizado: true });
+  }
+  withTransaction(() => conquistaDb.save(records));
+  if (resposta.dataHora) store.dispatch(updatedConquistas(resposta.dataHora));
+}
+
+/** Downloads the achievements changed since `dataHora`; failures other than 401 are logged. */
+export function* buscarConquistas(codigoSecao: Codigo, dataHora: string): SagaIterator {
+  const lider: Codigo = yield select(selectCodigoAssociadoEscotista);
+  if (!given(codigoSecao) && !given(lider)) return;
+  const reply: ApiReply<RespostaConquistas> = yield call(() =>
+    progressionClient().getConquistasUpdates<RespostaConquistas>(dataHora, {
+      codigoSecao,
+      codigoEscotista: lider,
+    }),
+  );
+  if (reply.ok) {
+    try {
+      yield put(withStore((store) => receberConquistas(store, reply.data ?? {})) as never);
+    } catch (error) {
+      console.warn(BUSCAR_CONQUISTAS, error);
+    }
+  } else if (reply.status === 401) {
+    yield put(logoutRecusado());
+  } else {
+    console.warn(BUSCAR_CONQUISTAS, createErrorFromResponse(BUSCAR_CONQUISTAS, reply).message);
+  }
+}
+
+/** Sends every achievement not yet synchronised; the answer is stored as a download. */
+export function* enviarConquistas(codigoEscotista: Codigo, codigoSecao: Codigo): SagaIterator {
+  const values = conquistaDb.findToSend().items.map((c) => ({ ...c }));
+  if (values.length === 0) return;
+  const dataHoraUltimaAtualizacao: string = yield select(selectDataHoraUltimaAtualiacaoConquistas);
+  const reply: ApiReply<RespostaConquistas> = yield call(() =>
+    progressionClient().sendConquistas<RespostaConquistas>({
+      codigoSecao,
+      values,
+      codigoEscotista,
+      dataHoraUltimaAtualizacao,
+    }),
+  );
+  if (!reply.ok || !hasValues(reply)) throw createErrorFromResponse(ENVIAR_CONQUISTAS, reply);
+  yield put(
+    withStore((store) => {
+      // Only pending achievements can have been sent; one changed meanwhile stays pending.
+      const pendentes = new Map(conquistaDb.findToSend().items.map((c) => [c.id, c]));
+      const ids = aindaComoEnviadas((id) => pendentes.get(id), values);
+      withTransaction(() => conquistaDb.save(ids.map((id) => ({ id, sincronizado: true }))));
+      receberConquistas(store, reply.data ?? {});
+    }) as never,
+  );
+}

@@ -1,0 +1,138 @@
+// Figures of the marking engine: one confirmation from dispatch to the saved marking, the
+// initial data of a section, and the incremental path against a recount.
+import { marcacaoDb, openLocalDatabase, type Marcacao } from 'App/localdb';
+import { median, record } from '../../test/bench';
+import { decideGain, youthGain } from './flow/gain';
+import { recomputarMembro } from './flow/recomputation';
+import { withStore } from './flow/store';
+import { initMethodEscotista } from './flow/youthData';
+import { updateStructureSuccess } from './slices/structure';
+import { marcarAtividade } from './status/marcarAtividade';
+import { revisoesListenerThunk, stopRevisoesListener } from './sync/revisoes';
+import { startLocalEngine, type LocalEngine } from './testing/localEngine';
+import { quantidades, secao } from './testing/sectionFixture';
+
+const ms = (start: bigint) => Number(process.hrtime.bigint() - start) / 1e6;
+
+async function sectionEngine(membros: number) {
+  return startLocalEngine({
+    members: Array.from({ length: membros }, (_, m) => ({ codigo: 1001 + m, codigoRamo: 1 })),
+    quantidades: quantidades(),
+  });
+}
+
+function loadInitial(engine: LocalEngine, values: Partial<Marcacao>[]) {
+  engine.store.dispatch(
+    withStore((store) =>
+      initMethodEscotista(store, { values, dataHora: '2025-06-01T00:00:00.000Z' }),
+    ) as never,
+  );
+}
+
+test('engine.confirm: one confirmation, from dispatch to the saved marking', async () => {
+  const engine = await sectionEngine(30);
+  loadInitial(engine, secao(30, 700));
+  engine.store.dispatch(revisoesListenerThunk as never);
+  const membro = 1001;
+  engine.open(membro);
+  const livres = marcacaoDb
+    .findAllByAssociado(membro)
+    .items.filter((m) => m.statusEscotista !== 'confirmadoEscotista')
+    .slice(0, 200);
+  const change = (m: Marcacao, statusEscotista: string) =>
+    marcarAtividade({
+      id: m.id,
+      codigoAtividade: m.codigoAtividade,
+      segmento: m.segmento,
+      statusEscotista,
+      payload: m.codigoEspecialidade ? { codigoEspecialidade: m.codigoEspecialidade } : undefined,
+    });
+  const samples: number[] = [];
+  for (let round = 0; round < 3; round++) {
+    for (const m of livres) {
+      const start = process.hrtime.bigint();
+      engine.store.dispatch(change(m, 'confirmadoEscotista'));
+      samples.push(ms(start));
+      engine.store.dispatch(change(m, m.statusEscotista ?? ''));
+    }
+  }
+  const saved = marcacaoDb.findById(livres[0].id).first();
+  expect(saved?.sincronizado).toBe(false);
+  stopRevisoesListener();
+  await engine.shutdown();
+  const value = median(samples.slice(livres.length));
+  record({ name: 'engine.confirm', value, unit: 'ms', target: '< 3 ms' });
+  expect(value).toBeLessThan(3);
+});
+
+function initialFigure(engine: LocalEngine, values: Partial<Marcacao>[], runs: number): number {
+  const samples: number[] = [];
+  for (let run = 0; run < runs; run++) {
+    openLocalDatabase(':memory:');
+    // As after a new structure: no figures in the store, every achievement to be won.
+    engine.store.dispatch(updateStructureSuccess(Date.now(), 1));
+    const answer = values.map((v) => ({ ...v }));
+    const start = process.hrtime.bigint();
+    loadInitial(engine, answer);
+    samples.push(ms(start));
+  }
+  return median(samples);
+}
+
+test('engine.initial21k and engine.initial42k: initial data of a section', async () => {
+  const engine = await sectionEngine(60);
+  const v21 = initialFigure(engine, secao(30, 700), 5);
+  const v42 = initialFigure(engine, secao(60, 700), 5);
+  expect(marcacaoDb.findToRevisao(undefined, 'todas').length).toBe(42000);
+  expect(Object.keys(engine.getState().desenvolvimentosJovens)).toHaveLength(60);
+  await engine.shutdown();
+  record({ name: 'engine.initial21k', value: v21, unit: 'ms', target: '< 2000 ms' });
+  record({
+    name: 'engine.initial42k',
+    value: v42,
+    unit: 'ms',
+    target: `<= ${(2.2 * v21).toFixed(0)} ms (2.2x)`,
+  });
+  expect(v21).toBeLessThan(2000);
+  expect(v42).toBeLessThanOrEqual(2.2 * v21);
+});
+
+test('engine.recountOverIncremental: one change folded in against a recount of the member', async () => {
+  const engine = await sectionEngine(30);
+  loadInitial(engine, secao(30, 700));
+  const membro = 1001;
+  const q = engine.getState().quantidadesAtividades.especialidades;
+  const desenvolvimento = engine.getState().desenvolvimentosJovens[membro];
+  const marking = marcacaoDb.findAllByAssociado(membro).items.find((m) => m.codigoEspecialidade)!;
+  const next = {
+    ...marking,
+    statusEscotista: marking.statusEscotista === 'confirmadoEscotista' ? '' : 'confirmadoEscotista',
+  };
+
+  const incremental = () =>
+    recomputarMembro(desenvolvimento, [youthGain(decideGain(marking, next), next)], q);
+  const recount = () =>
+    recomputarMembro(
+      {},
+      marcacaoDb
+        .findAllByAssociado(membro)
+        .items.map((m) => youthGain(decideGain(undefined, m), m)),
+      q,
+    );
+  const time = (fn: () => unknown, runs: number) => {
+    for (let i = 0; i < 20; i++) fn();
+    const samples: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      const start = process.hrtime.bigint();
+      fn();
+      samples.push(ms(start));
+    }
+    return median(samples);
+  };
+  const tIncremental = time(incremental, 2000);
+  const tRecount = time(recount, 200);
+  await engine.shutdown();
+  const value = tRecount / tIncremental;
+  record({ name: 'engine.recountOverIncremental', value, unit: 'x', target: '>= 50 x' });
+  expect(value).toBeGreaterThanOrEqual(50);
+});

@@ -1,0 +1,105 @@
+// The adult's own markings from the server, as initial data or as updates. Adult markings
+// are never deleted; no achievement or time stamp follows from them.
+import {
+  competenciaAdultoDb,
+  marcacaoAdultoDb,
+  withTransaction,
+  type MarcacaoAdulto,
+} from 'App/localdb';
+import type { Gain } from 'App/progression';
+import {
+  updateDesenvolvimentosAdultos,
+  type DesenvolvimentoAdultoPayload,
+} from '../slices/desenvolvimentos';
+import { adultGains, somarAdulto } from './adultGains';
+import { decideGain } from './gain';
+import { idDownload, normalizar, unicosPorId, valoresDe, type RespostaMarcacoes } from './merge';
+import type { StoreAccess } from './store';
+
+type Previous = (marcacao: MarcacaoAdulto) => Partial<MarcacaoAdulto> | undefined;
+
+function mescladas(resposta: RespostaMarcacoes) {
+  const locais = new Map<string, MarcacaoAdulto | undefined>();
+  const baixadas = unicosPorId(
+    valoresDe(resposta).map((value) => {
+      const id = idDownload(value, true);
+      const local = marcacaoAdultoDb.findById(id).first();
+      locais.set(id, local);
+      return normalizar<MarcacaoAdulto>(value, id, local, true);
+    }),
+  );
+  return { baixadas, locais };
+}
+
+/** The gains of each adult's markings; the competences of an activity are read once. */
+function ganhosPorAdulto(markings: readonly MarcacaoAdulto[], previous: Previous) {
+  const segmentos = new Map<number, string[][]>();
+  const byAdult = new Map<number, Gain[]>();
+  for (const marking of markings) {
+    const type = decideGain(previous(marking), marking);
+    let lists = segmentos.get(marking.codigoAtividade);
+    if (!lists) {
+      lists = competenciaAdultoDb.findSegmentosByAtividade(marking.codigoAtividade);
+      segmentos.set(marking.codigoAtividade, lists);
+    }
+    const gains = adultGains(type, marking.codigoAssociado, marking.codigoAtividade, lists);
+    const list = byAdult.get(marking.codigoAssociado) ?? [];
+    list.push(...gains);
+    byAdult.set(marking.codigoAssociado, list);
+  }
+  return byAdult;
+}
+
+// Any filter other than the review ones reads every marking of the adult.
+const TODAS = 'todas';
+
+/**
+ * Initial data: every adult of the answer, and every adult with markings not yet sent, is
+ * counted afresh from all his markings on the device (the downloaded ones merged in), so
+ * that neither a count already in the store nor a marking the server lacks is lost.
+ */
+export function initMethodAdulto(store: StoreAccess, resposta: RespostaMarcacoes): void {
+  const { baixadas } = mescladas(resposta);
+  withTransaction(() => marcacaoAdultoDb.save(baixadas));
+
+  const adultos = new Set(baixadas.map((m) => m.codigoAssociado));
+  for (const pendente of marcacaoAdultoDb.findToSend().items) adultos.add(pendente.codigoAssociado);
+  const todas = [...adultos].flatMap(
+    (codigo) => marcacaoAdultoDb.findToRevisaoAdulto(codigo, TODAS).items,
+  );
+  const ganhos = ganhosPorAdulto(todas, () => undefined);
+  const payload: DesenvolvimentoAdultoPayload[] = [...adultos].map((codigo) => ({
+    codigoAssociado: codigo,
+    desenvolvimento: somarAdulto({}, ganhos.get(codigo) ?? []),
+  }));
+  if (payload.length) store.dispatch(updateDesenvolvimentosAdultos(payload));
+}
+
+/**
+ * Every adult's development counted afresh from his markings on the device. A new
+ * structure empties the figures and may link activities to other progressions; adult
+ * markings all live on the device, so they are counted again at once.
+ */
+export function recontarAdultos(store: StoreAccess): void {
+  const todas = marcacaoAdultoDb.findToRevisaoAdulto(undefined, TODAS).items;
+  const ganhos = ganhosPorAdulto(todas, () => undefined);
+  const payload: DesenvolvimentoAdultoPayload[] = [...ganhos].map(([codigo, gains]) => ({
+    codigoAssociado: codigo,
+    desenvolvimento: somarAdulto({}, gains),
+  }));
+  if (payload.length) store.dispatch(updateDesenvolvimentosAdultos(payload));
+}
+
+export function updateMethodAdulto(store: StoreAccess, resposta: RespostaMarcacoes): void {
+  const { baixadas, locais } = mescladas(resposta);
+  const ganhos = ganhosPorAdulto(baixadas, (m) => locais.get(m.id));
+  const state = store.getState();
+  const payload: DesenvolvimentoAdultoPayload[] = [];
+  for (const [codigo, gains] of ganhos) {
+    if (!gains.some((gain) => gain.type)) continue;
+    const atual = state.desenvolvimentosAdultos[String(codigo)];
+    payload.push({ codigoAssociado: codigo, desenvolvimento: somarAdulto(atual, gains) });
+  }
+  withTransaction(() => marcacaoAdultoDb.save(baixadas));
+  if (payload.length) store.dispatch(updateDesenvolvimentosAdultos(payload));
+}

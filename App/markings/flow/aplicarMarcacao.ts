@@ -1,0 +1,127 @@
+// One change of a marking made on the device, a young member's or an adult's: the gain,
+// the new development and badge map, the achievements, the store and the saved marking,
+// all in one synchronous run.
+import { competenciaAdultoDb, marcacaoAdultoDb, marcacaoDb, withTransaction } from 'App/localdb';
+import { compararEspecialidades, compararInsignias } from '../conquistas/gerar';
+import { eventosAdulto } from '../conquistas/adulto';
+import { filtrarEventos, gravarConquistas } from '../conquistas/gravar';
+import type { ConquistaEvento } from '../conquistas/types';
+import { selectCurrentAssociado, selectUserId } from '../selectors/context';
+import {
+  calcularInsignias,
+  selectDesenvolvimentoAssociado,
+  selectDesenvolvimentoAssociadoAdulto,
+  selectQuantidadesEspecialidades,
+} from '../selectors/progression';
+import {
+  updateDesenvolvimentoAdulto,
+  updateDesenvolvimentoJovem,
+  updateInsigniasJovem,
+} from '../slices/desenvolvimentos';
+import { conquistaGerada } from '../slices/revisao';
+import type { MarcacaoChange } from '../status/marcarAtividade';
+import { buildChangedMarcacao, changedMarcacaoId, type ChangeContext } from './changedMarcacao';
+import { toCodigo } from './codigo';
+import { agoraLocal } from './dates';
+import { adultGains, somarAdulto } from './adultGains';
+import { decideGain, youthGain } from './gain';
+import { recomputarMembro } from './recomputation';
+import type { StoreAccess } from './store';
+
+function contexto(store: StoreAccess): ChangeContext {
+  const state = store.getState();
+  return {
+    codigoAssociado: selectCurrentAssociado(state),
+    codigoUsuario: toCodigo(selectUserId(state)),
+    agora: agoraLocal(),
+  };
+}
+
+function gravar(codigoAssociado: number, events: ConquistaEvento[], context: ChangeContext) {
+  return gravarConquistas({
+    codigoAssociado,
+    events,
+    codigoUsuario: context.codigoUsuario,
+    agora: context.agora,
+  });
+}
+
+export function aplicarMarcacaoJovem(store: StoreAccess, change: MarcacaoChange): void {
+  const context = contexto(store);
+  // The stored marking is the one this change overwrites: the id made from the change,
+  // whatever id the control passed, so a confirmation is never counted twice.
+  const previous = marcacaoDb.findById(changedMarcacaoId(change, context.codigoAssociado)).first();
+  const marcacao = buildChangedMarcacao(change, previous, context);
+  const type = decideGain(previous, marcacao);
+  if (!type) {
+    marcacaoDb.save([marcacao]);
+    return;
+  }
+
+  const state = store.getState();
+  const codigoAssociado = marcacao.codigoAssociado as number;
+  const antigo = selectDesenvolvimentoAssociado(state, codigoAssociado);
+  const gain = youthGain(type, marcacao as Parameters<typeof youthGain>[1]);
+  const desenvolvimento = recomputarMembro(antigo, [gain], selectQuantidadesEspecialidades(state));
+  const insignias = calcularInsignias(state, desenvolvimento);
+  const events = [
+    ...(gain.codigoEspecialidade
+      ? compararEspecialidades(state, codigoAssociado, [gain], desenvolvimento)
+      : []),
+    ...compararInsignias(state, codigoAssociado, insignias),
+  ];
+  const kept = filtrarEventos(codigoAssociado, events);
+
+  const reached = withTransaction(() => {
+    const won = gravar(codigoAssociado, kept, context);
+    marcacaoDb.save([marcacao]);
+    return won;
+  });
+  if (reached.length > 0) store.dispatch(conquistaGerada(reached));
+  store.dispatch(updateDesenvolvimentoJovem({ codigoAssociado, desenvolvimento }));
+  store.dispatch(updateInsigniasJovem({ codigoAssociado, values: insignias }));
+}
+
+export function aplicarMarcacaoAdulto(store: StoreAccess, change: MarcacaoChange): void {
+  const context = contexto(store);
+  const previous = marcacaoAdultoDb
+    .findById(changedMarcacaoId(change, context.codigoAssociado))
+    .first();
+  const marcacao = buildChangedMarcacao(change, previous, context);
+  const type = decideGain(previous, marcacao);
+  if (!type) {
+    marcacaoAdultoDb.save([marcacao]);
+    return;
+  }
+
+  const state = store.getState();
+  const codigoAssociado = marcacao.codigoAssociado as number;
+  const gains = adultGains(
+    type,
+    codigoAssociado,
+    change.codigoAtividade,
+    competenciaAdultoDb.findSegmentosByAtividade(change.codigoAtividade),
+  );
+  const antigo = selectDesenvolvimentoAssociadoAdulto(state, codigoAssociado);
+  const desenvolvimento = somarAdulto(antigo, gains);
+  const events = eventosAdulto(
+    desenvolvimento,
+    antigo,
+    state.quantidadesAtividades.atividadesAdulto,
+  );
+  const kept = filtrarEventos(codigoAssociado, events);
+
+  const reached = withTransaction(() => {
+    const won = gravar(codigoAssociado, kept, context);
+    marcacaoAdultoDb.save([marcacao]);
+    return won;
+  });
+  store.dispatch(updateDesenvolvimentoAdulto({ codigoAssociado, desenvolvimento }));
+  if (reached.length > 0) store.dispatch(conquistaGerada(reached));
+}
+
+/** One change on the device, youth or adult by the change's `atividadeAdulto`. */
+export function aplicarMarcacao(store: StoreAccess, change: MarcacaoChange): void {
+  if (change.atividadeAdulto) aplicarMarcacaoAdulto(store, change);
+  else aplicarMarcacaoJovem(store, change);
+}

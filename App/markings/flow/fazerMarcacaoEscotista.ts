@@ -1,0 +1,13 @@
+// The change worker of `MARCAR_ATIVIDADE`. The whole change runs as one function action:
+// a put is never cancelled, so a newer change cannot stop this one halfway, with its
+// figures counted and its marking unsaved.
+import { put } from 'redux-saga/effects';
+import type { MarcarAtividadeAction } from '../status/marcarAtividade';
+import { aplicarMarcacao } from './aplicarMarcacao';
+import { withStore } from './store';
+
+export function* fazerMarcacaoEscotista(
+  action: MarcarAtividadeAction,
+): Generator<unknown, void, unknown> {
+  yield put(withStore((store) => aplicarMarcacao(store, action.payload)) as never);
+}

@@ -1,0 +1,216 @@
+import { all, put } from 'redux-saga/effects';
+import { marcacaoAdultoDb, marcacaoDb, type Marcacao } from 'App/localdb';
+import { setCurrentAssociado, logout } from 'App/session';
+import { marcarAtividade } from '../status/marcarAtividade';
+import { MARCACAO_ID_ERROR } from '../status/marcacaoId';
+import { startLocalEngine, USER_ID, type LocalEngine } from '../testing/localEngine';
+
+const LIVRO = 'PROGRESSAO_PISTA_TRILHA';
+const LOCAL_TIME = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/;
+
+let engine: LocalEngine;
+afterEach(() => engine.shutdown());
+
+const stored = (id: string): Marcacao | undefined => marcacaoDb.findById(id).first();
+const livro = (codigo = 812) =>
+  engine.getState().desenvolvimentosJovens[codigo]?.segmento?.[LIVRO] ?? 0;
+
+describe('one change of a young member’s marking', () => {
+  beforeEach(async () => {
+    engine = await startLocalEngine({ quantidades: { desenvolvimento: { [LIVRO]: 4 } } });
+  });
+
+  test('confirming counts one more, pressing again one less; the marking is saved pending', () => {
+    engine.marcar({ codigoAtividade: 57, segmento: LIVRO, statusEscotista: 'confirmadoEscotista' });
+    expect(livro()).toBe(1);
+    expect(engine.getState().insigniasJovens[812].PISTA).toBe(50);
+    const marking = stored('PROGRESSAO_PISTA_TRILHA:57:812')!;
+    expect(marking).toMatchObject({
+      statusEscotista: 'confirmadoEscotista',
+      codigoAssociado: 812,
+      sincronizado: false,
+      visualizado: true,
+      codigoUltimoEscotista: USER_ID,
+    });
+    expect(marking.dataStatusEscotista).toMatch(LOCAL_TIME);
+    expect(marking.dataAtividade).toMatch(LOCAL_TIME);
+
+    engine.marcar({ id: marking.id, codigoAtividade: 57, segmento: LIVRO, statusEscotista: '' });
+    expect(livro()).toBe(0);
+    expect(engine.getState().insigniasJovens[812].PISTA).toBe(0);
+    expect(stored(marking.id)?.statusEscotista).toBe('');
+  });
+
+  test.each([
+    ['conversar', 'naoAprovado', 0],
+    ['', 'conversar', 0],
+    ['naoAprovado', 'confirmadoEscotista', 1],
+    ['confirmadoEscotista', 'naoAprovado', 0],
+  ])('from %p to %p the count ends at %p', (from, to, count) => {
+    engine.marcar({ codigoAtividade: 57, segmento: LIVRO, statusEscotista: from });
+    engine.marcar({ codigoAtividade: 57, segmento: LIVRO, statusEscotista: to });
+    expect(livro()).toBe(count);
+  });
+
+  test('the doing side declaring it done counts nothing but dates the activity', () => {
+    engine.marcar({ codigoAtividade: 58, segmento: LIVRO, statusJovem: 'feitoJovem' });
+    expect(livro()).toBe(0);
+    expect(stored('PROGRESSAO_PISTA_TRILHA:58:812')?.dataAtividade).toMatch(LOCAL_TIME);
+  });
+
+  test('a change of the date alone keeps both statuses; null clears the date', () => {
+    engine.marcar({
+      codigoAtividade: 59,
+      segmento: LIVRO,
+      statusJovem: 'feitoJovem',
+      statusEscotista: 'conversar',
+    });
+    engine.marcar({
+      codigoAtividade: 59,
+      segmento: LIVRO,
+      dataAtividade: '2025-03-04T03:00:00.000Z',
+    });
+    expect(stored('PROGRESSAO_PISTA_TRILHA:59:812')).toMatchObject({
+      statusJovem: 'feitoJovem',
+      statusEscotista: 'conversar',
+      dataAtividade: '2025-03-04T03:00:00.000Z',
+    });
+    engine.marcar({ codigoAtividade: 59, segmento: LIVRO, dataAtividade: null });
+    expect(stored('PROGRESSAO_PISTA_TRILHA:59:812')?.dataAtividade).toBeNull();
+  });
+
+  test('a control that passes no id still meets the stored marking: no double count', () => {
+    engine.marcar({ codigoAtividade: 60, segmento: LIVRO, statusEscotista: 'confirmadoEscotista' });
+    engine.marcar({ codigoAtividade: 60, segmento: LIVRO, statusEscotista: 'confirmadoEscotista' });
+    expect(livro()).toBe(1);
+  });
+
+  test('extra fields cannot make a change look synchronised or move it to another member', () => {
+    engine.marcar({
+      codigoAtividade: 61,
+      segmento: LIVRO,
+      statusEscotista: 'confirmadoEscotista',
+      payload: { sincronizado: true, codigoAssociado: 999, id: 'x' },
+    });
+    expect(stored('PROGRESSAO_PISTA_TRILHA:61:812')).toMatchObject({
+      sincronizado: false,
+      codigoAssociado: 812,
+    });
+    expect(marcacaoDb.findToSend().length).toBe(1);
+  });
+
+  test('two changes dispatched back to back both finish, store and database', () => {
+    engine.marcar({ codigoAtividade: 1, segmento: LIVRO, statusEscotista: 'confirmadoEscotista' });
+    engine.marcar({ codigoAtividade: 2, segmento: LIVRO, statusEscotista: 'confirmadoEscotista' });
+    expect(livro()).toBe(2);
+    expect(marcacaoDb.findToSend().length).toBe(2);
+  });
+
+  test('two changes put in one turn by a worker: the first is not cancelled halfway', async () => {
+    const change = (codigoAtividade: number) =>
+      marcarAtividade({ codigoAtividade, segmento: LIVRO, statusEscotista: 'confirmadoEscotista' });
+    await engine.run(function* twoTaps() {
+      yield all([put(change(3)), put(change(4))]);
+    });
+    expect(livro()).toBe(2);
+    expect(
+      marcacaoDb
+        .findToSend()
+        .items.map((m) => m.codigoAtividade)
+        .sort(),
+    ).toEqual([3, 4]);
+  });
+
+  test('without a member the change fails with its error; nothing is saved and the next works', () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    engine.store.dispatch(setCurrentAssociado(null as never));
+    engine.store.dispatch(logout());
+    engine.marcar({ codigoAtividade: 5, segmento: LIVRO, statusEscotista: 'confirmadoEscotista' });
+    expect(errors.mock.calls.flat().join(' ')).toContain(MARCACAO_ID_ERROR);
+    expect(marcacaoDb.findToSend().length).toBe(0);
+    errors.mockRestore();
+    engine.open(812);
+    engine.marcar({ codigoAtividade: 5, segmento: LIVRO, statusEscotista: 'confirmadoEscotista' });
+    expect(marcacaoDb.findToSend().length).toBe(1);
+  });
+});
+
+describe('one change of an adult’s own marking', () => {
+  const competencia = (codigo: number, atividades: number[], progressoes: [number, string][]) => ({
+    codigoCompetencia: codigo,
+    descricao: `Competência ${codigo}`,
+    titulo: `C${codigo}`,
+    resultadosEsperados: '',
+    comportamentosDesejados: '',
+    nivel: 1,
+    tipo: 'ESSENCIAL',
+    atividades: atividades.map((a) => ({
+      codigoAtividade: a,
+      descricao: `A${a}`,
+      codigoCompetencia: codigo,
+    })),
+    progressoes: progressoes.map(([p, nome]) => ({
+      codigoProgressaoAdulto: p,
+      codigoCompetencia: codigo,
+      tipo: 'ESSENCIAL',
+      progressaoAdulto: { codigo: p, linhaFormacao: 'Escotista', nome },
+    })),
+  });
+
+  beforeEach(async () => {
+    engine = await startLocalEngine({
+      members: [{ codigo: 501, codigoRamo: 1 }],
+      quantidades: {
+        atividadesAdulto: { ADULTO_ESCOTEIRO_PRELIMINAR: 10, ADULTO_LOBINHO_PRELIMINAR: 2 },
+      },
+      competencias: [
+        competencia(
+          45,
+          [88, 89],
+          [
+            [7, 'ADULTO_ESCOTEIRO_PRELIMINAR'],
+            [8, 'ADULTO_LOBINHO_PRELIMINAR'],
+          ],
+        ),
+        competencia(46, [88], [[9, 'ADULTO_SENIOR_PRELIMINAR']]),
+      ],
+    });
+  });
+
+  test('an activity of a competence in two progressions counts in both (first competence only)', () => {
+    engine.marcar({
+      codigoAtividade: 88,
+      atividadeAdulto: true,
+      statusEscotista: 'confirmadoEscotista',
+    });
+    expect(engine.getState().desenvolvimentosAdultos[501]).toEqual({
+      ADULTO_ESCOTEIRO_PRELIMINAR: 1,
+      ADULTO_LOBINHO_PRELIMINAR: 1,
+    });
+    expect(marcacaoAdultoDb.findById('undefined:88:501').first()).toMatchObject({
+      sincronizado: false,
+    });
+  });
+
+  test('unconfirming goes below 0 when nothing was counted, and an activity outside any competence counts nowhere', () => {
+    engine.marcar({
+      codigoAtividade: 89,
+      atividadeAdulto: true,
+      statusEscotista: 'confirmadoEscotista',
+    });
+    engine.store.dispatch({
+      type: 'UPDATE_DESENVOLVIMENTO_ADULTO',
+      payload: { codigoAssociado: 501, desenvolvimento: {} },
+    });
+    engine.marcar({ codigoAtividade: 89, atividadeAdulto: true, statusEscotista: '' });
+    engine.marcar({
+      codigoAtividade: 77,
+      atividadeAdulto: true,
+      statusEscotista: 'confirmadoEscotista',
+    });
+    expect(engine.getState().desenvolvimentosAdultos[501]).toEqual({
+      ADULTO_ESCOTEIRO_PRELIMINAR: -1,
+      ADULTO_LOBINHO_PRELIMINAR: -1,
+    });
+  });
+});

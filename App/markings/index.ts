@@ -1,0 +1,94 @@
+// Public entry of markings, achievements and synchronisation: the marking statuses and
+// ids, the change worker, the progression slices and selectors, the achievement rules,
+// the structure update and the synchronisations.
+
+// Statuses, ids and the marking request.
+export * from './status/statusMarcacao';
+export { getMarcacaoId, MARCACAO_ID_ERROR } from './status/marcacaoId';
+export {
+  marcarAtividade,
+  type MarcacaoChange,
+  type MarcarAtividadeAction,
+} from './status/marcarAtividade';
+
+// Slices.
+export { markingsSlices } from './slices';
+export * from './slices/sincronia';
+export * from './slices/structure';
+export * from './slices/quantidades';
+export * from './slices/desenvolvimentos';
+export * from './slices/revisao';
+export { EPOCH, LOGOUT } from './slices/common';
+
+// Selectors.
+export * from './selectors/context';
+export * from './selectors/progression';
+export type { MarkingsState, SessionView, EngineState } from './selectors/state';
+
+// The marking flow.
+export { fazerMarcacaoEscotista } from './flow/fazerMarcacaoEscotista';
+export {
+  aplicarMarcacao,
+  aplicarMarcacaoJovem,
+  aplicarMarcacaoAdulto,
+} from './flow/aplicarMarcacao';
+export { buildChangedMarcacao, changedMarcacaoId } from './flow/changedMarcacao';
+export { decideGain, youthGain } from './flow/gain';
+export { adultGains, somarAdulto } from './flow/adultGains';
+export { recomputarMembro } from './flow/recomputation';
+export { normalizar, idDownload, RESPOSTA_INVALIDA, type RespostaMarcacoes } from './flow/merge';
+export { planejarLote } from './flow/bulk';
+export { initMethodEscotista, updateMethodEscotista } from './flow/youthData';
+export { initMethodAdulto, updateMethodAdulto } from './flow/adultData';
+export {
+  pullDataEscotista,
+  pullDataAdulto,
+  enviarMarcacoesEscotista,
+  enviarMarcacoesAdulto,
+  BUSCAR_MARCACOES,
+  ENVIAR_MARCACOES,
+  ENVIAR_MARCACOES_ADULTO,
+  type ApplyOperation,
+} from './flow/transfer';
+export { withStore, type StoreAccess } from './flow/store';
+export { progressionClient, setProgressionClient } from './flow/client';
+
+// Achievements.
+export type { ConquistaEvento, ConquistaOptions, TipoEvento } from './conquistas/types';
+export {
+  gerarConquista,
+  gerarConquistaEspecialidade,
+  gerarConquistaAdulto,
+} from './conquistas/gerar';
+export { eventosInsignias } from './conquistas/insignias';
+export { eventosEspecialidade, nivelCruzado } from './conquistas/especialidade';
+export { eventosAdulto } from './conquistas/adulto';
+export { filtrarEventos, gravarConquistas } from './conquistas/gravar';
+export {
+  buscarConquistas,
+  receberConquistas,
+  enviarConquistas,
+  ENVIAR_CONQUISTAS,
+  BUSCAR_CONQUISTAS,
+} from './conquistas/transfer';
+
+// Structure and synchronisations.
+export { updateStructure, ERRO_DADOS, ERRO_CONEXAO } from './sync/updateStructure';
+export {
+  competenciasComChaves,
+  progressaoCompetenciaId,
+  requisitosPorInsignia,
+  quantidadesAdulto,
+} from './sync/structureData';
+export {
+  firstSyncEscotista,
+  syncSecao,
+  firstSyncAdulto,
+  syncEscotista,
+  SEM_SECAO,
+} from './sync/synchronisations';
+export { sincronizarWorker, SINCRONIA_BTN } from './sync/syncButton';
+export { revisoesListenerThunk, revisoesChanger, stopRevisoesListener } from './sync/revisoes';
+
+// Routing rows.
+export { markingsRoutes, type MarkingsRoute } from './routes';

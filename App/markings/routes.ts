@@ -1,0 +1,18 @@
+// The routing rows of this subsystem (latest only, like every row of the table), in the
+// shape of the core's `Route`.
+import { fazerMarcacaoEscotista } from './flow/fazerMarcacaoEscotista';
+import { sincronizar } from './slices/sincronia';
+import { marcarAtividade } from './status/marcarAtividade';
+import { sincronizarWorker } from './sync/syncButton';
+
+export type MarkingsRoute = {
+  type: string;
+  // The table routes workers of many shapes; each row gets the action of its own type.
+  worker: (...args: any[]) => Generator<unknown, unknown, unknown>;
+  withClient: false;
+};
+
+export const markingsRoutes: readonly MarkingsRoute[] = [
+  { type: marcarAtividade.type, worker: fazerMarcacaoEscotista, withClient: false },
+  { type: sincronizar.type, worker: sincronizarWorker, withClient: false },
+];

@@ -1,0 +1,21 @@
+// The progression and synchronisation slices, as the store's slice table registers them.
+import {
+  desenvolvimentosAdultosReducer,
+  desenvolvimentosJovensReducer,
+  insigniasJovensReducer,
+} from './desenvolvimentos';
+import { quantidadesAtividadesReducer, requisitoEspecialidadeReducer } from './quantidades';
+import { revisaoReducer } from './revisao';
+import { sincroniaReducer } from './sincronia';
+import { structureReducer } from './structure';
+
+export const markingsSlices = {
+  sincronia: sincroniaReducer,
+  structure: structureReducer,
+  quantidadesAtividades: quantidadesAtividadesReducer,
+  requisitoEspecialidade: requisitoEspecialidadeReducer,
+  desenvolvimentosJovens: desenvolvimentosJovensReducer,
+  desenvolvimentosAdultos: desenvolvimentosAdultosReducer,
+  insigniasJovens: insigniasJovensReducer,
+  revisao: revisaoReducer,
+};

@@ -1,0 +1,203 @@
+import * as fc from 'fast-check';
+import { especialidadeDb, marcacaoAdultoDb, marcacaoDb, progressaoDb } from 'App/localdb';
+import { getMarcacaoId } from '../status/marcacaoId';
+import { loginSuccess } from 'App/session';
+import type { FaultRequest } from '../../../emulator';
+import { clearAlerts } from '../../../test/alerts';
+import { marcarAtividade, type MarcacaoChange } from '../status/marcarAtividade';
+import { startEmulatorEngine, type EmulatorEngine } from '../testing/emulatorEngine';
+import {
+  expectSameState,
+  membersOf,
+  pendingCount,
+  pressSync,
+  recountAdulto,
+} from '../testing/helpers';
+import { firstSyncAdulto, firstSyncEscotista, syncSecao } from './synchronisations';
+import { updateStructure } from './updateStructure';
+
+const LIVRO = 'PROGRESSAO_PATATENRA_SALTADOR';
+const ADULTO = 501;
+const STATUS = ['confirmadoEscotista', '', 'conversar', 'naoAprovado'] as const;
+const STATUS_JOVEM = ['feitoJovem', 'fazerFuturamente', ''] as const;
+const STEPS: [string, string][] = [
+  ['associado-conquistas/v2/updates', 'GET'],
+  ['marcacoes/v2/updates', 'GET'],
+  ['marcacoesAdultos/updates', 'GET'],
+  ['marcacoes/v2/updates', 'PUT'],
+  ['marcacoesAdultos', 'PUT'],
+  ['associado-conquistas/v2/updates', 'PUT'],
+];
+const FAULTS: Omit<FaultRequest, 'route' | 'method'>[] = [
+  { kind: 'status', status: 500 },
+  { kind: 'status', status: 401 },
+  { kind: 'drop' },
+  { kind: 'malformed' },
+];
+
+type Activity = { segmento: string; codigoAtividade: number; codigoEspecialidade?: number };
+
+let t: EmulatorEngine;
+let secao: number;
+let members: number[];
+let activities: Activity[];
+let adultActivities: { id: string; codigoAtividade: number }[];
+
+beforeAll(async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  t = await startEmulatorEngine();
+  secao = t.engine.getState().secao.selected!;
+  members = membersOf(t.engine, secao).slice(0, 4);
+  // A few activities so that changes meet: book activities and the items of a 9-item specialty.
+  const especialidade = especialidadeDb.findAll('NONE').items.find((e) => e.itens.length === 9)!;
+  activities = [
+    ...progressaoDb
+      .findAll(LIVRO)
+      .items.slice(0, 5)
+      .map((p) => ({ segmento: LIVRO, codigoAtividade: p.codigo })),
+    ...especialidade.itens.slice(0, 4).map((i) => ({
+      segmento: especialidade.ramoConhecimento,
+      codigoAtividade: i.id,
+      codigoEspecialidade: especialidade.codigo,
+    })),
+  ];
+  adultActivities = marcacaoAdultoDb.findToRevisaoAdulto(ADULTO, 'todas').items.slice(0, 4);
+}, 30000);
+afterAll(() => t.close());
+
+const command = fc.oneof(
+  fc.record({
+    kind: fc.constant('local' as const),
+    member: fc.nat(3),
+    activity: fc.nat(8),
+    status: fc.constantFrom(...STATUS),
+  }),
+  fc.record({
+    kind: fc.constant('adult' as const),
+    activity: fc.nat(3),
+    status: fc.constantFrom(...STATUS),
+  }),
+  fc.record({
+    kind: fc.constant('young' as const),
+    member: fc.nat(3),
+    activity: fc.nat(8),
+    status: fc.constantFrom(...STATUS_JOVEM),
+  }),
+  fc.record({ kind: fc.constant('sync' as const) }),
+  fc.record({ kind: fc.constant('restart' as const) }),
+  fc.record({
+    kind: fc.constant('fault' as const),
+    step: fc.nat(STEPS.length - 1),
+    fault: fc.nat(FAULTS.length - 1),
+  }),
+);
+type Command = typeof command extends fc.Arbitrary<infer C> ? C : never;
+
+/** The leader's last status per marking: what the device and the server must end with. */
+const lastChange = new Map<string, string>();
+
+function marcar(codigoAssociado: number, change: MarcacaoChange) {
+  t.engine.store.dispatch({ type: 'OPEN_ASSOCIADO', associado: { codigo: codigoAssociado } });
+  t.engine.store.dispatch(marcarAtividade(change));
+}
+
+async function loginAgainIfLoggedOut() {
+  if (t.engine.getState().login.userId !== null) return;
+  t.engine.store.dispatch(loginSuccess(t.userId, t.token));
+  await t.engine.run(firstSyncAdulto, t.userId);
+  await t.engine.run(syncSecao, secao);
+}
+
+async function execute(c: Command) {
+  switch (c.kind) {
+    case 'local': {
+      const a = activities[c.activity];
+      const id = getMarcacaoId(
+        a.segmento,
+        members[c.member],
+        a.codigoAtividade,
+        a.codigoEspecialidade,
+      );
+      lastChange.set(id, c.status);
+      marcar(members[c.member], {
+        codigoAtividade: a.codigoAtividade,
+        segmento: a.segmento,
+        statusEscotista: c.status,
+        payload: a.codigoEspecialidade ? { codigoEspecialidade: a.codigoEspecialidade } : undefined,
+      });
+      return;
+    }
+    case 'adult': {
+      const a = adultActivities[c.activity];
+      lastChange.set(a.id, c.status);
+      marcar(ADULTO, {
+        id: a.id,
+        codigoAtividade: a.codigoAtividade,
+        atividadeAdulto: true,
+        statusEscotista: c.status,
+      });
+      return;
+    }
+    case 'young': {
+      const a = activities[c.activity];
+      try {
+        // A declaration of the member may clear a refusal: that marking's outcome is his.
+        lastChange.delete(
+          getMarcacaoId(a.segmento, members[c.member], a.codigoAtividade, a.codigoEspecialidade),
+        );
+        t.emulator.admin.setStatusJovem({
+          codigoAssociado: members[c.member],
+          codigoAtividade: a.codigoAtividade,
+          segmento: a.segmento,
+          codigoEspecialidade: a.codigoEspecialidade,
+          statusJovem: c.status,
+        });
+      } catch {
+        // The leader already reviewed it: the member's application refuses as well.
+      }
+      return;
+    }
+    case 'restart':
+      // A start-up after a new structure version: the section's first synchronisation.
+      await t.engine.run(updateStructure, true, firstSyncEscotista, secao);
+      return;
+    case 'sync':
+      await pressSync(t.engine);
+      await loginAgainIfLoggedOut();
+      return;
+    case 'fault': {
+      const [route, method] = STEPS[c.step];
+      t.emulator.faults.add({ route, method, ...FAULTS[c.fault] });
+      await pressSync(t.engine);
+      t.emulator.faults.clear();
+      await loginAgainIfLoggedOut();
+      return;
+    }
+  }
+}
+
+test('random changes, member declarations, synchronisations and faults end with server and device agreeing', async () => {
+  await fc.assert(
+    fc.asyncProperty(fc.array(command, { minLength: 1, maxLength: 10 }), async (commands) => {
+      clearAlerts();
+      lastChange.clear();
+      for (const c of commands) await execute(c);
+      await pressSync(t.engine);
+      await loginAgainIfLoggedOut();
+      expect(pendingCount()).toBe(0);
+      expect(t.engine.getState().sincronia.synchronizing).toBe(false);
+      expectSameState(t.engine, t.emulator.admin, members);
+      for (const [id, status] of lastChange) {
+        const marking = marcacaoDb.findById(id).first() ?? marcacaoAdultoDb.findById(id).first();
+        expect([id, marking?.statusEscotista]).toEqual([id, status]);
+      }
+      expect(t.engine.getState().desenvolvimentosAdultos[ADULTO]).toEqual(recountAdulto(ADULTO));
+    }),
+    {
+      numRuns: 300,
+      interruptAfterTimeLimit: 100_000,
+      markInterruptAsFailure: false,
+      endOnFailure: true,
+    },
+  );
+}, 150_000);

@@ -1,0 +1,70 @@
+// The synchronisations: the first full one of a section and of the adult's own markings,
+// and the incremental one. Each always ends with `SINCRONIA_DONE`, also when it fails
+// or is cancelled; a failure goes on to the caller.
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select } from 'redux-saga/effects';
+import { buscarConquistas, enviarConquistas } from '../conquistas/transfer';
+import { initMethodAdulto, updateMethodAdulto } from '../flow/adultData';
+import {
+  enviarMarcacoesAdulto,
+  enviarMarcacoesEscotista,
+  pullDataAdulto,
+  pullDataEscotista,
+} from '../flow/transfer';
+import { initMethodEscotista, updateMethodEscotista } from '../flow/youthData';
+import { selectUserId } from '../selectors/context';
+import { EPOCH } from '../slices/common';
+import {
+  selectDataHoraUltimaAtualiacao,
+  selectDataHoraUltimaAtualiacaoConquistas,
+  sincroniaDone,
+} from '../slices/sincronia';
+
+type Codigo = number | string | null | undefined;
+
+/** The section code of the section-bound requests: −1 when there is none. */
+export const SEM_SECAO = -1;
+
+/** Full download of the section's achievements and markings; the markings replace the
+ * local ones (those not yet sent are kept, see initMethodEscotista). */
+export function* firstSyncEscotista(codigoSecao: Codigo): SagaIterator {
+  try {
+    yield call(buscarConquistas, codigoSecao, EPOCH);
+    yield call(pullDataEscotista, initMethodEscotista, codigoSecao, EPOCH);
+  } finally {
+    yield put(sincroniaDone());
+  }
+}
+
+/** The login's synchronisation of the first section: the same as `firstSyncEscotista`. */
+export const syncSecao = firstSyncEscotista;
+
+/** Full download of the adult's own markings. */
+export function* firstSyncAdulto(codigoEscotista: Codigo): SagaIterator {
+  try {
+    yield call(pullDataAdulto, initMethodAdulto, codigoEscotista, EPOCH);
+  } finally {
+    yield put(sincroniaDone());
+  }
+}
+
+/** Downloads what changed on the server, then sends everything pending, in this order. */
+export function* syncEscotista(codigoSecao: Codigo): SagaIterator {
+  const dataHora: string = yield select(selectDataHoraUltimaAtualiacao);
+  const dataHoraConquistas: string = yield select(selectDataHoraUltimaAtualiacaoConquistas);
+  const codigoUsuario: Codigo = yield select(selectUserId);
+  const secao =
+    codigoSecao === undefined || codigoSecao === null || codigoSecao === ''
+      ? SEM_SECAO
+      : codigoSecao;
+  try {
+    yield call(buscarConquistas, secao, dataHoraConquistas);
+    yield call(pullDataEscotista, updateMethodEscotista, secao, dataHora);
+    yield call(pullDataAdulto, updateMethodAdulto, codigoUsuario, dataHora);
+    yield call(enviarMarcacoesEscotista, codigoUsuario, secao);
+    yield call(enviarMarcacoesAdulto, codigoUsuario);
+    yield call(enviarConquistas, codigoUsuario, secao);
+  } finally {
+    yield put(sincroniaDone());
+  }
+}

@@ -1,0 +1,84 @@
+// The engine against the local API emulator over real HTTP: an emulator on a loopback
+// port, a fresh local database, a store logged in as a demo leader with his sections,
+// teams, structure and first synchronisations done, as a login leaves them.
+import { openLocalDatabase, closeDatabase } from 'App/localdb';
+import {
+  createLeaderClient,
+  createProgressionClient,
+  setServerBaseURL,
+  type LeaderClient,
+  type ProgressionClient,
+} from 'App/server';
+import { loadAfterLogin, loginSuccess } from 'App/session';
+import { DEMO_PASSWORD, startEmulator, type RunningEmulator } from '../../../emulator';
+import { setProgressionClient } from '../flow/client';
+import { revisoesListenerThunk, stopRevisoesListener } from '../sync/revisoes';
+import { firstSyncAdulto, syncSecao } from '../sync/synchronisations';
+import { updateStructure } from '../sync/updateStructure';
+import { createEngineStore, type EngineStore } from './engineStore';
+
+export type EmulatorEngine = {
+  emulator: RunningEmulator;
+  engine: EngineStore;
+  leader: LeaderClient;
+  progression: ProgressionClient;
+  userId: number;
+  token: string;
+  close(): Promise<void>;
+};
+
+export type EmulatorEngineOptions = {
+  username?: string;
+  /** Time-out of the engine's progression client (time-out faults need a short one). */
+  timeoutMs?: number;
+  /** Leave the store logged in but without structure and first synchronisations. */
+  bare?: boolean;
+};
+
+export async function startEmulatorEngine(
+  options: EmulatorEngineOptions = {},
+): Promise<EmulatorEngine> {
+  const emulator = await startEmulator({ port: 0, dbFile: ':memory:', dev: true });
+  setServerBaseURL(emulator.apiUrl);
+  const leader = createLeaderClient(emulator.apiUrl);
+  const progression = createProgressionClient(emulator.apiUrl, {
+    timeout: options.timeoutMs ?? 5000,
+  });
+  setProgressionClient(progression);
+  openLocalDatabase(':memory:');
+
+  const reply = await leader.login<{ id: string; userId: number }>({
+    username: options.username ?? 'escotista',
+    password: DEMO_PASSWORD,
+  });
+  if (!reply.ok || !reply.data) throw new Error(`login failed: ${JSON.stringify(reply)}`);
+  const { id: token, userId } = reply.data;
+  leader.setHeader('Authorization', token);
+  progression.setAuthorization(token);
+
+  const engine = await createEngineStore({ client: leader });
+  await engine.run(loadAfterLogin, leader, userId);
+  engine.store.dispatch(loginSuccess(userId, token));
+  if (!options.bare) {
+    await engine.run(updateStructure);
+    engine.store.dispatch(revisoesListenerThunk as never);
+    await engine.run(firstSyncAdulto, userId);
+    await engine.run(syncSecao, engine.getState().secao.selected);
+  }
+
+  return {
+    emulator,
+    engine,
+    leader,
+    progression,
+    userId,
+    token,
+    async close() {
+      stopRevisoesListener();
+      await engine.close();
+      await emulator.close();
+      setProgressionClient(null);
+      closeDatabase();
+    },
+  };
+}

@@ -1,0 +1,88 @@
+// The engine without a server: a fresh local database and a store holding a logged-in
+// leader, one section with its members and the quantities a test gives. For the rules
+// that need no network (changes on the device, achievements).
+import { closeDatabase, competenciaAdultoDb, openLocalDatabase } from 'App/localdb';
+import type { QuantidadesAtividades } from 'App/progression';
+import {
+  equipeSuccess,
+  loginSuccess,
+  receiveGrupo,
+  receiveUser,
+  selectSecaoResult,
+  setCurrentAssociado,
+} from 'App/session';
+import { saveQuantidades, updateRequisitoEspecialidades } from '../slices/quantidades';
+import { marcarAtividade, type MarcacaoChange } from '../status/marcarAtividade';
+import { competenciasComChaves } from '../sync/structureData';
+import { createEngineStore, type EngineStore } from './engineStore';
+
+export const USER_ID = 7;
+
+export type LocalMember = { codigo: number; codigoRamo: number };
+
+export type LocalEngineOptions = {
+  members?: LocalMember[];
+  /** Section type code of the selected section (2: ESCOTEIRO). */
+  codigoTipoSecao?: number;
+  quantidades?: QuantidadesAtividades;
+  requisitos?: Record<string, number[]>;
+  /** Adult competences to store (the structure's shape). */
+  competencias?: unknown[];
+  codigoModalidade?: number | null;
+};
+
+export type LocalEngine = EngineStore & {
+  /** Opens a member's progression (the current member of every change). */
+  open(codigo: number): void;
+  /** Dispatches one marking change and returns when it is applied. */
+  marcar(change: MarcacaoChange): void;
+  shutdown(): Promise<void>;
+};
+
+export async function startLocalEngine(options: LocalEngineOptions = {}): Promise<LocalEngine> {
+  openLocalDatabase(':memory:');
+  if (options.competencias)
+    competenciaAdultoDb.replaceAll(competenciasComChaves(options.competencias));
+  const engine = await createEngineStore({ onlyMarkingsRoutes: true });
+  const { dispatch } = engine.store;
+  const members = options.members ?? [{ codigo: 812, codigoRamo: 1 }];
+  dispatch(loginSuccess(USER_ID, 'token'));
+  dispatch(receiveUser({ codigo: USER_ID, codigoAssociado: 501 }, false));
+  dispatch(receiveGrupo({ codigo: 1, codigoModalidade: options.codigoModalidade ?? 1 }, false));
+  dispatch(
+    equipeSuccess({
+      equipes: {
+        1: {
+          codigo: 1,
+          nome: 'Patrulha',
+          codigoSecao: 12,
+          associados: members.map((m) => m.codigo),
+        },
+      },
+      associados: Object.fromEntries(
+        members.map((m) => [
+          m.codigo,
+          {
+            codigo: m.codigo,
+            nome: `Membro ${m.codigo}`,
+            codigoEquipe: 1,
+            codigoRamo: m.codigoRamo,
+          },
+        ]),
+      ),
+    }),
+  );
+  dispatch(selectSecaoResult({ codigo: 12, codigoTipoSecao: options.codigoTipoSecao ?? 2 }));
+  dispatch(saveQuantidades(options.quantidades ?? {}));
+  dispatch(updateRequisitoEspecialidades(options.requisitos ?? {}));
+  dispatch(setCurrentAssociado(members[0].codigo));
+  return {
+    ...engine,
+    open: (codigo) => dispatch(setCurrentAssociado(codigo)),
+    marcar: (change) => dispatch(marcarAtividade(change)),
+    async shutdown() {
+      await engine.close();
+      closeDatabase();
+    },
+  };
+}
