@@ -1,6 +1,7 @@
 // Builds the store: slice reducers, the function-action middleware before the worker
 // middleware, the restore enhancer, persistence, and then the routing table.
 import { combineReducers, configureStore, Tuple } from '@reduxjs/toolkit';
+import type { Middleware } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { deviceStore, type KeyValueStore } from '../platform/keyValueStore';
 import { protectedStore } from '../platform/protectedStore';
@@ -24,16 +25,21 @@ export type AppStoreOptions = {
   /** The client handed to the workers that receive one: the leader client. */
   client: unknown;
   routes?: readonly Route[];
+  /** Where a failure that escapes a detached worker goes (the debug log by default). */
+  onError?: (error: unknown) => void;
+  /** Tests only: sees every plain action on its way to the reducers and workers. */
+  observe?: Middleware;
 };
 
 export function createAppStore(options: AppStoreOptions) {
   const initial = rootReducer(undefined, { type: '@@core/INIT' }) as SliceRecord;
   const sagaMiddleware = createSagaMiddleware({
-    onError: (error) => console.error('A worker failed', error),
+    onError: options.onError ?? ((error) => console.error('A worker failed', error)),
   });
+  const observers: Middleware[] = options.observe ? [options.observe] : [];
   const store = configureStore({
     reducer: rootReducer,
-    middleware: () => new Tuple(functionActionMiddleware, sagaMiddleware),
+    middleware: () => new Tuple(functionActionMiddleware, ...observers, sagaMiddleware),
     enhancers: (getDefaultEnhancers) => getDefaultEnhancers().concat(restoreEnhancer(initial)),
     devTools: false,
   });
@@ -53,7 +59,7 @@ export function createAppStore(options: AppStoreOptions) {
   // worker is listening when STARTUP arrives.
   const rootTask = sagaMiddleware.run(routeActions, options.routes ?? routingTable, options.client);
 
-  return { store, persistor, rootTask };
+  return { store, persistor, rootTask, runWorker: sagaMiddleware.run };
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];
