@@ -7,9 +7,6 @@ import {
 } from 'App/localdb';
 import { clearAlerts, shownAlerts } from '../../../test/alerts';
 import { enviarMarcacoesEscotista } from '../flow/transfer';
-import { decideGain } from '../flow/gain';
-import { adultGains, somarAdulto } from '../flow/adultGains';
-import { competenciaAdultoDb } from 'App/localdb';
 import { updateDesenvolvimentoJovem } from '../slices/desenvolvimentos';
 import { marcarAtividade, type MarcacaoChange } from '../status/marcarAtividade';
 import { startEmulatorEngine, type EmulatorEngine } from '../testing/emulatorEngine';
@@ -19,6 +16,7 @@ import {
   pendingCount,
   pressSync,
   recount,
+  recountAdulto,
   semZeros,
   waitFor,
 } from '../testing/helpers';
@@ -265,18 +263,7 @@ describe('a first synchronisation loses nothing the user did', () => {
 
   test('the adult’s first synchronisation counts his markings once, those not yet sent included', async () => {
     const adulto = 501;
-    const recountAdult = () => {
-      const markings = marcacaoAdultoDb.findToRevisaoAdulto(adulto, 'todas').items;
-      const gains = markings.flatMap((m) =>
-        adultGains(
-          decideGain(undefined, m),
-          adulto,
-          m.codigoAtividade,
-          competenciaAdultoDb.findSegmentosByAtividade(m.codigoAtividade),
-        ),
-      );
-      return somarAdulto({}, gains);
-    };
+    const recountAdult = () => recountAdulto(adulto);
     expect(state().desenvolvimentosAdultos[adulto]).toEqual(recountAdult());
     const livre = marcacaoAdultoDb
       .findToRevisaoAdulto(adulto, 'todas')

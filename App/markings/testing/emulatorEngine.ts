@@ -12,9 +12,7 @@ import {
 import { loadAfterLogin, loginSuccess } from 'App/session';
 import { DEMO_PASSWORD, startEmulator, type RunningEmulator } from '../../../emulator';
 import { setProgressionClient } from '../flow/client';
-import { revisoesListenerThunk, stopRevisoesListener } from '../sync/revisoes';
-import { firstSyncAdulto, syncSecao } from '../sync/synchronisations';
-import { updateStructure } from '../sync/updateStructure';
+import { stopRevisoesListener } from '../sync/revisoes';
 import { createEngineStore, type EngineStore } from './engineStore';
 
 export type EmulatorEngine = {
@@ -31,8 +29,6 @@ export type EmulatorEngineOptions = {
   username?: string;
   /** Time-out of the engine's progression client (time-out faults need a short one). */
   timeoutMs?: number;
-  /** Leave the store logged in but without structure and first synchronisations. */
-  bare?: boolean;
 };
 
 export async function startEmulatorEngine(
@@ -57,14 +53,10 @@ export async function startEmulatorEngine(
   progression.setAuthorization(token);
 
   const engine = await createEngineStore({ client: leader });
+  // As a login does it: structure, review listener, the adult's and the first section's
+  // first synchronisations.
   await engine.run(loadAfterLogin, leader, userId);
   engine.store.dispatch(loginSuccess(userId, token));
-  if (!options.bare) {
-    await engine.run(updateStructure);
-    engine.store.dispatch(revisoesListenerThunk as never);
-    await engine.run(firstSyncAdulto, userId);
-    await engine.run(syncSecao, engine.getState().secao.selected);
-  }
 
   return {
     emulator,
