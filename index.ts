@@ -1,4 +1,4 @@
 import { registerRootComponent } from 'expo';
-import RootView from './App/core/RootView';
+import { RootView } from './App/main/ui';
 
 registerRootComponent(RootView);

@@ -1,9 +1,7 @@
 // Defaults of an emulator run, taken from the app's own settings so that the app and its
 // local server agree on the API key without anyone copying it.
-// The settings module is imported directly: the core's public entry also loads React
-// Native modules, which plain Node cannot run.
 import path from 'node:path';
-import { settings } from 'App/core/config/settings';
+import { settings } from 'App/core';
 
 export const DEFAULT_PORT = 8080;
 export const DEFAULT_HOST = '127.0.0.1';

@@ -1,16 +1,8 @@
-// Drives the device's network state in Node tests (the package's own jest mock stands in
-// for the native service).
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-
-type Listener = (state: Partial<NetInfoState>) => void;
-
-const mock = NetInfo as unknown as {
-  fetch: jest.Mock;
-  addEventListener: jest.Mock;
-};
+// Drives the device's network state in Node tests (the core's Node network adapter).
+import { emitNetworkState, failNextNetworkQuery, setNetworkState } from 'App/core/network.node';
 
 export function setNetwork(state: { type: string; isInternetReachable: boolean | null }): void {
-  mock.fetch.mockResolvedValue({ isConnected: state.type !== 'none', details: null, ...state });
+  setNetworkState({ isConnected: state.type !== 'none', ...state });
 }
 
 export function setOnline(): void {
@@ -21,12 +13,17 @@ export function setOffline(): void {
   setNetwork({ type: 'none', isInternetReachable: false });
 }
 
-/** Sends a change notice to every listener subscribed so far; returns how many heard it. */
+/** The next query of the network state fails with this error. */
+export const failNetworkQuery = failNextNetworkQuery;
+
+/** Sends a change notice to every listener subscribed now; returns how many heard it. */
 export function emitNetworkChange(state: {
   type: string;
   isInternetReachable?: boolean | null;
 }): number {
-  const listeners = mock.addEventListener.mock.calls.map((call) => call[0] as Listener);
-  for (const listener of listeners) listener(state as Partial<NetInfoState>);
-  return listeners.length;
+  return emitNetworkState({
+    type: state.type,
+    isConnected: state.type !== 'none',
+    isInternetReachable: state.isInternetReachable ?? null,
+  });
 }

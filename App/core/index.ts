@@ -9,19 +9,29 @@ export type { ProtectedStore } from './platform/protectedStore.types';
 export { actionCreator, type ActionCreator } from './store/action';
 export { REHYDRATE } from './store/persistence';
 export type { FunctionAction } from './store/functionActionMiddleware';
-export { startup, type StartupState } from './slices/startup';
+export { startup, startupReducer, type StartupState } from './slices/startup';
 export {
   setEscotistaMarkingFalse,
   setEscotistaMarkingTrue,
   toggleVision,
+  isEscotistaMarkingReducer,
 } from './slices/isEscotistaMarking';
 export {
   updateStatus,
   selectIsOnline,
   NO_CONNECTION,
+  networkStatusReducer,
   type NetworkStatusState,
 } from './slices/networkStatus';
-export { isOnline } from './network';
+export { isOnline, configureNetworkState } from './network';
+export { networkStatus } from './workers/networkStatus';
+
+// The machinery the composition root assembles the store from.
+export { updateReducers, type Persistor } from './store/persistence';
+export { restoreEnhancer } from './store/restoreEnhancer';
+export { functionActionMiddleware } from './store/functionActionMiddleware';
+export type { SliceRecord } from './store/reconcile';
+export { routeActions, type Route, type Worker } from './workers/routing';
 export { navigate, navigationRef, type NavigationLike } from './navigation';
 export { checkAppStructureVersion, STRUCTURE_VERSION_KEY } from './structureVersion';
 export { i18n, translate } from './i18n';

@@ -1,6 +1,7 @@
-// The device's network state: one-shot queries and change notices.
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+// The device's network state: one-shot queries and change notices (NetInfo).
+import NetInfo from '@react-native-community/netinfo';
 import { settings } from './config/settings';
+import type { NetState } from './network.types';
 
 /** Reachability is checked against the organisation's server (its API root, with the API
  * key), not a third-party host; any answer below 500 means the internet is reachable. */
@@ -13,11 +14,11 @@ export function configureNetworkState(): void {
   });
 }
 
-export async function currentNetworkState(): Promise<NetInfoState> {
+export async function currentNetworkState(): Promise<NetState> {
   return NetInfo.fetch();
 }
 
-export function onNetworkChange(listener: (state: NetInfoState) => void): () => void {
+export function onNetworkChange(listener: (state: NetState) => void): () => void {
   return NetInfo.addEventListener(listener);
 }
 

@@ -9,8 +9,8 @@ import { initMethodEscotista } from './flow/youthData';
 import { updateStructureSuccess } from './slices/structure';
 import { marcarAtividade } from './status/marcarAtividade';
 import { revisoesListenerThunk, stopRevisoesListener } from './sync/revisoes';
-import { startLocalEngine, type LocalEngine } from './testing/localEngine';
-import { quantidades, secao } from './testing/sectionFixture';
+import { startLocalEngine, type LocalEngine } from '../../test/engine/localEngine';
+import { quantidades, secao } from '../../test/engine/sectionFixture';
 
 const ms = (start: bigint) => Number(process.hrtime.bigint() - start) / 1e6;
 

@@ -8,8 +8,8 @@ import { join, resolve } from 'node:path';
 import { record } from '../../test/bench';
 import { withStore } from './flow/store';
 import { initMethodEscotista } from './flow/youthData';
-import { startLocalEngine } from './testing/localEngine';
-import { quantidades, secao } from './testing/sectionFixture';
+import { startLocalEngine } from '../../test/engine/localEngine';
+import { quantidades, secao } from '../../test/engine/sectionFixture';
 
 const OUT = process.env.MARKINGS_MEMORY_OUT;
 const peakMb = () => process.resourceUsage().maxRSS / 1024;

@@ -4,7 +4,7 @@ import React from 'react';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 import { REHYDRATE } from 'App/core';
-import { sliceTable } from 'App/core/sliceTable';
+import { sliceTable } from 'App/main';
 import { loginSuccess, receiveUser } from 'App/session';
 import { Shell } from './Shell';
 

@@ -1,8 +1,7 @@
-import NetInfo from '@react-native-community/netinfo';
 import { configureStore, Tuple } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 import { clearAlerts, shownAlerts } from '../../../test/alerts';
-import { emitNetworkChange, setNetwork } from '../../../test/network';
+import { emitNetworkChange, failNetworkQuery, setNetwork } from '../../../test/network';
 import { isOnline } from '../network';
 import { networkStatusReducer, selectIsOnline, updateStatus } from '../slices/networkStatus';
 import { networkStatus } from './networkStatus';
@@ -38,7 +37,7 @@ describe('network status', () => {
   });
 
   test('a failing query shows a plain alert with its message and ends the worker', async () => {
-    (NetInfo.fetch as jest.Mock).mockRejectedValueOnce(new Error('serviço indisponível'));
+    failNetworkQuery(new Error('serviço indisponível'));
     const { task } = run();
     await flush();
     expect(shownAlerts).toEqual([

@@ -1,8 +1,8 @@
 // Tracks the connection type for the life of the application.
 import { eventChannel, type EventChannel } from 'redux-saga';
 import { call, put, take } from 'redux-saga/effects';
-import type { NetInfoState } from '@react-native-community/netinfo';
 import { currentNetworkState, onNetworkChange } from '../network';
+import type { NetState } from '../network.types';
 import { showAlert } from '../platform/alert';
 import { updateStatus } from '../slices/networkStatus';
 
@@ -12,7 +12,7 @@ function networkChannel(): EventChannel<string> {
 
 export function* networkStatus() {
   try {
-    const state: NetInfoState = yield call(currentNetworkState);
+    const state: NetState = yield call(currentNetworkState);
     yield put(updateStatus(String(state.type)));
     const channel: EventChannel<string> = yield call(networkChannel);
     try {

@@ -6,7 +6,7 @@ import {
   startLocalEngine,
   type LocalEngine,
   type LocalEngineOptions,
-} from '../testing/localEngine';
+} from '../../../test/engine/localEngine';
 import { gerarConquista } from './gerar';
 
 let engine: LocalEngine;

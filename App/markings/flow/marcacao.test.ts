@@ -3,7 +3,7 @@ import { marcacaoAdultoDb, marcacaoDb, type Marcacao } from 'App/localdb';
 import { setCurrentAssociado, logout } from 'App/session';
 import { marcarAtividade } from '../status/marcarAtividade';
 import { MARCACAO_ID_ERROR } from '../status/marcacaoId';
-import { startLocalEngine, USER_ID, type LocalEngine } from '../testing/localEngine';
+import { startLocalEngine, USER_ID, type LocalEngine } from '../../../test/engine/localEngine';
 
 const LIVRO = 'PROGRESSAO_PISTA_TRILHA';
 const LOCAL_TIME = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/;

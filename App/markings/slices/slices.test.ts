@@ -1,6 +1,6 @@
 import { startup } from 'App/core';
 import { logout } from 'App/session';
-import { createEngineStore, type EngineStore } from '../testing/engineStore';
+import { createEngineStore, type EngineStore } from '../../../test/engine/engineStore';
 import {
   DESENVOLVIMENTO_REQUIRED,
   INSIGNIAS_REQUIRED,

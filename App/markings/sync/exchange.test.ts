@@ -9,7 +9,7 @@ import { clearAlerts, shownAlerts } from '../../../test/alerts';
 import { enviarMarcacoesEscotista } from '../flow/transfer';
 import { updateDesenvolvimentoJovem } from '../slices/desenvolvimentos';
 import { marcarAtividade, type MarcacaoChange } from '../status/marcarAtividade';
-import { startEmulatorEngine, type EmulatorEngine } from '../testing/emulatorEngine';
+import { startEmulatorEngine, type EmulatorEngine } from '../../../test/engine/emulatorEngine';
 import {
   freshSpecialty,
   membersOf,
@@ -19,7 +19,7 @@ import {
   recountAdulto,
   semZeros,
   waitFor,
-} from '../testing/helpers';
+} from '../../../test/engine/helpers';
 import { firstSyncAdulto, firstSyncEscotista, syncSecao } from './synchronisations';
 import { updateStructure } from './updateStructure';
 

@@ -3,7 +3,7 @@ import { loginSuccess } from 'App/session';
 import type { FaultRequest } from '../../../emulator';
 import { clearAlerts, shownAlerts } from '../../../test/alerts';
 import { marcarAtividade, type MarcacaoChange } from '../status/marcarAtividade';
-import { startEmulatorEngine, type EmulatorEngine } from '../testing/emulatorEngine';
+import { startEmulatorEngine, type EmulatorEngine } from '../../../test/engine/emulatorEngine';
 import {
   expectSameState,
   freshSpecialty,
@@ -11,7 +11,7 @@ import {
   pendingCount,
   pressSync,
   recountAdulto,
-} from '../testing/helpers';
+} from '../../../test/engine/helpers';
 import { firstSyncAdulto, syncSecao } from './synchronisations';
 
 const TIMEOUT_MS = 800;

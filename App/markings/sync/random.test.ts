@@ -5,14 +5,14 @@ import { loginSuccess } from 'App/session';
 import type { FaultRequest } from '../../../emulator';
 import { clearAlerts } from '../../../test/alerts';
 import { marcarAtividade, type MarcacaoChange } from '../status/marcarAtividade';
-import { startEmulatorEngine, type EmulatorEngine } from '../testing/emulatorEngine';
+import { startEmulatorEngine, type EmulatorEngine } from '../../../test/engine/emulatorEngine';
 import {
   expectSameState,
   membersOf,
   pendingCount,
   pressSync,
   recountAdulto,
-} from '../testing/helpers';
+} from '../../../test/engine/helpers';
 import { firstSyncAdulto, firstSyncEscotista, syncSecao } from './synchronisations';
 import { updateStructure } from './updateStructure';
 

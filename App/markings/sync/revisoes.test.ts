@@ -1,5 +1,5 @@
 import { marcacaoDb } from 'App/localdb';
-import { startLocalEngine, type LocalEngine } from '../testing/localEngine';
+import { startLocalEngine, type LocalEngine } from '../../../test/engine/localEngine';
 import { revisoesChanger, revisoesListenerThunk, stopRevisoesListener } from './revisoes';
 
 const LIVRO = 'PROGRESSAO_PISTA_TRILHA';

@@ -1,7 +1,7 @@
 import { conquistaDb, marcacaoDb } from 'App/localdb';
 import { setOffline, setOnline } from '../../../test/network';
 import { marcarAtividade } from '../status/marcarAtividade';
-import { startEmulatorEngine, type EmulatorEngine } from '../testing/emulatorEngine';
+import { startEmulatorEngine, type EmulatorEngine } from '../../../test/engine/emulatorEngine';
 import {
   freshSpecialty,
   membersOf,
@@ -9,7 +9,7 @@ import {
   pressSync,
   recount,
   semZeros,
-} from '../testing/helpers';
+} from '../../../test/engine/helpers';
 
 let t: EmulatorEngine;
 beforeAll(async () => {

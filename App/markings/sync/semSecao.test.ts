@@ -9,8 +9,8 @@ import { createProgressionClient } from 'App/server';
 import { loginSuccess, receiveUser } from 'App/session';
 import { startRecordingServer, type RecordingServer } from '../../../test/http/recordingServer';
 import { setProgressionClient } from '../flow/client';
-import { createEngineStore, type EngineStore } from '../testing/engineStore';
-import { pressSync } from '../testing/helpers';
+import { createEngineStore, type EngineStore } from '../../../test/engine/engineStore';
+import { pressSync } from '../../../test/engine/helpers';
 
 let server: RecordingServer;
 let engine: EngineStore;

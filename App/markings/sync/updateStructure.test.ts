@@ -18,7 +18,7 @@ import {
 import { setProgressionClient } from '../flow/client';
 import { updateDesenvolvimentoJovem } from '../slices/desenvolvimentos';
 import { updateStructureSuccess } from '../slices/structure';
-import { createEngineStore, type EngineStore } from '../testing/engineStore';
+import { createEngineStore, type EngineStore } from '../../../test/engine/engineStore';
 import { ERRO_CONEXAO, ERRO_DADOS, updateStructure } from './updateStructure';
 
 const competencia = (codigoCompetencia: number, codigoProgressaoAdulto: number) => ({

@@ -2,7 +2,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { actionRecorder } from '../actionRecorder';
+import { actionRecorder } from '../../../test/actionRecorder';
 import { sessionSlices } from '../sliceReducers';
 import { openModal, secaoSuccess } from '../slices/secao';
 import { SectionDialog } from './SectionDialog';

@@ -4,7 +4,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { actionRecorder } from '../actionRecorder';
+import { actionRecorder } from '../../../test/actionRecorder';
 import { sessionSlices } from '../sliceReducers';
 import { loginFailure, loginRequest } from '../slices/login';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';

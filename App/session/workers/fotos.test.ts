@@ -14,7 +14,7 @@ import {
   startEmulatorForTests,
   waitForState,
   type Harness,
-} from '../testHarness';
+} from '../../../test/sessionHarness';
 import { getFotoLoggedUser, STEP_LABELS, updateFoto } from './fotos';
 
 /** A picture of 1 by 1 pixel, as the picker delivers it (base64 text). */

@@ -15,7 +15,7 @@ import {
   startEmulatorForTests,
   waitForState,
   type Harness,
-} from '../testHarness';
+} from '../../../test/sessionHarness';
 
 let emulator: RunningEmulator;
 let app: Harness;

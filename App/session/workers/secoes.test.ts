@@ -13,7 +13,7 @@ import {
   startEmulatorForTests,
   waitForState,
   type Harness,
-} from '../testHarness';
+} from '../../../test/sessionHarness';
 import { getAllEquipesSecoes, getSecoes, isoNascimento, normaliseEquipes } from './secoes';
 
 let emulator: RunningEmulator;

@@ -3,17 +3,22 @@
 import { combineReducers, configureStore, Tuple } from '@reduxjs/toolkit';
 import type { Middleware } from 'redux';
 import createSagaMiddleware from 'redux-saga';
-import { deviceStore, type KeyValueStore } from '../platform/keyValueStore';
-import { protectedStore } from '../platform/protectedStore';
-import type { ProtectedStore } from '../platform/protectedStore.types';
-import { routingTable } from '../routingTable';
-import { BLACKLIST, PROTECTED_SLICES, sliceTable } from '../sliceTable';
-import { startup } from '../slices/startup';
-import { routeActions, type Route } from '../workers/routing';
-import { functionActionMiddleware } from './functionActionMiddleware';
-import { updateReducers, type Persistor } from './persistence';
-import type { SliceRecord } from './reconcile';
-import { restoreEnhancer } from './restoreEnhancer';
+import {
+  deviceStore,
+  functionActionMiddleware,
+  protectedStore,
+  restoreEnhancer,
+  routeActions,
+  startup,
+  updateReducers,
+  type KeyValueStore,
+  type Persistor,
+  type ProtectedStore,
+  type Route,
+  type SliceRecord,
+} from 'App/core';
+import { routingTable } from './routingTable';
+import { BLACKLIST, PROTECTED_SLICES, sliceTable } from './sliceTable';
 
 const rootReducer = combineReducers(sliceTable);
 

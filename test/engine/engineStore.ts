@@ -4,9 +4,8 @@
 import type { Middleware } from 'redux';
 import type { Saga, Task } from 'redux-saga';
 import { createMemoryStore } from 'App/core';
-import { createAppStore, type RootState } from 'App/core/store/createAppStore';
-import { markingsRoutes } from '../routes';
-import type { EngineState } from '../selectors/state';
+import { createAppStore, type RootState } from 'App/main';
+import { markingsRoutes, type EngineState } from 'App/markings';
 
 export type TestState = RootState & EngineState;
 

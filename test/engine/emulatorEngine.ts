@@ -9,10 +9,9 @@ import {
   type LeaderClient,
   type ProgressionClient,
 } from 'App/server';
+import { setProgressionClient, stopRevisoesListener } from 'App/markings';
 import { loadAfterLogin, loginSuccess } from 'App/session';
-import { DEMO_PASSWORD, startEmulator, type RunningEmulator } from '../../../emulator';
-import { setProgressionClient } from '../flow/client';
-import { stopRevisoesListener } from '../sync/revisoes';
+import { DEMO_PASSWORD, startEmulator, type RunningEmulator } from '../../emulator';
 import { createEngineStore, type EngineStore } from './engineStore';
 
 export type EmulatorEngine = {

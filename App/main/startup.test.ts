@@ -1,10 +1,9 @@
 import { createLeaderClient, progressionApi, type LeaderClient } from 'App/server';
-import { startRecordingServer, type RecordingServer } from '../../../test/http/recordingServer';
-import { setNetwork, setOffline, setOnline } from '../../../test/network';
-import { waitFor } from '../../../test/waitFor';
-import { createMemoryStore, deviceStore } from '../platform/keyValueStore';
-import { STRUCTURE_VERSION_KEY } from '../structureVersion';
-import { createAppStore } from '../store/createAppStore';
+import { startRecordingServer, type RecordingServer } from '../../test/http/recordingServer';
+import { setNetwork, setOffline, setOnline } from '../../test/network';
+import { waitFor } from '../../test/waitFor';
+import { createMemoryStore, deviceStore, STRUCTURE_VERSION_KEY } from 'App/core';
+import { createAppStore } from './createAppStore';
 
 let server: RecordingServer;
 

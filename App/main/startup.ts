@@ -2,6 +2,7 @@
 // without a new login. It catches no failure: a failed waited-for step ends it there.
 import type { SagaIterator } from 'redux-saga';
 import { call, select, spawn } from 'redux-saga/effects';
+import { checkAppStructureVersion, deviceStore, isOnline } from 'App/core';
 import { firstSyncEscotista, revisoesChanger, updateStructure } from 'App/markings';
 import { progressionApi, type ApiReply, type LeaderClient } from 'App/server';
 import {
@@ -11,9 +12,6 @@ import {
   getSession,
   type Secao,
 } from 'App/session';
-import { isOnline } from '../network';
-import { deviceStore } from '../platform/keyValueStore';
-import { checkAppStructureVersion } from '../structureVersion';
 
 type SessionState = {
   login?: { token?: string | null; userId?: number | string | null };

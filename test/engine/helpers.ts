@@ -7,10 +7,14 @@ import {
   marcacaoDb,
   type Marcacao,
 } from 'App/localdb';
-import { adultGains, somarAdulto } from '../flow/adultGains';
-import { recomputarMembro } from '../flow/recomputation';
-import { decideGain, youthGain } from '../flow/gain';
-import { sincronizar } from '../slices/sincronia';
+import {
+  adultGains,
+  decideGain,
+  recomputarMembro,
+  sincronizar,
+  somarAdulto,
+  youthGain,
+} from 'App/markings';
 import type { EngineStore } from './engineStore';
 
 export async function waitFor(test: () => boolean, timeoutMs = 15000, what = 'condition') {

@@ -11,9 +11,13 @@ import {
   selectSecaoResult,
   setCurrentAssociado,
 } from 'App/session';
-import { saveQuantidades, updateRequisitoEspecialidades } from '../slices/quantidades';
-import { marcarAtividade, type MarcacaoChange } from '../status/marcarAtividade';
-import { competenciasComChaves } from '../sync/structureData';
+import {
+  competenciasComChaves,
+  marcarAtividade,
+  saveQuantidades,
+  updateRequisitoEspecialidades,
+  type MarcacaoChange,
+} from 'App/markings';
 import { createEngineStore, type EngineStore } from './engineStore';
 
 export const USER_ID = 7;

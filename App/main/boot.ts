@@ -1,11 +1,11 @@
 // What runs once before the first screen: the local database is opened (the browser needs
 // an asynchronous open first), then the store is built and restoring begins. Workers may
 // touch the database as soon as STARTUP arrives, so the store waits for it.
+import { configureNetworkState } from 'App/core';
 import { initDatabase } from 'App/localdb';
 import { api } from 'App/server';
 import { exposeDiagnostics } from './diagnostics';
-import { configureNetworkState } from './network';
-import { createAppStore, type AppStore } from './store/createAppStore';
+import { createAppStore, type AppStore } from './createAppStore';
 
 let booting: Promise<AppStore> | undefined;
 

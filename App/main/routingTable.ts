@@ -1,4 +1,6 @@
 // The action routing table: which worker each action type starts (latest only).
+import { networkStatus, startup, type Route } from 'App/core';
+import { markingsRoutes } from 'App/markings';
 import {
   changePhotoRequest,
   equipeSuccess,
@@ -9,11 +11,7 @@ import {
   selectSecaoWorker,
   updateFoto,
 } from 'App/session';
-import { markingsRoutes } from 'App/markings';
-import { startup } from './slices/startup';
-import type { Route } from './workers/routing';
-import { networkStatus } from './workers/networkStatus';
-import { startup as startupWorker } from './workers/startup';
+import { startup as startupWorker } from './startup';
 
 export const routingTable: readonly Route[] = [
   { type: startup.type, worker: startupWorker, withClient: true },

@@ -1,10 +1,10 @@
 // For the session's tests: the local API emulator on a free port and a real store whose
 // workers talk to it, with helpers to wait for a state and to count requests.
-import { createAppStore, type AppStore } from 'App/core/store/createAppStore';
 import { createMemoryStore } from 'App/core';
+import { createAppStore, type AppStore } from 'App/main';
 import { createLeaderClient, setServerBaseURL, type LeaderClient } from 'App/server';
-import { startEmulator, type RunningEmulator } from '../../emulator';
-import type { SessionState } from './state';
+import type { SessionState } from 'App/session';
+import { startEmulator, type RunningEmulator } from '../emulator';
 
 export type Harness = {
   emulator: RunningEmulator;

@@ -1,15 +1,14 @@
 // The root view: safe-area information, then the store, then the application shell.
-// The translations are set up when this module loads; the store once the local database
-// is open (see boot).
+// The translations are set up when the core loads; the store once the local database is
+// open (see boot).
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { Shell } from 'App/shell';
 import { boot } from './boot';
-import './i18n';
 import { StartupFailure } from './StartupFailure';
-import type { AppStore } from './store/createAppStore';
+import type { AppStore } from './createAppStore';
 
 type Booted = { store?: AppStore; error?: unknown };
 

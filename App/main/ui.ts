@@ -1,0 +1,2 @@
+// The root view of the application (React Native), registered by the entry file.
+export { default as RootView } from './RootView';
