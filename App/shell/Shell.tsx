@@ -12,7 +12,7 @@ import { useSelector } from 'react-redux';
 import type { CoreState } from 'App/core';
 import { hasToken, type SessionState } from 'App/session';
 import { SectionDialog } from 'App/session/ui';
-import { Colors } from './look/Colors';
+import { Colors } from 'App/shell/look';
 import { LoggedInSwitch } from './navigation/LoggedInSwitch';
 import { LoginStack } from './navigation/LoginStack';
 import { navigationTheme } from './navigation/theme';

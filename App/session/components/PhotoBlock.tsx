@@ -6,12 +6,18 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { NO_CONNECTION, type NetworkStatusState } from 'App/core';
-import { Colors, Fonts, Images, Metrics, nameLastName } from 'App/shell';
+import {
+  Colors,
+  Fonts,
+  Images,
+  Metrics,
+  nameLastName,
+  pictureUri,
+  RoundPicture,
+} from 'App/shell/look';
 import { choosePicture, takePicture } from '../platform/picturePicker';
 import { changePhotoRequest, selectPhotoData, type UserState } from '../slices/user';
 import type { Picture } from '../types';
-import { pictureUri } from './pictureUri';
-import { RoundPicture } from './RoundPicture';
 
 export const PHOTO_SIZE = 160;
 

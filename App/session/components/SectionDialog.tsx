@@ -1,10 +1,10 @@
 // The section dialog: one tile per section of the leader, by branch, over a dark veil.
 // Touching a tile closes the dialog and starts the change of section.
 import React from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { RAMO, resolveRamo, type Ramo } from 'App/progression';
-import { Colors, Fonts, Images, Metrics } from 'App/shell';
+import { Colors, Fonts, Images, Metrics, Tile, VeilDialog } from 'App/shell/look';
 import { closeModal, openModal, selectSecao, selectSecoes, type SecaoState } from '../slices/secao';
 import type { Secao } from '../types';
 
@@ -32,80 +32,43 @@ export function SectionDialog() {
   const close = () => dispatch(closeModal());
 
   return (
-    <Modal
+    <VeilDialog
       visible={open}
-      transparent
-      animationType="none"
-      onRequestClose={close}
+      onClose={close}
       onShow={() => dispatch(openModal())}
+      closeLabel="Fechar a seleção de seção"
+      title="Selecione a Seção"
+      testID="secao-dialog"
     >
-      <Pressable
-        style={styles.veil}
-        onPress={close}
-        accessibilityLabel="Fechar a seleção de seção"
-        testID="secao-dialog-veil"
-      >
-        <Pressable style={styles.panel} onPress={() => undefined} testID="secao-dialog">
-          <Text style={styles.title} accessibilityRole="header">
-            Selecione a Seção
-          </Text>
-          <ScrollView contentContainerStyle={styles.tiles}>
-            {sortByTipo(secoes).map((secao) => {
-              const picture = PICTURES[resolveRamo(secao.codigoTipoSecao)];
-              const nome = (secao.nome ?? '').toUpperCase();
-              return (
-                <Pressable
-                  key={secao.codigo}
-                  style={styles.tile}
-                  onPress={() => {
-                    dispatch(closeModal());
-                    dispatch(selectSecao(secao));
-                  }}
-                  accessibilityRole="button"
-                  accessibilityLabel={`Selecionar a seção ${secao.nome ?? ''}`.trim()}
-                  testID={`secao-${secao.codigo}`}
-                >
-                  {picture ? (
-                    <Image source={Images[picture]} style={styles.picture} testID="secao-picture" />
-                  ) : (
-                    <View style={styles.picture} />
-                  )}
-                  <Text style={styles.nome}>{nome}</Text>
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-        </Pressable>
-      </Pressable>
-    </Modal>
+      <ScrollView contentContainerStyle={styles.tiles}>
+        {sortByTipo(secoes).map((secao) => {
+          const picture = PICTURES[resolveRamo(secao.codigoTipoSecao)];
+          return (
+            <Tile
+              key={secao.codigo}
+              style={styles.tile}
+              picture={picture ? Images[picture] : undefined}
+              pictureStyle={styles.picture}
+              pictureTestID="secao-picture"
+              title={(secao.nome ?? '').toUpperCase()}
+              titleStyle={styles.nome}
+              onPress={() => {
+                dispatch(closeModal());
+                dispatch(selectSecao(secao));
+              }}
+              accessibilityLabel={`Selecionar a seção ${secao.nome ?? ''}`.trim()}
+              testID={`secao-${secao.codigo}`}
+            />
+          );
+        })}
+      </ScrollView>
+    </VeilDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.75)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: Metrics.doubleBaseMargin,
-  },
-  panel: {
-    backgroundColor: '#EEEEEE',
-    borderRadius: 8,
-    padding: Metrics.doubleBaseMargin,
-    maxWidth: 420,
-    width: '100%',
-    maxHeight: '90%',
-  },
-  title: {
-    fontWeight: 'bold',
-    fontSize: Fonts.size.h5,
-    textAlign: 'center',
-    color: Colors.coal,
-    marginBottom: Metrics.baseMargin,
-  },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  tile: { width: 140, alignItems: 'center', padding: Metrics.baseMargin },
+  tile: { width: 140, padding: Metrics.baseMargin },
   picture: { width: 100, height: 100 },
   nome: {
     marginTop: Metrics.smallMargin,

@@ -2,7 +2,7 @@
 // set it, so the screen explains whom to ask.
 import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { Colors, Fonts, Metrics } from 'App/shell';
+import { Colors, Fonts, Metrics } from 'App/shell/look';
 
 export const FORGOT_PASSWORD_TITLE = 'Recuperar Senha';
 

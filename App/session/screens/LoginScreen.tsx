@@ -17,7 +17,15 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { translate } from 'App/core';
-import { ApplicationStyles, Colors, Fonts, Images, Metrics } from 'App/shell';
+import {
+  ApplicationStyles,
+  Colors,
+  Fonts,
+  Images,
+  LabelledField,
+  Metrics,
+  TextButton,
+} from 'App/shell/look';
 import { loginRequest, type LoginState } from '../slices/login';
 
 function useKeyboardShown(): boolean {
@@ -76,11 +84,7 @@ export function LoginScreen() {
           />
         )}
         <View style={styles.form}>
-          <View style={styles.row}>
-            <View style={ApplicationStyles.iconLabel}>
-              <MaterialIcons name="person" size={Metrics.icons.small} color={Colors.silver} />
-              <Text style={styles.label}>{translate('username')}</Text>
-            </View>
+          <LabelledField icon="person" label={translate('username')} color={Colors.silver}>
             <TextInput
               style={styles.input}
               value={username}
@@ -96,12 +100,8 @@ export function LoginScreen() {
               accessibilityLabel={translate('username')}
               testID="login-username"
             />
-          </View>
-          <View style={styles.row}>
-            <View style={ApplicationStyles.iconLabel}>
-              <MaterialIcons name="lock" size={Metrics.icons.small} color={Colors.silver} />
-              <Text style={styles.label}>{translate('password')}</Text>
-            </View>
+          </LabelledField>
+          <LabelledField icon="lock" label={translate('password')} color={Colors.silver}>
             <View style={styles.passwordLine}>
               <TextInput
                 ref={passwordField}
@@ -139,7 +139,7 @@ export function LoginScreen() {
                 {error}
               </Text>
             ) : null}
-          </View>
+          </LabelledField>
           <Pressable
             onPress={submit}
             disabled={fetching}
@@ -155,15 +155,15 @@ export function LoginScreen() {
               <Text style={styles.buttonText}>{translate('signIn')}</Text>
             )}
           </Pressable>
-          <Pressable
+          <TextButton
+            label={translate('forgotPassword')}
             onPress={() => navigation.navigate('esqueciSenha')}
+            role="link"
+            color={Colors.primaryLighter}
             style={styles.link}
-            accessibilityRole="link"
-            accessibilityLabel={translate('forgotPassword')}
+            textStyle={styles.linkText}
             testID="login-forgot"
-          >
-            <Text style={styles.linkText}>{translate('forgotPassword')}</Text>
-          </Pressable>
+          />
         </View>
       </ScrollView>
     </View>
@@ -181,12 +181,6 @@ const styles = StyleSheet.create({
     maxWidth: 480,
     alignSelf: 'center',
     paddingHorizontal: Metrics.doubleBaseMargin + Metrics.baseMargin,
-  },
-  row: { paddingVertical: Metrics.baseMargin },
-  label: {
-    color: Colors.silver,
-    fontSize: Fonts.size.medium,
-    marginLeft: Metrics.smallMargin,
   },
   input: {
     ...ApplicationStyles.inverseInput,
@@ -209,5 +203,5 @@ const styles = StyleSheet.create({
   buttonPressed: { backgroundColor: 'rgba(255,255,255,0.12)' },
   buttonText: { color: Colors.silver, fontSize: Fonts.size.input, fontWeight: 'bold' },
   link: { marginTop: Metrics.doubleBaseMargin, alignSelf: 'center', padding: Metrics.smallMargin },
-  linkText: { color: Colors.primaryLighter, fontSize: Fonts.size.medium },
+  linkText: { fontSize: Fonts.size.medium },
 });

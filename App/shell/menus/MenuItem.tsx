@@ -2,9 +2,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { Colors } from '../look/Colors';
-import { Fonts } from '../look/Fonts';
-import { Metrics } from '../look/Metrics';
+import { Colors, Fonts, Metrics } from 'App/shell/look';
 
 type Props = {
   icon: React.ComponentProps<typeof MaterialIcons>['name'];

@@ -5,9 +5,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { openModal, selectSecoes, type SessionState } from 'App/session';
-import { Colors } from '../look/Colors';
-import { Fonts } from '../look/Fonts';
-import { Metrics } from '../look/Metrics';
+import { Colors, Fonts, Metrics } from 'App/shell/look';
 
 export function SectionField() {
   const dispatch = useDispatch();

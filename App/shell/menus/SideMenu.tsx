@@ -7,8 +7,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import { api, progressionApi, sendToSupport } from 'App/server';
 import { loggedUserId, logout, type SessionState } from 'App/session';
 import { PhotoBlock } from 'App/session/ui';
-import { CurrentScreenContext } from '../CurrentScreenContext';
-import { Colors } from '../look/Colors';
+import { CurrentScreenContext } from 'App/core';
+import { Colors } from 'App/shell/look';
 import type { ScreenRow } from '../navigation/screens';
 import { MenuItem, MenuLine } from './MenuItem';
 import { SectionField } from './SectionField';
@@ -17,7 +17,7 @@ type Item = { icon: React.ComponentProps<typeof MenuItem>['icon']; label: string
 
 type Props = DrawerContentComponentProps & {
   stack: string;
-  screens: ScreenRow<string>[];
+  screens: readonly ScreenRow[];
   items: Item[];
   withSection?: boolean;
 };

@@ -3,9 +3,8 @@
 // home tiles.
 import React, { useMemo, useState } from 'react';
 import { useSelector } from 'react-redux';
-import { showAlert } from 'App/core';
+import { CurrentScreenContext, showAlert, type Mode } from 'App/core';
 import { selectUser, type SessionState } from 'App/session';
-import { CurrentScreenContext, type Mode } from '../CurrentScreenContext';
 import { ADULT_ITEMS, LEADER_ITEMS, SideMenu } from '../menus/SideMenu';
 import { HomeTiles } from '../screens/HomeTiles';
 import { ModeNavigator } from './ModeNavigator';

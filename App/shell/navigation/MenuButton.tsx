@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { Colors } from '../look/Colors';
+import { Colors } from 'App/shell/look';
 
 export function MenuButton() {
   const navigation = useNavigation();

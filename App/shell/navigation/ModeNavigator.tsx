@@ -6,13 +6,13 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import React from 'react';
-import { Colors } from '../look/Colors';
+import { Colors } from 'App/shell/look';
 import { MenuButton } from './MenuButton';
 import type { ScreenRow } from './screens';
 
 type Props = {
   name: string;
-  screens: ScreenRow<string>[];
+  screens: readonly ScreenRow[];
   header: NativeStackNavigationOptions;
   menu(props: DrawerContentComponentProps): React.ReactNode;
 };
@@ -27,7 +27,7 @@ function ModeStack({ screens, header }: Pick<Props, 'screens' | 'header'>) {
         <Stack.Screen
           key={screen.name}
           name={screen.name}
-          component={screen.component}
+          component={screen.screen}
           options={{
             title: screen.title,
             ...(index === 0 ? { headerLeft: () => <MenuButton /> } : {}),

@@ -1,19 +1,27 @@
-// The screens of the two working stacks, in the order of their route tables. A stack
-// opens on its first row; the side menus offer only the routes that have a screen here.
-import type { ComponentType } from 'react';
+// The screens of the two working stacks, built from the modes' routes tables: the mode's
+// own routes (the first opens the stack), the detail screens both modes open from a tree,
+// then the shell's own. The side menus offer only the routes that have a screen here.
+import type { RouteRow } from 'App/core';
+import { adultRoutes } from 'App/screens/adult';
+import { detailRoutes, leaderRoutes } from 'App/screens/youth';
+import type { AdultStack, LeaderStack, ShellStackParams } from '../navigationTypes';
 import { AboutScreen } from '../screens/AboutScreen';
-import type { AdultStackParams, LeaderStackParams } from '../navigationTypes';
 
-export type ScreenRow<Name extends string> = {
-  name: Name;
-  component: ComponentType;
-  title?: string;
-};
+/** A row of either working stack. */
+export type ScreenRow = RouteRow<LeaderStack> | RouteRow<AdultStack>;
 
-export const leaderScreens: ScreenRow<keyof LeaderStackParams>[] = [
-  { name: 'sobre', component: AboutScreen, title: 'Sobre' },
+const shellRoutes: readonly RouteRow<ShellStackParams>[] = [
+  { name: 'sobre', screen: AboutScreen, title: 'Sobre' },
 ];
 
-export const adultScreens: ScreenRow<keyof AdultStackParams>[] = [
-  { name: 'sobre', component: AboutScreen, title: 'Sobre' },
+export const leaderScreens: readonly RouteRow<LeaderStack>[] = [
+  ...leaderRoutes,
+  ...detailRoutes,
+  ...shellRoutes,
+];
+
+export const adultScreens: readonly RouteRow<AdultStack>[] = [
+  ...adultRoutes,
+  ...detailRoutes,
+  ...shellRoutes,
 ];

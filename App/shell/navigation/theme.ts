@@ -2,7 +2,7 @@
 // stacks, purple headers for the adult stacks.
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Colors } from '../look/Colors';
+import { Colors } from 'App/shell/look';
 
 export const navigationTheme: Theme = {
   ...DefaultTheme,

@@ -3,10 +3,7 @@
 import React from 'react';
 import { Image, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { settings } from 'App/core';
-import { Images } from 'App/Images';
-import { Colors } from '../look/Colors';
-import { Fonts } from '../look/Fonts';
-import { Metrics } from '../look/Metrics';
+import { Colors, Fonts, Images, Metrics } from 'App/shell/look';
 
 export const ORGANISATION_SITE = 'https://www.escoteiros.example';
 export const DEVELOPER_SITE = 'https://www.tessaly.example';

@@ -1,6 +1,7 @@
 import { age, idade } from './age';
 import { getMesesAccessiblePt, getMesesPt } from './meses';
 import { nameLastName } from './nameLastName';
+import { pictureUri } from './pictureUri';
 
 describe('month names', () => {
   test.each([
@@ -54,4 +55,13 @@ describe('nameLastName', () => {
   ])('%p gives %p', (name, short) => {
     expect(nameLastName(name)).toBe(short);
   });
+});
+
+test.each([
+  ['iVBORw0KGgo=', 'data:image/png;base64,iVBORw0KGgo='],
+  ['/9j/4AAQ', 'data:image/jpeg;base64,/9j/4AAQ'],
+  ['R0lGODlh', 'data:image/gif;base64,R0lGODlh'],
+  ['data:image/webp;base64,UklG', 'data:image/webp;base64,UklG'],
+])('the picture address of %s', (base64, uri) => {
+  expect(pictureUri(base64)).toBe(uri);
 });

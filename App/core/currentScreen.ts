@@ -1,5 +1,6 @@
 // The mode of the logged-in switch: the home tiles (empty), leader mode or adult mode. The
-// screens below the switch set it through this context.
+// shell holds it; the screens below the switch set it through this context (a screen never
+// imports the shell).
 import { createContext } from 'react';
 
 export type Mode = '' | 'jovem' | 'rota';

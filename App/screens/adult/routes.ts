@@ -1,0 +1,16 @@
+// The routes of adult mode (the learning route): route → screen → header title, and the
+// parameters of each route in `AdultStackParams`. The shell builds the adult stack from
+// `adultRoutes` (in this order: the first row opens the stack) and the youth detail routes.
+import type { RouteRow } from 'App/core';
+
+export type AdultStackParams = {
+  minhaProgressaoTabs: undefined;
+  meusAssessorados: undefined;
+  formularioAvaliacaoRealizada: undefined;
+  formularioAvaliacaoAssessorado: undefined;
+  associadoAdultoTabs: undefined;
+  acompanhamentoTabs: undefined;
+  perfil: undefined;
+};
+
+export const adultRoutes: readonly RouteRow<AdultStackParams>[] = [];

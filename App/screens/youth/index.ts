@@ -1,0 +1,8 @@
+// Public entry of the youth progression screens: the routes tables the shell builds its
+// stacks from. Each route's screen lives in the folder named as its route key.
+export {
+  leaderRoutes,
+  detailRoutes,
+  type LeaderStackParams,
+  type DetailStackParams,
+} from './routes';

@@ -1,0 +1,34 @@
+// A field with its label above it: a small icon and the label's text, then the control.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ApplicationStyles } from '../ApplicationStyles';
+import { Colors } from '../Colors';
+import { Fonts } from '../Fonts';
+import { Metrics } from '../Metrics';
+
+type Props = {
+  icon: React.ComponentProps<typeof MaterialIcons>['name'];
+  label: string;
+  /** Colour of the icon and the label. */
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+  children: React.ReactNode;
+};
+
+export function LabelledField({ icon, label, color = Colors.coal, style, children }: Props) {
+  return (
+    <View style={[styles.field, style]}>
+      <View style={ApplicationStyles.iconLabel}>
+        <MaterialIcons name={icon} size={Metrics.icons.small} color={color} />
+        <Text style={[styles.label, { color }]}>{label}</Text>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { paddingVertical: Metrics.baseMargin },
+  label: { fontSize: Fonts.size.medium, marginLeft: Metrics.smallMargin },
+});
