@@ -4,6 +4,110 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 const globals = require('globals');
 
+// The boundaries of the layout (see README, "Layout"). Each folder of App/ gets the rules
+// that hold everywhere plus its own; a failing import names the file, the rule
+// (no-restricted-imports) and the boundary it crosses. Tests and benchmarks may reach
+// test rigs, the emulator and the composition root.
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/*.bench.ts'];
+
+const everywhere = [
+  {
+    group: ['App/main', 'App/main/*', '**/main/ui', '**/main/index'],
+    message: 'Only the entry file (index.ts) and tests import the composition root App/main.',
+  },
+  {
+    group: ['**/emulator', '**/emulator/**'],
+    message: 'The app never imports the local API emulator; only tests do.',
+  },
+  {
+    group: [
+      'App/*/*',
+      '!App/shell/look',
+      '!App/session/ui',
+      '!App/screens/youth',
+      '!App/screens/adult',
+    ],
+    message: "Import another subsystem through its public entry (its folder's index.ts).",
+  },
+];
+
+const notTheShell = {
+  regex: '^App/shell$',
+  message: 'Only the composition root imports the shell; take the look from App/shell/look.',
+};
+
+const above = (...folders) => ({
+  group: folders.flatMap((folder) => [folder, `${folder}/**`]),
+  message: `This folder stands below ${folders.join(', ')} and never imports them.`,
+});
+
+const boundaries = [
+  [
+    'App/core/**',
+    [
+      above(
+        'App/progression',
+        'App/localdb',
+        'App/server',
+        'App/session',
+        'App/markings',
+        'App/screens',
+        'App/shell',
+        'App/Images',
+      ),
+    ],
+  ],
+  [
+    'App/progression/**',
+    [
+      {
+        group: ['App/*', '!App/progression'],
+        message: 'The progression rules import nothing of the app.',
+      },
+    ],
+  ],
+  [
+    'App/localdb/**',
+    [above('App/session', 'App/markings', 'App/screens', 'App/shell'), notTheShell],
+  ],
+  [
+    'App/server/**',
+    [above('App/localdb', 'App/session', 'App/markings', 'App/screens', 'App/shell'), notTheShell],
+  ],
+  ['App/session/**', [above('App/screens'), notTheShell]],
+  ['App/markings/**', [above('App/session', 'App/screens', 'App/shell'), notTheShell]],
+  [
+    'App/screens/**',
+    [
+      notTheShell,
+      {
+        group: ['App/shell/*', '!App/shell/look'],
+        message: 'Screens never import the shell; only its look (App/shell/look).',
+      },
+    ],
+  ],
+  [
+    'App/shell/look/**',
+    [
+      {
+        group: ['App/*', '!App/core', '!App/Images', '!App/shell/look'],
+        message: 'The look is a leaf: it imports nothing of the app but the core and the pictures.',
+      },
+    ],
+  ],
+  ['App/Images/**', [{ group: ['App/*'], message: 'The pictures import nothing of the app.' }]],
+  ['App/shell/**', []],
+  ['App/main/**', []],
+];
+
+const boundaryConfigs = boundaries.map(([folder, own]) => ({
+  files: [`${folder.replace('/**', '')}/**/*.{ts,tsx}`],
+  ignores: [...TESTS, ...(folder === 'App/shell/**' ? ['App/shell/look/**'] : [])],
+  rules: {
+    'no-restricted-imports': ['error', { patterns: [...everywhere, ...own] }],
+  },
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -20,5 +124,36 @@ module.exports = defineConfig([
   {
     files: ['scripts/**', 'emulator/**', 'e2e/**', '*.config.js', 'test/**'],
     languageOptions: { globals: globals.node },
+  },
+  {
+    // Resolve the `App/*` alias as TypeScript does, so that import rules follow it.
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: { extensions: ['.js', '.jsx', '.ts', '.tsx', '.json'] },
+      },
+    },
+  },
+  {
+    files: ['App/**/*.{ts,tsx}', 'index.ts'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  ...boundaryConfigs,
+  {
+    files: ['emulator/**/*.ts'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['App/*/*'],
+              message: 'The emulator imports the app only through public entries.',
+            },
+          ],
+        },
+      ],
+    },
   },
 ]);

@@ -1,8 +1,10 @@
 #!/usr/bin/env node
-// `npm test`: installs what is missing, then typecheck, lint, unit and component tests,
-// and the browser tests. Every step runs; the command fails when any step failed.
+// `npm test`: installs what is missing, then typecheck, lint (with the layout's import
+// boundaries), unit and component tests, the phone bundles and the browser tests. Every
+// step runs; the command fails when any step failed.
 import { spawnSync } from 'node:child_process';
 import { ensureChromium, ensureInstalled } from './lib/bootstrap.mjs';
+import { bundleNative } from './lib/nativeBundles.mjs';
 import { buildWeb } from './lib/webBuild.mjs';
 
 const started = Date.now();
@@ -13,6 +15,7 @@ const steps = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['format', 'npx', ['prettier', '--check', '.']],
   ['unit and component tests', 'npx', ['jest', '--ci']],
+  ['Android and iOS bundles', bundleNative],
   [
     'browser tests',
     () => {

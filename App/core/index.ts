@@ -10,6 +10,7 @@ export { actionCreator, type ActionCreator } from './store/action';
 export { REHYDRATE } from './store/persistence';
 export type { FunctionAction } from './store/functionActionMiddleware';
 export { startup, startupReducer, type StartupState } from './slices/startup';
+export { logout } from './slices/logout';
 export {
   setEscotistaMarkingFalse,
   setEscotistaMarkingTrue,
@@ -36,6 +37,7 @@ export { navigate, navigationRef, type NavigationLike, type RouteRow } from './n
 export { CurrentScreenContext, type Mode } from './currentScreen';
 export { checkAppStructureVersion, STRUCTURE_VERSION_KEY } from './structureVersion';
 export { i18n, translate } from './i18n';
+export { isGiven } from './given';
 
 /** The core's own slices, as the screens read them. */
 export type CoreState = {

@@ -4,7 +4,7 @@ import { marcacaoDb, openLocalDatabase, type Marcacao } from 'App/localdb';
 import { median, record } from '../../test/bench';
 import { decideGain, youthGain } from './flow/gain';
 import { recomputarMembro } from './flow/recomputation';
-import { withStore } from './flow/store';
+import { withStore } from './shared/storeAccess';
 import { initMethodEscotista } from './flow/youthData';
 import { updateStructureSuccess } from './slices/structure';
 import { marcarAtividade } from './status/marcarAtividade';

@@ -6,7 +6,7 @@ import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { record } from '../../test/bench';
-import { withStore } from './flow/store';
+import { withStore } from './shared/storeAccess';
 import { initMethodEscotista } from './flow/youthData';
 import { startLocalEngine } from '../../test/engine/localEngine';
 import { quantidades, secao } from '../../test/engine/sectionFixture';

@@ -18,7 +18,7 @@ export * from './slices/structure';
 export * from './slices/quantidades';
 export * from './slices/desenvolvimentos';
 export * from './slices/revisao';
-export { EPOCH, LOGOUT } from './slices/common';
+export { EPOCH } from './slices/common';
 
 // Selectors.
 export * from './selectors/context';
@@ -37,7 +37,12 @@ export { decideGain, youthGain } from './flow/gain';
 export { adultGains, somarAdulto } from './flow/adultGains';
 export { recomputarMembro } from './flow/recomputation';
 export { normalizar, idDownload, RESPOSTA_INVALIDA, type RespostaMarcacoes } from './flow/merge';
-export { planejarLote } from './flow/bulk';
+export {
+  aplicarAlteracaoJovem,
+  aplicarLoteJovens,
+  type GanhosMembro,
+  type ResultadoMembro,
+} from './flow/pipeline';
 export { initMethodEscotista, updateMethodEscotista } from './flow/youthData';
 export { initMethodAdulto, updateMethodAdulto } from './flow/adultData';
 export {
@@ -50,16 +55,12 @@ export {
   ENVIAR_MARCACOES_ADULTO,
   type ApplyOperation,
 } from './flow/transfer';
-export { withStore, type StoreAccess } from './flow/store';
-export { progressionClient, setProgressionClient } from './flow/client';
+export { withStore, type StoreAccess } from './shared/storeAccess';
+export { progressionClient, setProgressionClient } from './shared/client';
 
 // Achievements.
-export type { ConquistaEvento, ConquistaOptions, TipoEvento } from './conquistas/types';
-export {
-  gerarConquista,
-  gerarConquistaEspecialidade,
-  gerarConquistaAdulto,
-} from './conquistas/gerar';
+export type { ConquistaEvento, TipoEvento } from './conquistas/types';
+export { compararInsignias, compararEspecialidades } from './conquistas/comparar';
 export { eventosInsignias } from './conquistas/insignias';
 export { eventosEspecialidade, nivelCruzado } from './conquistas/especialidade';
 export { eventosAdulto } from './conquistas/adulto';

@@ -6,5 +6,6 @@ export type AppConfig = {
     apiKey?: string;
     supportEmail?: string;
     useFixtures?: boolean;
+    forceUpdate?: boolean;
   };
 };

@@ -19,6 +19,8 @@ export type Settings = {
   appVersion: string;
   /** Debug switch: the leader client is replaced by the fixture client. */
   useFixtures: boolean;
+  /** Build switch: every structure check downloads the structure again. */
+  forceUpdate: boolean;
 };
 
 export const settings: Settings = {
@@ -29,6 +31,7 @@ export const settings: Settings = {
   appName: appConfig.name ?? 'Escotista',
   appVersion: appConfig.version ?? '0.0.0',
   useFixtures: flag(process.env.EXPO_PUBLIC_USE_FIXTURES, extra.useFixtures ?? false),
+  forceUpdate: flag(process.env.EXPO_PUBLIC_FORCE_UPDATE, extra.forceUpdate ?? false),
 };
 
 /** Version of the persisted layout; any other stored version is discarded at start. */

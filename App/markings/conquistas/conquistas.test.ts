@@ -1,5 +1,5 @@
 import { conquistaDb, type Conquista } from 'App/localdb';
-import { withStore } from '../flow/store';
+import { withStore } from '../shared/storeAccess';
 import { updateInsigniasJovem } from '../slices/desenvolvimentos';
 import type { MarcacaoChange } from '../status/marcarAtividade';
 import {
@@ -7,7 +7,7 @@ import {
   type LocalEngine,
   type LocalEngineOptions,
 } from '../../../test/engine/localEngine';
-import { gerarConquista } from './gerar';
+import { updateMethodEscotista } from '../flow/youthData';
 
 let engine: LocalEngine;
 afterEach(() => engine.shutdown());
@@ -126,14 +126,19 @@ describe('badge and stage achievements', () => {
     },
   );
 
-  test('with hideConquistas achievements are recorded but not announced', async () => {
+  test('markings applied as a batch from the server record their achievements without announcing them', async () => {
     await start();
+    const values = [1, 2, 3, 4, 5].map((codigoAtividade) => ({
+      codigoAtividade,
+      codigoAssociado: 812,
+      segmento: 'PROMESSA_ESCOTEIRA_ESCOTEIRO',
+      statusEscotista: 'confirmadoEscotista',
+      sincronizado: true,
+    }));
     engine.store.dispatch(
-      withStore((store) =>
-        gerarConquista(store, 812, { TRILHA: 100 }, { hideConquistas: true }),
-      ) as never,
+      withStore((store) => updateMethodEscotista(store, { values, dataHora: 'T1' })) as never,
     );
-    expect(won()).toEqual(['812:RUMO']);
+    expect(won()).toEqual(['812:PISTA', '812:PROMESSA_ESCOTEIRA']);
     expect(announced()).toEqual([]);
   });
 

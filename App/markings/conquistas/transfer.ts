@@ -2,24 +2,20 @@
 // and the upload of those not yet synchronised.
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
+import { isGiven, logout } from 'App/core';
 import { conquistaDb, conquistaId, withTransaction, type ConquistaInput } from 'App/localdb';
-import { createErrorFromResponse, type ApiReply } from 'App/server';
-import { progressionClient } from '../flow/client';
+import { createErrorFromResponse, type ApiReply, type Codigo } from 'App/server';
+import { progressionClient } from '../shared/client';
 import { selectCodigoAssociadoEscotista } from '../selectors/context';
-import { logoutRecusado } from '../slices/common';
-import { selectDataHoraUltimaAtualiacaoConquistas, updatedConquistas } from '../slices/sincronia';
-import { aindaComoEnviadas } from '../flow/sincronizadas';
-import { hasValues } from '../flow/transfer';
-import { withStore, type StoreAccess } from '../flow/store';
+import { selectDataHoraUltimaAtualizacaoConquistas, updatedConquistas } from '../slices/sincronia';
+import { aindaComoEnviadas } from '../shared/sincronizadas';
+import { hasValues } from '../shared/replies';
+import { withStore, type StoreAccess } from '../shared/storeAccess';
 
 export const ENVIAR_CONQUISTAS = 'Enviar dados das conquistas';
 export const BUSCAR_CONQUISTAS = 'Buscar dados das conquistas';
 
-type Codigo = number | string | null | undefined;
-
 export type RespostaConquistas = { values?: unknown; dataHora?: string | null };
-
-const given = (codigo: Codigo) => codigo !== undefined && codigo !== null && codigo !== '';
 
 type Recebida = ConquistaInput & { [field: string]: unknown };
 
@@ -63,9 +59,12 @@ export function receberConquistas(store: StoreAccess, resposta: RespostaConquist
 }
 
 /** Downloads the achievements changed since `dataHora`; failures other than 401 are logged. */
-export function* buscarConquistas(codigoSecao: Codigo, dataHora: string): SagaIterator {
-  const lider: Codigo = yield select(selectCodigoAssociadoEscotista);
-  if (!given(codigoSecao) && !given(lider)) return;
+export function* buscarConquistas(
+  codigoSecao: Codigo | null | undefined,
+  dataHora: string,
+): SagaIterator {
+  const lider: Codigo | null | undefined = yield select(selectCodigoAssociadoEscotista);
+  if (!isGiven(codigoSecao) && !isGiven(lider)) return;
   const reply: ApiReply<RespostaConquistas> = yield call(() =>
     progressionClient().getConquistasUpdates<RespostaConquistas>(dataHora, {
       codigoSecao,
@@ -79,17 +78,20 @@ export function* buscarConquistas(codigoSecao: Codigo, dataHora: string): SagaIt
       console.warn(BUSCAR_CONQUISTAS, error);
     }
   } else if (reply.status === 401) {
-    yield put(logoutRecusado());
+    yield put(logout());
   } else {
     console.warn(BUSCAR_CONQUISTAS, createErrorFromResponse(BUSCAR_CONQUISTAS, reply).message);
   }
 }
 
 /** Sends every achievement not yet synchronised; the answer is stored as a download. */
-export function* enviarConquistas(codigoEscotista: Codigo, codigoSecao: Codigo): SagaIterator {
+export function* enviarConquistas(
+  codigoEscotista: Codigo | null | undefined,
+  codigoSecao: Codigo | null | undefined,
+): SagaIterator {
   const values = conquistaDb.findToSend().items.map((c) => ({ ...c }));
   if (values.length === 0) return;
-  const dataHoraUltimaAtualizacao: string = yield select(selectDataHoraUltimaAtualiacaoConquistas);
+  const dataHoraUltimaAtualizacao: string = yield select(selectDataHoraUltimaAtualizacaoConquistas);
   const reply: ApiReply<RespostaConquistas> = yield call(() =>
     progressionClient().sendConquistas<RespostaConquistas>({
       codigoSecao,

@@ -13,8 +13,3 @@ export type ConquistaEvento = {
   codigoEspecialidade?: number;
   numeroNivel?: number;
 };
-
-export type ConquistaOptions = {
-  /** Reached achievements are recorded without announcement (bulk applications). */
-  hideConquistas?: boolean;
-};

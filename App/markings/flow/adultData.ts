@@ -14,7 +14,7 @@ import {
 import { adultGains, somarAdulto } from './adultGains';
 import { decideGain } from './gain';
 import { idDownload, normalizar, unicosPorId, valoresDe, type RespostaMarcacoes } from './merge';
-import type { StoreAccess } from './store';
+import type { StoreAccess } from '../shared/storeAccess';
 
 type Previous = (marcacao: MarcacaoAdulto) => Partial<MarcacaoAdulto> | undefined;
 

@@ -2,31 +2,24 @@
 // the new development and badge map, the achievements, the store and the saved marking,
 // all in one synchronous run.
 import { competenciaAdultoDb, marcacaoAdultoDb, marcacaoDb, withTransaction } from 'App/localdb';
-import { compararEspecialidades, compararInsignias } from '../conquistas/gerar';
 import { eventosAdulto } from '../conquistas/adulto';
 import { filtrarEventos, gravarConquistas } from '../conquistas/gravar';
 import type { ConquistaEvento } from '../conquistas/types';
 import { selectCurrentAssociado, selectUserId } from '../selectors/context';
 import {
-  calcularInsignias,
   selectDesenvolvimentoAssociado,
   selectDesenvolvimentoAssociadoAdulto,
-  selectQuantidadesEspecialidades,
 } from '../selectors/progression';
-import {
-  updateDesenvolvimentoAdulto,
-  updateDesenvolvimentoJovem,
-  updateInsigniasJovem,
-} from '../slices/desenvolvimentos';
+import { updateDesenvolvimentoAdulto } from '../slices/desenvolvimentos';
 import { conquistaGerada } from '../slices/revisao';
 import type { MarcacaoChange } from '../status/marcarAtividade';
-import { buildChangedMarcacao, changedMarcacaoId, type ChangeContext } from './changedMarcacao';
-import { toCodigo } from './codigo';
-import { agoraLocal } from './dates';
+import { toCodigo } from '../shared/codigo';
+import { agoraLocal } from '../shared/dates';
+import type { StoreAccess } from '../shared/storeAccess';
 import { adultGains, somarAdulto } from './adultGains';
+import { buildChangedMarcacao, changedMarcacaoId, type ChangeContext } from './changedMarcacao';
 import { decideGain, youthGain } from './gain';
-import { recomputarMembro } from './recomputation';
-import type { StoreAccess } from './store';
+import { aplicarAlteracaoJovem } from './pipeline';
 
 function contexto(store: StoreAccess): ChangeContext {
   const state = store.getState();
@@ -58,28 +51,17 @@ export function aplicarMarcacaoJovem(store: StoreAccess, change: MarcacaoChange)
     return;
   }
 
-  const state = store.getState();
   const codigoAssociado = marcacao.codigoAssociado as number;
-  const antigo = selectDesenvolvimentoAssociado(state, codigoAssociado);
-  const gain = youthGain(type, marcacao as Parameters<typeof youthGain>[1]);
-  const desenvolvimento = recomputarMembro(antigo, [gain], selectQuantidadesEspecialidades(state));
-  const insignias = calcularInsignias(state, desenvolvimento);
-  const events = [
-    ...(gain.codigoEspecialidade
-      ? compararEspecialidades(state, codigoAssociado, [gain], desenvolvimento)
-      : []),
-    ...compararInsignias(state, codigoAssociado, insignias),
-  ];
-  const kept = filtrarEventos(codigoAssociado, events);
-
-  const reached = withTransaction(() => {
-    const won = gravar(codigoAssociado, kept, context);
-    marcacaoDb.save([marcacao]);
-    return won;
-  });
-  if (reached.length > 0) store.dispatch(conquistaGerada(reached));
-  store.dispatch(updateDesenvolvimentoJovem({ codigoAssociado, desenvolvimento }));
-  store.dispatch(updateInsigniasJovem({ codigoAssociado, values: insignias }));
+  aplicarAlteracaoJovem(
+    store,
+    {
+      codigoAssociado,
+      base: selectDesenvolvimentoAssociado(store.getState(), codigoAssociado),
+      gains: [youthGain(type, marcacao as Parameters<typeof youthGain>[1])],
+    },
+    () => marcacaoDb.save([marcacao]),
+    context.agora,
+  );
 }
 
 export function aplicarMarcacaoAdulto(store: StoreAccess, change: MarcacaoChange): void {

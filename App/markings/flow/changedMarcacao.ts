@@ -2,8 +2,9 @@
 // stored marking.
 import type { Marcacao, MarcacaoInput } from 'App/localdb';
 import { getMarcacaoId } from '../status/marcacaoId';
+import { STATUS } from '../status/statusMarcacao';
 import type { MarcacaoChange } from '../status/marcarAtividade';
-import { toCodigo } from './codigo';
+import { toCodigo } from '../shared/codigo';
 
 export type ChangeContext = {
   /** The member whose progression is open (or the logged-in user). */
@@ -64,7 +65,8 @@ export function buildChangedMarcacao(
   if (change.dataAtividade !== undefined) marcacao.dataAtividade = change.dataAtividade;
 
   const feito =
-    marcacao.statusJovem === 'feitoJovem' || marcacao.statusEscotista === 'confirmadoEscotista';
+    marcacao.statusJovem === STATUS.FEITO_JOVEM ||
+    marcacao.statusEscotista === STATUS.CONFIRMADO_ESCOTISTA;
   if (feito && !hasDate(previous?.dataAtividade)) marcacao.dataAtividade = context.agora;
 
   marcacao.codigoUltimoEscotista = context.codigoUsuario ?? null;

@@ -4,7 +4,7 @@
 import { put } from 'redux-saga/effects';
 import type { MarcarAtividadeAction } from '../status/marcarAtividade';
 import { aplicarMarcacao } from './aplicarMarcacao';
-import { withStore } from './store';
+import { withStore } from '../shared/storeAccess';
 
 export function* fazerMarcacaoEscotista(
   action: MarcarAtividadeAction,

@@ -1,14 +1,13 @@
 // The gain of one change of a marking: one more when the confirming side's status becomes
 // "confirmadoEscotista", one less when it leaves it, nothing otherwise.
 import { MarkStatus, type Gain, type MarkType } from 'App/progression';
-
-const CONFIRMADO = 'confirmadoEscotista';
+import { STATUS } from '../status/statusMarcacao';
 
 type WithStatus = { statusEscotista?: string | null } | null | undefined;
 
 export function decideGain(previous: WithStatus, next: WithStatus): MarkType | null {
-  const was = previous?.statusEscotista === CONFIRMADO;
-  const is = next?.statusEscotista === CONFIRMADO;
+  const was = previous?.statusEscotista === STATUS.CONFIRMADO_ESCOTISTA;
+  const is = next?.statusEscotista === STATUS.CONFIRMADO_ESCOTISTA;
   if (is && !was) return MarkStatus.MARKED;
   if (was && !is) return MarkStatus.UNMARKED;
   return null;

@@ -2,14 +2,15 @@
 // answers are applied as one function action each (see ./store).
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
+import { isGiven, logout } from 'App/core';
 import { marcacaoAdultoDb, marcacaoDb, withTransaction } from 'App/localdb';
-import { createErrorFromResponse, type ApiReply } from 'App/server';
-import { progressionClient } from './client';
-import { logoutRecusado } from '../slices/common';
-import { selectDataHoraUltimaAtualiacao, startPull } from '../slices/sincronia';
-import { aindaComoEnviadas, byIdOf } from './sincronizadas';
+import { createErrorFromResponse, type ApiReply, type Codigo } from 'App/server';
+import { progressionClient } from '../shared/client';
+import { hasValues } from '../shared/replies';
+import { selectDataHoraUltimaAtualizacao, startPull } from '../slices/sincronia';
+import { aindaComoEnviadas, byIdOf } from '../shared/sincronizadas';
 import type { RespostaMarcacoes } from './merge';
-import { withStore, type StoreAccess } from './store';
+import { withStore, type StoreAccess } from '../shared/storeAccess';
 import { updateMethodEscotista } from './youthData';
 import { updateMethodAdulto } from './adultData';
 
@@ -17,30 +18,22 @@ export const BUSCAR_MARCACOES = 'Buscar dados das marcações';
 export const ENVIAR_MARCACOES = 'Enviar dados das marcações';
 export const ENVIAR_MARCACOES_ADULTO = 'Enviar dados das marcações de adulto';
 
-type Codigo = number | string | null | undefined;
-
 /** How a downloaded answer is applied; `codigo` is the section or adult of the download. */
 export type ApplyOperation = (
   store: StoreAccess,
   resposta: RespostaMarcacoes,
-  codigo: Codigo,
+  codigo: Codigo | null | undefined,
 ) => void;
-
-/** A successful answer of the exchange carries the list of records. */
-export const hasValues = (reply: ApiReply<{ values?: unknown }>) =>
-  typeof reply.data === 'object' && reply.data !== null && Array.isArray(reply.data.values);
-
-const given = (codigo: Codigo) => codigo !== undefined && codigo !== null && codigo !== '';
 
 function* pull(
   request: () => Promise<ApiReply<RespostaMarcacoes>>,
   apply: ApplyOperation,
-  codigo: Codigo,
+  codigo: Codigo | null | undefined,
 ): SagaIterator {
   yield put(startPull());
   const reply: ApiReply<RespostaMarcacoes> = yield call(request);
   if (reply.status === 401) {
-    yield put(logoutRecusado());
+    yield put(logout());
     return;
   }
   if (!reply.ok || !hasValues(reply)) throw createErrorFromResponse(BUSCAR_MARCACOES, reply);
@@ -50,10 +43,10 @@ function* pull(
 /** The section's youth markings changed since `dataHora`, applied by `apply`. */
 export function* pullDataEscotista(
   apply: ApplyOperation,
-  codigoSecao: Codigo,
+  codigoSecao: Codigo | null | undefined,
   dataHora: string,
 ): SagaIterator {
-  if (!given(codigoSecao)) return;
+  if (!isGiven(codigoSecao)) return;
   yield call(
     pull,
     () => progressionClient().getMarcacaoUpdates<RespostaMarcacoes>(dataHora, { codigoSecao }),
@@ -65,10 +58,10 @@ export function* pullDataEscotista(
 /** The adult's own markings changed since `dataHora`, applied by `apply`. */
 export function* pullDataAdulto(
   apply: ApplyOperation,
-  codigoEscotista: Codigo,
+  codigoEscotista: Codigo | null | undefined,
   dataHora: string,
 ): SagaIterator {
-  if (!given(codigoEscotista)) return;
+  if (!isGiven(codigoEscotista)) return;
   yield call(
     pull,
     () =>
@@ -94,7 +87,7 @@ type UploadKind = {
 function* upload(kind: UploadKind): SagaIterator {
   const values = kind.pending();
   if (values.length === 0) return;
-  const dataHora: string = yield select(selectDataHoraUltimaAtualiacao);
+  const dataHora: string = yield select(selectDataHoraUltimaAtualizacao);
   const reply: ApiReply<RespostaMarcacoes> = yield call(kind.send, kind.body(values, dataHora));
   // An answer that is not one (a proxy's page under status 200) does not prove that the
   // server has the records: they stay pending.
@@ -112,10 +105,10 @@ const copies = <T extends object>(items: readonly T[]) =>
 
 /** Sends every youth marking not yet synchronised; the answer is applied as updates. */
 export function* enviarMarcacoesEscotista(
-  codigoEscotista: Codigo,
-  codigoSecao: Codigo,
+  codigoEscotista: Codigo | null | undefined,
+  codigoSecao: Codigo | null | undefined,
 ): SagaIterator {
-  if (!given(codigoEscotista)) return;
+  if (!isGiven(codigoEscotista)) return;
   yield call(upload, {
     title: ENVIAR_MARCACOES,
     pending: () => copies(marcacaoDb.findToSend().items),
@@ -137,8 +130,8 @@ export function* enviarMarcacoesEscotista(
 }
 
 /** Sends every adult marking not yet synchronised; the answer is applied as updates. */
-export function* enviarMarcacoesAdulto(codigoEscotista: Codigo): SagaIterator {
-  if (!given(codigoEscotista)) return;
+export function* enviarMarcacoesAdulto(codigoEscotista: Codigo | null | undefined): SagaIterator {
+  if (!isGiven(codigoEscotista)) return;
   yield call(upload, {
     title: ENVIAR_MARCACOES_ADULTO,
     pending: () => copies(marcacaoAdultoDb.findToSend().items),

@@ -1,28 +1,36 @@
 // Youth markings from the server, as initial data (the section's markings replace the
 // local ones, every member recounted from zero) or as updates (folded into the figures).
-import { marcacaoDb, withTransaction, type Marcacao } from 'App/localdb';
-import { gravarConquistas } from '../conquistas/gravar';
-import { selectUserId } from '../selectors/context';
-import { updateDesenvolvimentosJovens, updateInsigniasJovens } from '../slices/desenvolvimentos';
-import { updatedMarcacoes } from '../slices/sincronia';
-import { planejarLote, type PlanoLote } from './bulk';
-import { toCodigo } from './codigo';
-import { agoraLocal } from './dates';
+import { marcacaoDb, type Marcacao } from 'App/localdb';
+import type { Gain } from 'App/progression';
+import { toCodigo } from '../shared/codigo';
+import type { StoreAccess } from '../shared/storeAccess';
+import { decideGain, youthGain } from './gain';
 import { idDownload, normalizar, unicosPorId, valoresDe, type RespostaMarcacoes } from './merge';
-import type { StoreAccess } from './store';
+import { aplicarLoteJovens, type GanhosMembro } from './pipeline';
 
-function gravarPlano(store: StoreAccess, plano: PlanoLote) {
-  const codigoUsuario = toCodigo(selectUserId(store.getState()));
-  const agora = agoraLocal();
-  for (const { codigoAssociado, events } of plano.conquistas) {
-    gravarConquistas({ codigoAssociado, events, codigoUsuario, agora });
+type Previous = (marcacao: Marcacao) => Partial<Marcacao> | undefined;
+
+/** Each member's gains between every marking's previous state and itself; for initial
+ * data they fold into an empty development (a recount), else into the store's. */
+function ganhosPorMembro(
+  store: StoreAccess,
+  markings: readonly Marcacao[],
+  previous: Previous,
+  inicial: boolean,
+): GanhosMembro[] {
+  const porMembro = new Map<number, GanhosMembro & { gains: Gain[] }>();
+  const desenvolvimentos = store.getState().desenvolvimentosJovens;
+  for (const marking of markings) {
+    const codigoAssociado = marking.codigoAssociado;
+    let membro = porMembro.get(codigoAssociado);
+    if (!membro) {
+      const base = inicial ? {} : (desenvolvimentos[String(codigoAssociado)] ?? {});
+      membro = { codigoAssociado, base, gains: [] };
+      porMembro.set(codigoAssociado, membro);
+    }
+    membro.gains.push(youthGain(decideGain(previous(marking), marking), marking));
   }
-}
-
-function publicarPlano(store: StoreAccess, plano: PlanoLote, dataHora: string | null | undefined) {
-  store.dispatch(updateDesenvolvimentosJovens(plano.desenvolvimentos));
-  store.dispatch(updateInsigniasJovens(plano.insignias));
-  if (dataHora) store.dispatch(updatedMarcacoes(dataHora));
+  return [...porMembro.values()];
 }
 
 /** Local markings by id, read once per member of the batch. */
@@ -54,13 +62,15 @@ export function initMethodEscotista(store: StoreAccess, resposta: RespostaMarcac
   const mantidas = [...pendentes.values()].filter((m) => !baixadasIds.has(m.id));
   const todas = [...baixadas, ...mantidas];
 
-  const plano = planejarLote(store.getState(), todas, () => undefined, true);
-  withTransaction(() => {
-    marcacaoDb.deleteAll();
-    marcacaoDb.save(todas);
-    gravarPlano(store, plano);
-  });
-  publicarPlano(store, plano, resposta.dataHora);
+  aplicarLoteJovens(
+    store,
+    ganhosPorMembro(store, todas, () => undefined, true),
+    () => {
+      marcacaoDb.deleteAll();
+      marcacaoDb.save(todas);
+    },
+    resposta.dataHora,
+  );
 }
 
 export function updateMethodEscotista(store: StoreAccess, resposta: RespostaMarcacoes): void {
@@ -78,10 +88,10 @@ export function updateMethodEscotista(store: StoreAccess, resposta: RespostaMarc
     }),
   );
 
-  const plano = planejarLote(store.getState(), baixadas, (m) => locais.get(m.id), false);
-  withTransaction(() => {
-    gravarPlano(store, plano);
-    marcacaoDb.save(baixadas);
-  });
-  publicarPlano(store, plano, resposta.dataHora);
+  aplicarLoteJovens(
+    store,
+    ganhosPorMembro(store, baixadas, (m) => locais.get(m.id), false),
+    () => marcacaoDb.save(baixadas),
+    resposta.dataHora,
+  );
 }

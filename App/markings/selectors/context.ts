@@ -8,33 +8,27 @@ import {
   type Ramo,
 } from 'App/progression';
 import type { SessionView } from './state';
+import { isGiven } from 'App/core';
+import type { Codigo } from 'App/server';
 
-type Codigo = number | string;
-
-const given = (value: Codigo | null | undefined): value is Codigo =>
-  value !== undefined && value !== null && value !== '';
-
-export const isLoggedin = (state: SessionView) => given(state.login?.userId);
+export const isLoggedin = (state: SessionView) => isGiven(state.login?.userId);
 
 export const selectUserId = (state: SessionView): Codigo | undefined =>
-  given(state.login?.userId) ? state.login!.userId! : undefined;
+  isGiven(state.login?.userId) ? state.login!.userId! : undefined;
 
 export const selectCurrentEscotista = selectUserId;
 
 export const selectCodigoAssociadoEscotista = (state: SessionView): Codigo | undefined =>
-  given(state.user?.associado?.codigo) ? state.user!.associado!.codigo! : undefined;
+  isGiven(state.user?.associado?.codigo) ? state.user!.associado!.codigo! : undefined;
 
 export const selectCodigoAssociadoUsuario = (state: SessionView): Codigo | undefined =>
-  given(state.user?.user?.codigoAssociado) ? state.user!.user!.codigoAssociado! : undefined;
+  isGiven(state.user?.user?.codigoAssociado) ? state.user!.user!.codigoAssociado! : undefined;
 
 /** The member whose progression is open, else the logged-in user. */
 export const selectCurrentAssociado = (state: SessionView): Codigo | undefined =>
-  given(state.associado?.currentAssociado)
+  isGiven(state.associado?.currentAssociado)
     ? state.associado!.currentAssociado!
     : selectUserId(state);
-
-/** This application always runs as the leaders' application. */
-export const selectIsAppEscotista = (_state?: unknown) => true;
 
 export const selectCurrentRamo = (state: SessionView): Ramo =>
   (state.secao?.currentRamo as Ramo | undefined) ?? RAMO.INDEFINIDO;
@@ -49,7 +43,7 @@ export const selectModalidade = (state: SessionView): Modalidade =>
   resolveModalidade(state.grupo?.codigoModalidade);
 
 export const selectSelectedSecaoCodigo = (state: SessionView): Codigo | undefined =>
-  given(state.secao?.selected) ? state.secao!.selected! : undefined;
+  isGiven(state.secao?.selected) ? state.secao!.selected! : undefined;
 
 /** A member's branch code (`codigoRamo` of the loaded member record), if known. */
 export const selectCodigoRamoAssociado = (

@@ -2,9 +2,9 @@
 // They are emptied by `LOGOUT` and by a new structure, so that nothing computed against
 // an old structure survives it.
 import { createReducer, type Action } from '@reduxjs/toolkit';
-import { actionCreator } from 'App/core';
+import { actionCreator, isGiven, logout } from 'App/core';
+import type { Codigo } from 'App/server';
 import type { Desenvolvimento, InsigniasMap } from 'App/progression';
-import { LOGOUT } from './common';
 import { updateStructureSuccess } from './structure';
 
 /** Adult progression code → number of the adult's confirmed activities (may go below 0). */
@@ -19,12 +19,8 @@ export type InsigniasJovensState = { readonly [codigoAssociado: string]: Insigni
 export const DESENVOLVIMENTO_REQUIRED = 'codigoAssociado and desenvolvimento are required';
 export const INSIGNIAS_REQUIRED = 'codigoAssociado and insignias are required';
 
-type Codigo = number | string;
-
-const given = (value: unknown) => value !== undefined && value !== null && value !== '';
-
 function required<T>(message: string, codigoAssociado: Codigo | undefined, value: T | undefined) {
-  if (!given(codigoAssociado) || !given(value)) throw new Error(message);
+  if (!isGiven(codigoAssociado) || !isGiven(value)) throw new Error(message);
 }
 
 export type DesenvolvimentoJovemPayload = {
@@ -73,7 +69,7 @@ export const updateInsigniasJovens = actionCreator(
 );
 
 const emptied = (action: Action) =>
-  action.type === LOGOUT || action.type === updateStructureSuccess.type;
+  action.type === logout.type || action.type === updateStructureSuccess.type;
 
 // A raw action that misses its fields (not made by the creators) changes nothing.
 function setEach<V>(
@@ -86,7 +82,7 @@ function setEach<V>(
   let next: { [key: string]: V } | null = null;
   for (const item of items) {
     const value = valueOf(item as never);
-    if (!given(item?.codigoAssociado) || !given(value)) continue;
+    if (!isGiven(item?.codigoAssociado) || !isGiven(value)) continue;
     next ??= { ...state };
     const key = String(item.codigoAssociado);
     next[key] = combine(next[key], value as V);

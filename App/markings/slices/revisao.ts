@@ -1,10 +1,9 @@
 // `revisao`: the markings that wait for a leader's review grouped by member, the reached
 // achievements not yet shown, and the filter of the member review list.
 import { createReducer } from '@reduxjs/toolkit';
-import { actionCreator, startup } from 'App/core';
+import { actionCreator, logout, startup } from 'App/core';
 import type { Marcacao } from 'App/localdb';
 import type { ConquistaEvento } from '../conquistas/types';
-import { LOGOUT } from './common';
 
 export type FiltroRevisaoField = 'pendente' | 'conversar';
 
@@ -59,7 +58,7 @@ export const revisaoReducer = createReducer<RevisaoState>(INITIAL_REVISAO, (buil
     }))
     .addCase(startup, (state) => ({ ...state, lastConquistas: [] }))
     .addMatcher(
-      (action) => action.type === LOGOUT,
+      (action) => action.type === logout.type,
       () => INITIAL_REVISAO,
     ),
 );

@@ -1,8 +1,8 @@
 // `sincronia`: the server's time stamps of the last downloads of markings and achievements,
 // and whether a synchronisation (or a download of markings) is running.
 import { createReducer } from '@reduxjs/toolkit';
-import { actionCreator, startup } from 'App/core';
-import { EPOCH, LOGOUT } from './common';
+import { actionCreator, logout, startup } from 'App/core';
+import { EPOCH } from './common';
 
 export type SincroniaState = {
   dataHoraUltimaAtualizacao: string;
@@ -42,15 +42,15 @@ export const sincroniaReducer = createReducer<SincroniaState>(INITIAL_SINCRONIA,
       isStamp(payload) ? { ...state, dataHoraUltimaAtualizacaoConquistas: payload } : state,
     )
     .addMatcher(
-      (action) => action.type === LOGOUT,
+      (action) => action.type === logout.type,
       () => INITIAL_SINCRONIA,
     ),
 );
 
 type WithSincronia = { sincronia: SincroniaState };
 
-export const selectDataHoraUltimaAtualiacao = (state: WithSincronia) =>
+export const selectDataHoraUltimaAtualizacao = (state: WithSincronia) =>
   state.sincronia.dataHoraUltimaAtualizacao;
-export const selectDataHoraUltimaAtualiacaoConquistas = (state: WithSincronia) =>
+export const selectDataHoraUltimaAtualizacaoConquistas = (state: WithSincronia) =>
   state.sincronia.dataHoraUltimaAtualizacaoConquistas;
 export const selectSynchronizing = (state: WithSincronia) => state.sincronia.synchronizing;

@@ -1,7 +1,7 @@
 // `structure`: the activity structure held on the device (its version and the time of the
 // last successful update) and whether an update is running.
 import { createReducer } from '@reduxjs/toolkit';
-import { actionCreator, startup } from 'App/core';
+import { actionCreator, settings, startup } from 'App/core';
 
 export type StructureState = {
   updating: boolean | null;
@@ -18,8 +18,9 @@ export const INITIAL_STRUCTURE: StructureState = Object.freeze({
   lastUpdate: null,
 });
 
-/** Every structure check downloads the structure when this build setting is true. */
-export const forceUpdate = false;
+/** Every structure check downloads the structure when this build setting is true
+ * (`forceUpdate` in app.json "extra", or EXPO_PUBLIC_FORCE_UPDATE). */
+export const forceUpdate = settings.forceUpdate;
 
 export const startUpdateStructure = actionCreator(
   'START_UPDATE_STRUCTURE',

@@ -8,7 +8,7 @@ import {
 import { createProgressionClient } from 'App/server';
 import { loginSuccess, receiveUser } from 'App/session';
 import { startRecordingServer, type RecordingServer } from '../../../test/http/recordingServer';
-import { setProgressionClient } from '../flow/client';
+import { setProgressionClient } from '../shared/client';
 import { createEngineStore, type EngineStore } from '../../../test/engine/engineStore';
 import { pressSync } from '../../../test/engine/helpers';
 

@@ -3,6 +3,7 @@
 // or is cancelled; a failure goes on to the caller.
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
+import type { Codigo } from 'App/server';
 import { buscarConquistas, enviarConquistas } from '../conquistas/transfer';
 import { initMethodAdulto, updateMethodAdulto } from '../flow/adultData';
 import {
@@ -15,19 +16,17 @@ import { initMethodEscotista, updateMethodEscotista } from '../flow/youthData';
 import { selectUserId } from '../selectors/context';
 import { EPOCH } from '../slices/common';
 import {
-  selectDataHoraUltimaAtualiacao,
-  selectDataHoraUltimaAtualiacaoConquistas,
+  selectDataHoraUltimaAtualizacao,
+  selectDataHoraUltimaAtualizacaoConquistas,
   sincroniaDone,
 } from '../slices/sincronia';
-
-type Codigo = number | string | null | undefined;
 
 /** The section code of the section-bound requests: −1 when there is none. */
 export const SEM_SECAO = -1;
 
 /** Full download of the section's achievements and markings; the markings replace the
  * local ones (those not yet sent are kept, see initMethodEscotista). */
-export function* firstSyncEscotista(codigoSecao: Codigo): SagaIterator {
+export function* firstSyncEscotista(codigoSecao: Codigo | null | undefined): SagaIterator {
   try {
     yield call(buscarConquistas, codigoSecao, EPOCH);
     yield call(pullDataEscotista, initMethodEscotista, codigoSecao, EPOCH);
@@ -40,7 +39,7 @@ export function* firstSyncEscotista(codigoSecao: Codigo): SagaIterator {
 export const syncSecao = firstSyncEscotista;
 
 /** Full download of the adult's own markings. */
-export function* firstSyncAdulto(codigoEscotista: Codigo): SagaIterator {
+export function* firstSyncAdulto(codigoEscotista: Codigo | null | undefined): SagaIterator {
   try {
     yield call(pullDataAdulto, initMethodAdulto, codigoEscotista, EPOCH);
   } finally {
@@ -49,10 +48,10 @@ export function* firstSyncAdulto(codigoEscotista: Codigo): SagaIterator {
 }
 
 /** Downloads what changed on the server, then sends everything pending, in this order. */
-export function* syncEscotista(codigoSecao: Codigo): SagaIterator {
-  const dataHora: string = yield select(selectDataHoraUltimaAtualiacao);
-  const dataHoraConquistas: string = yield select(selectDataHoraUltimaAtualiacaoConquistas);
-  const codigoUsuario: Codigo = yield select(selectUserId);
+export function* syncEscotista(codigoSecao: Codigo | null | undefined): SagaIterator {
+  const dataHora: string = yield select(selectDataHoraUltimaAtualizacao);
+  const dataHoraConquistas: string = yield select(selectDataHoraUltimaAtualizacaoConquistas);
+  const codigoUsuario: Codigo | null | undefined = yield select(selectUserId);
   const secao =
     codigoSecao === undefined || codigoSecao === null || codigoSecao === ''
       ? SEM_SECAO

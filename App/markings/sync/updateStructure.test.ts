@@ -15,7 +15,7 @@ import {
   type RecordedRequest,
   type RecordingServer,
 } from '../../../test/http/recordingServer';
-import { setProgressionClient } from '../flow/client';
+import { setProgressionClient } from '../shared/client';
 import { updateDesenvolvimentoJovem } from '../slices/desenvolvimentos';
 import { updateStructureSuccess } from '../slices/structure';
 import { createEngineStore, type EngineStore } from '../../../test/engine/engineStore';

@@ -13,9 +13,9 @@ import {
   withTransaction,
 } from 'App/localdb';
 import type { ApiReply } from 'App/server';
-import { progressionClient } from '../flow/client';
+import { progressionClient } from '../shared/client';
 import { recontarAdultos } from '../flow/adultData';
-import { withStore } from '../flow/store';
+import { withStore } from '../shared/storeAccess';
 import { saveQuantidades, updateRequisitoEspecialidades } from '../slices/quantidades';
 import {
   forceUpdate,

@@ -1,7 +1,7 @@
 // `login` (persisted, protected): the leader's user code, the access token of his server
 // session, the last login error and the busy flag of a login under way.
 import { createReducer } from '@reduxjs/toolkit';
-import { actionCreator, startup } from 'App/core';
+import { actionCreator, logout, startup } from 'App/core';
 
 export type LoginState = {
   userId: number | null;
@@ -21,8 +21,7 @@ export const loginSuccess = actionCreator('LOGIN_SUCCESS', (userId: number, toke
   token,
 }));
 export const loginFailure = actionCreator('LOGIN_FAILURE', (error: string) => ({ error }));
-/** `payload` is the leader's user code; the workers that log out on a refused token send none. */
-export const logout = actionCreator('LOGOUT', (payload?: number | null) => ({ payload }));
+export { logout };
 
 export const loginReducer = createReducer<LoginState>(initialLogin, (builder) =>
   builder

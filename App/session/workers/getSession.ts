@@ -3,6 +3,7 @@
 // Failed replies are not errors: each record's action carries the error flag instead.
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
+import { isGiven } from 'App/core';
 import type { ApiReply, Codigo, LeaderClient } from 'App/server';
 import {
   receiveAssessor,
@@ -13,8 +14,6 @@ import {
 import { receiveGrupo } from '../slices/grupo';
 import { receiveAssociado, receiveUser } from '../slices/user';
 import type { Escotista } from '../types';
-
-const present = (value: unknown) => value !== null && value !== undefined && value !== '';
 
 export function* loadEscotista(client: LeaderClient, codigo: Codigo): SagaIterator {
   const reply: ApiReply<Escotista> = yield call([client, client.getEscotista], codigo);
@@ -41,7 +40,7 @@ export function* loadAssessorados(client: LeaderClient, codigo: Codigo): SagaIte
   const links = Array.isArray(reply.data) ? reply.data : [];
   const byAssociado: Record<string, AssessorLink> = {};
   for (const link of links) {
-    if (link && present(link.codigoAssociado)) byAssociado[String(link.codigoAssociado)] = link;
+    if (link && isGiven(link.codigoAssociado)) byAssociado[String(link.codigoAssociado)] = link;
   }
   yield put(receiveAssessorados(byAssociado, !reply.ok));
 }
@@ -50,14 +49,14 @@ export function* getSession(client: LeaderClient, userCode: Codigo): SagaIterato
   const escotista: Escotista | undefined = yield call(loadEscotista, client, userCode);
   if (!escotista) return;
 
-  if (present(escotista.codigoAssociado)) {
+  if (isGiven(escotista.codigoAssociado)) {
     const codigoAssociado = escotista.codigoAssociado as number;
     yield call(loadAssociado, client, codigoAssociado);
     yield call(loadAssessor, client, codigoAssociado);
     yield call(loadAssessorados, client, codigoAssociado);
   }
 
-  if (!present(escotista.codigoGrupo)) return;
+  if (!isGiven(escotista.codigoGrupo)) return;
   const reply: ApiReply<unknown[]> = yield call(
     [client, client.getGrupo],
     escotista.codigoGrupo as number,

@@ -1,0 +1,132 @@
+// The one road of a young member's markings, whether one change made on the device or a
+// batch from the server: gains → recount → badge map → achievements compared with the
+// figures the store still holds (specialty levels, then badges and stages) → kept (a
+// reached one the member holds is not won twice) → saved (the markings and the achievements
+// in one transaction) → published to the store. The database is written before the store,
+// so that nothing counted in the store is missing from the device.
+import { withTransaction } from 'App/localdb';
+import type { Desenvolvimento, Gain, InsigniasMap } from 'App/progression';
+import { compararEspecialidades, compararInsignias } from '../conquistas/comparar';
+import { filtrarEventos, gravarConquistas } from '../conquistas/gravar';
+import type { ConquistaEvento } from '../conquistas/types';
+import { selectUserId } from '../selectors/context';
+import { calcularInsignias, selectQuantidadesEspecialidades } from '../selectors/progression';
+import type { EngineState } from '../selectors/state';
+import {
+  updateDesenvolvimentoJovem,
+  updateDesenvolvimentosJovens,
+  updateInsigniasJovem,
+  updateInsigniasJovens,
+} from '../slices/desenvolvimentos';
+import { conquistaGerada } from '../slices/revisao';
+import { updatedMarcacoes } from '../slices/sincronia';
+import { toCodigo } from '../shared/codigo';
+import { agoraLocal } from '../shared/dates';
+import type { StoreAccess } from '../shared/storeAccess';
+import { recomputarMembro } from './recomputation';
+
+/** One member's gains, and the development they fold into (empty for a recount). */
+export type GanhosMembro = {
+  codigoAssociado: number;
+  base: Desenvolvimento | null | undefined;
+  gains: readonly Gain[];
+};
+
+export type ResultadoMembro = {
+  codigoAssociado: number;
+  desenvolvimento: Desenvolvimento;
+  insignias: InsigniasMap;
+  /** The achievement events to record. */
+  conquistas: ConquistaEvento[];
+};
+
+function avaliar(state: EngineState, membro: GanhosMembro): ResultadoMembro {
+  const { codigoAssociado, gains } = membro;
+  const desenvolvimento = recomputarMembro(
+    membro.base,
+    gains,
+    selectQuantidadesEspecialidades(state),
+  );
+  const insignias = calcularInsignias(state, desenvolvimento);
+  const especialidades = gains.filter((gain) => gain.type && gain.codigoEspecialidade);
+  const events = [
+    ...(especialidades.length
+      ? compararEspecialidades(state, codigoAssociado, especialidades, desenvolvimento)
+      : []),
+    ...compararInsignias(state, codigoAssociado, insignias),
+  ];
+  return {
+    codigoAssociado,
+    desenvolvimento,
+    insignias,
+    conquistas: filtrarEventos(codigoAssociado, events),
+  };
+}
+
+/** Every member evaluated against the store as it is now, then `salvar` (the markings'
+ * own writes) and the achievements written in one transaction. Gives the results and the
+ * achievements reached. */
+function executar(
+  store: StoreAccess,
+  membros: readonly GanhosMembro[],
+  salvar: () => void,
+  agora: string,
+): { resultados: ResultadoMembro[]; alcancadas: ConquistaEvento[] } {
+  const state = store.getState();
+  const resultados = membros.map((membro) => avaliar(state, membro));
+  const codigoUsuario = toCodigo(selectUserId(state));
+  const alcancadas = withTransaction(() => {
+    salvar();
+    return resultados.flatMap((resultado) =>
+      gravarConquistas({
+        codigoAssociado: resultado.codigoAssociado,
+        events: resultado.conquistas,
+        codigoUsuario,
+        agora,
+      }),
+    );
+  });
+  return { resultados, alcancadas };
+}
+
+/** One change made on the device: what it reaches is announced at once. `agora` is the
+ * change's own time, which its achievements are dated with. */
+export function aplicarAlteracaoJovem(
+  store: StoreAccess,
+  membro: GanhosMembro,
+  salvar: () => void,
+  agora: string,
+): ResultadoMembro {
+  const { resultados, alcancadas } = executar(store, [membro], salvar, agora);
+  const [{ codigoAssociado, desenvolvimento, insignias }] = resultados;
+  if (alcancadas.length > 0) store.dispatch(conquistaGerada(alcancadas));
+  store.dispatch(updateDesenvolvimentoJovem({ codigoAssociado, desenvolvimento }));
+  store.dispatch(updateInsigniasJovem({ codigoAssociado, values: insignias }));
+  return resultados[0];
+}
+
+/** A batch from the server: its achievements are recorded without announcement, every
+ * member's figures published together, then the batch's time stamp when it has one. */
+export function aplicarLoteJovens(
+  store: StoreAccess,
+  membros: readonly GanhosMembro[],
+  salvar: () => void,
+  dataHora: string | null | undefined,
+): ResultadoMembro[] {
+  const { resultados } = executar(store, membros, salvar, agoraLocal());
+  store.dispatch(
+    updateDesenvolvimentosJovens(
+      resultados.map(({ codigoAssociado, desenvolvimento }) => ({
+        codigoAssociado,
+        desenvolvimento,
+      })),
+    ),
+  );
+  store.dispatch(
+    updateInsigniasJovens(
+      resultados.map(({ codigoAssociado, insignias }) => ({ codigoAssociado, value: insignias })),
+    ),
+  );
+  if (dataHora) store.dispatch(updatedMarcacoes(dataHora));
+  return resultados;
+}
