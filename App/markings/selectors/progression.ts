@@ -13,9 +13,9 @@ import {
 import type { DesenvolvimentoAdulto } from '../slices/desenvolvimentos';
 import { selectCurrentAssociado, selectCurrentRamo, selectModalidade } from './context';
 import type { EngineState, MarkingsState, SessionView } from './state';
+import type { Codigo } from 'App/server';
 
 type State = MarkingsState & SessionView;
-type Codigo = number | string;
 
 export const CODIGO_ASSOCIADO_OBRIGATORIO = 'codigoAssociado é obrigatório.';
 

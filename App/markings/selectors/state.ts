@@ -10,8 +10,7 @@ import type {
 } from '../slices/desenvolvimentos';
 import type { RevisaoState } from '../slices/revisao';
 import type { RequisitoEspecialidadeMap } from 'App/progression';
-
-type Codigo = number | string;
+import type { Codigo } from 'App/server';
 
 export type MarkingsState = {
   sincronia: SincroniaState;
