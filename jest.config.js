@@ -39,7 +39,13 @@ module.exports = {
       testMatch: ['<rootDir>/App/**/*.test.tsx'],
       resolver: 'react-native-worklets/jest/resolver',
       transformIgnorePatterns,
-      moduleNameMapper: { ...expoPreset.moduleNameMapper, ...moduleNameMapper },
+      moduleNameMapper: {
+        ...expoPreset.moduleNameMapper,
+        ...moduleNameMapper,
+        // Components read a real local database: Node's driver behind the same interface
+        // (expo-sqlite has no native side under jest).
+        '^\\./driver$': '<rootDir>/App/localdb/driver.node.ts',
+      },
       setupFiles: [
         ...(expoPreset.setupFiles || []),
         'react-native-gesture-handler/jestSetup.js',

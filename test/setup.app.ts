@@ -8,3 +8,8 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { WebView: View, default: View };
 });
+
+// Every component test file starts with a fresh local database in memory.
+// eslint-disable-next-line import/first
+import { openLocalDatabase } from 'App/localdb';
+openLocalDatabase(':memory:');

@@ -1,11 +1,20 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Alert } from 'react-native';
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { Alert, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { REHYDRATE } from 'App/core';
 import { sliceTable } from 'App/main';
+import {
+  sincronizar,
+  sincroniaDone,
+  startUpdateStructure,
+  updateStructureError,
+} from 'App/markings';
 import { loginSuccess, receiveUser } from 'App/session';
+import { ModeNavigator } from './navigation/ModeNavigator';
+import { blueHeader } from './navigation/theme';
 import { Shell } from './Shell';
 
 function renderShell(options: { token?: string; user?: object } = {}) {
@@ -38,26 +47,26 @@ describe('the choice of the first screen', () => {
   test.each([
     ['no token', undefined],
     ['a token of blanks', '   '],
-  ])('%s shows the login screen', (_case, token) => {
+  ])('%s shows the login screen', async (_case, token) => {
     renderShell({ token });
-    expect(screen.getByTestId('login-screen')).toBeTruthy();
+    expect(await screen.findByTestId('login-screen')).toBeTruthy();
   });
 
   test('a token shows the home tiles, and the youth tile opens the leader mode', async () => {
     renderShell({ token: 'abc', user: { codigo: 1, codigoAssociado: 501 } });
-    expect(screen.getByText('Veja a rota do seu aprendizado')).toBeTruthy();
+    expect(await screen.findByText('Veja a rota do seu aprendizado')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tile-progressao-jovens'));
     expect(await screen.findByRole('button', { name: 'Abrir o Menu' })).toBeTruthy();
     expect(screen.getByText('Desenvolvido Por')).toBeTruthy();
   });
 
-  test('a leader linked to no member gets "Sem Vínculo" and stays on the tiles', () => {
+  test('a leader linked to no member gets "Sem Vínculo" and stays on the tiles', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     renderShell({
       token: 'abc',
       user: { codigo: 5, codigoAssociado: null, username: 'semvinculo' },
     });
-    fireEvent.press(screen.getByTestId('tile-rota-aprendizado'));
+    fireEvent.press(await screen.findByTestId('tile-rota-aprendizado'));
     expect(alert).toHaveBeenCalledWith(
       'Sem Vínculo',
       'O seu usuário semvinculo não possui nenhum registro vinculado. Entre no Morvel Administrativo, em Configurações ->             Usuário/Permissões selecione o seu usuário e informe o Registro de seu associado. Ou entre em contato com os dirigentes de seu grupo.',
@@ -70,9 +79,72 @@ describe('the choice of the first screen', () => {
   test('a record without the field counts as linked: the learning route opens', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     renderShell({ token: 'abc' });
-    fireEvent.press(screen.getByTestId('tile-rota-aprendizado'));
+    fireEvent.press(await screen.findByTestId('tile-rota-aprendizado'));
     expect(await screen.findByRole('button', { name: 'Abrir o Menu' })).toBeTruthy();
     expect(alert).not.toHaveBeenCalled();
     alert.mockRestore();
+  });
+});
+
+describe('the synchronisation veil', () => {
+  test('shows during a structure update with no synchronisation running, and during a synchronisation', async () => {
+    const store = renderShell({ token: 'abc' });
+    await screen.findByTestId('tile-progressao-jovens');
+    expect(screen.queryByTestId('sync-veil')).toBeNull();
+
+    React.act(() => {
+      store.dispatch(startUpdateStructure(1, 2));
+    });
+    expect(screen.getByTestId('sync-veil')).toHaveTextContent('Sincronizando dados');
+    React.act(() => {
+      store.dispatch(updateStructureError('falhou'));
+    });
+    expect(screen.queryByTestId('sync-veil')).toBeNull();
+
+    React.act(() => {
+      store.dispatch(sincronizar());
+    });
+    expect(screen.getByTestId('sync-veil')).toBeTruthy();
+    React.act(() => {
+      store.dispatch(sincroniaDone());
+    });
+    expect(screen.queryByTestId('sync-veil')).toBeNull();
+  });
+});
+
+describe('the stacks', () => {
+  function First() {
+    const navigation = useNavigation<{ navigate(route: string): void }>();
+    return <Text onPress={() => navigation.navigate('segunda')}>Ir adiante</Text>;
+  }
+  const Second = () => <Text>Segunda tela</Text>;
+
+  test('the menu button only on the first screen; the sync button on every header', async () => {
+    const store = configureStore({ reducer: sliceTable });
+    render(
+      <Provider store={store}>
+        <NavigationContainer>
+          <ModeNavigator
+            name="escotista"
+            header={blueHeader}
+            menu={() => null}
+            screens={
+              [
+                { name: 'primeira', screen: First, title: 'Primeira' },
+                { name: 'segunda', screen: Second, title: 'Segunda' },
+              ] as never
+            }
+          />
+        </NavigationContainer>
+      </Provider>,
+    );
+    await screen.findByText('Ir adiante');
+    expect(screen.getByRole('button', { name: 'Abrir o Menu' })).toBeTruthy();
+    expect(screen.getAllByTestId('sync-button')).toHaveLength(1);
+
+    fireEvent.press(screen.getByText('Ir adiante'));
+    await screen.findByText('Segunda tela');
+    expect(screen.queryByRole('button', { name: 'Abrir o Menu' })).toBeNull();
+    expect(screen.getAllByTestId('sync-button')).toHaveLength(1);
   });
 });

@@ -1,6 +1,6 @@
-// The application shell: the status bar, the navigation container with the choice of
-// the first screen (the login stack without a token, else the logged-in switch), and the
-// overlays that any screen can raise.
+// The application shell, back to front: the status bar, the navigation container with the
+// choice of the first screen (the login stack without a token, else the logged-in switch),
+// and the overlays that any screen can raise, the synchronisation veil on top.
 import { NavigationContainer } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
@@ -11,11 +11,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 import type { CoreState } from 'App/core';
 import { hasToken, type SessionState } from 'App/session';
-import { SectionDialog } from 'App/session/ui';
 import { Colors } from 'App/shell/look';
+import { documentTitle, linking } from './navigation/linking';
 import { LoggedInSwitch } from './navigation/LoggedInSwitch';
 import { LoginStack } from './navigation/LoginStack';
 import { navigationTheme } from './navigation/theme';
+import { OverlaysHost } from './overlays/OverlaysHost';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
@@ -39,11 +40,16 @@ export function Shell() {
           <ActivityIndicator color={Colors.snow} />
         </View>
       ) : (
-        <NavigationContainer theme={navigationTheme} onReady={hideSplash}>
+        <NavigationContainer
+          theme={navigationTheme}
+          onReady={hideSplash}
+          linking={linking}
+          documentTitle={documentTitle}
+        >
           {loggedIn ? <LoggedInSwitch /> : <LoginStack />}
         </NavigationContainer>
       )}
-      <SectionDialog />
+      <OverlaysHost />
     </GestureHandlerRootView>
   );
 }

@@ -32,7 +32,7 @@ export async function openBrowser(): Promise<BrowserSession> {
     ],
   });
   const context = await browser.newContext({
-    viewport: { width: 412, height: 860 },
+    viewport: { width: 412, height: 915 },
     locale: 'pt-BR',
   });
   const errors: string[] = [];

@@ -10,6 +10,7 @@ const SOURCES = [
   'package-lock.json',
   'metro.config.js',
   'babel.config.js',
+  'public',
 ];
 const STAMP = 'dist/index.html';
 

@@ -34,6 +34,17 @@ export const settings: Settings = {
   forceUpdate: flag(process.env.EXPO_PUBLIC_FORCE_UPDATE, extra.forceUpdate ?? false),
 };
 
+/** The server's base address in full: a relative one (the web build's "/api") is read
+ * against the page's own origin. */
+export function serverAddress(base: string = settings.apiBaseUrl): string {
+  const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
+  try {
+    return new URL(base, origin).toString().replace(/\/$/, '');
+  } catch {
+    return base;
+  }
+}
+
 /** Version of the persisted layout; any other stored version is discarded at start. */
 export const REDUCER_VERSION = '4';
 

@@ -6,3 +6,4 @@ export {
   type LeaderStackParams,
   type DetailStackParams,
 } from './routes';
+export { HeaderSyncButton } from './components/HeaderSyncButton';

@@ -72,3 +72,25 @@ test('offline: the tooltip instead of the options, hidden again by a second pres
   fireEvent.press(camera());
   expect(screen.queryByText('Você precisa estar conectado a internet')).toBeNull();
 });
+
+test('a picture taken while the connection went away is not sent: the tooltip says why', async () => {
+  const { store, actions } = renderBlock('wifi');
+  fireEvent.press(camera());
+  React.act(() => {
+    store.dispatch(updateStatus('none'));
+  });
+  // The options shown give way to the tooltip as soon as the connection goes.
+  expect(screen.queryByRole('button', { name: 'Abrir a câmera' })).toBeNull();
+  expect(screen.getByText('Você precisa estar conectado a internet')).toBeTruthy();
+
+  React.act(() => {
+    store.dispatch(updateStatus('wifi'));
+  });
+  fireEvent.press(camera());
+  fireEvent.press(camera());
+  fireEvent.press(screen.getByRole('button', { name: 'Abrir a câmera' }));
+  store.dispatch(updateStatus('none'));
+  await React.act(async () => undefined);
+  expect(actions.filter((a) => a.type === 'CHANGE_PHOTO_REQUEST')).toEqual([]);
+  expect(screen.getByText('Você precisa estar conectado a internet')).toBeTruthy();
+});

@@ -4,7 +4,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { NO_CONNECTION, type NetworkStatusState } from 'App/core';
 import {
   Colors,
@@ -25,6 +25,7 @@ type State = { user: UserState; networkStatus: NetworkStatusState };
 
 export function PhotoBlock() {
   const dispatch = useDispatch();
+  const store = useStore<State>();
   const photo = useSelector((state: State) => selectPhotoData(state));
   const nome = useSelector((state: State) => nameLastName(state.user.user?.nomeCompleto));
   const connected = useSelector((state: State) => state.networkStatus.status !== NO_CONNECTION);
@@ -44,8 +45,18 @@ export function PhotoBlock() {
   const pick = async (get: () => Promise<Picture | undefined>) => {
     setOptionsShown(false);
     const picture = await get();
-    if (picture) dispatch(changePhotoRequest(picture));
+    if (!picture) return;
+    // The connection may have gone while the camera or the gallery was open: the photo
+    // could not reach the server, so the user is told instead of losing it silently.
+    if (store.getState().networkStatus.status === NO_CONNECTION) {
+      setTooltipShown(true);
+      return;
+    }
+    dispatch(changePhotoRequest(picture));
   };
+  // Options shown when the connection goes give way to the tooltip.
+  const optionsVisible = optionsShown && connected;
+  const tooltipVisible = tooltipShown || (optionsShown && !connected);
 
   return (
     <View style={styles.block} testID="photo-block">
@@ -68,7 +79,7 @@ export function PhotoBlock() {
             <MaterialIcons name="photo-camera" size={Metrics.icons.small} color={Colors.primary} />
           </Pressable>
         </View>
-        {optionsShown && (
+        {optionsVisible && (
           <View style={styles.options}>
             <Pressable
               style={styles.option}
@@ -93,7 +104,7 @@ export function PhotoBlock() {
           </View>
         )}
       </View>
-      {tooltipShown && (
+      {tooltipVisible && (
         <View style={styles.tooltip} accessibilityLiveRegion="polite">
           <Text style={styles.tooltipText}>Você precisa estar conectado a internet</Text>
         </View>

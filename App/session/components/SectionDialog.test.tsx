@@ -61,3 +61,17 @@ test('touching the veil closes it', () => {
   fireEvent.press(screen.getByTestId('secao-dialog-veil'));
   expect(store.getState().secao.modalIsOpen).toBe(false);
 });
+
+test('a leader without sections reads a sentence saying so, not an empty dialog', () => {
+  const store = configureStore({ reducer: sessionSlices });
+  store.dispatch(secaoSuccess([]));
+  store.dispatch(openModal());
+  render(
+    <Provider store={store}>
+      <SectionDialog />
+    </Provider>,
+  );
+  expect(screen.getByTestId('secao-dialog-vazio')).toHaveTextContent(
+    /Nenhuma seção está vinculada ao seu usuário/,
+  );
+});

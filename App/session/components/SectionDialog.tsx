@@ -1,7 +1,7 @@
 // The section dialog: one tile per section of the leader, by branch, over a dark veil.
 // Touching a tile closes the dialog and starts the change of section.
 import React from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { RAMO, resolveRamo, type Ramo } from 'App/progression';
 import { Colors, Fonts, Images, Metrics, Tile, VeilDialog } from 'App/shell/look';
@@ -40,6 +40,12 @@ export function SectionDialog() {
       title="Selecione a Seção"
       testID="secao-dialog"
     >
+      {secoes.length === 0 ? (
+        <Text style={styles.vazio} testID="secao-dialog-vazio">
+          Nenhuma seção está vinculada ao seu usuário. Peça aos dirigentes do seu grupo que o
+          incluam como escotista de uma seção.
+        </Text>
+      ) : null}
       <ScrollView contentContainerStyle={styles.tiles}>
         {sortByTipo(secoes).map((secao) => {
           const picture = PICTURES[resolveRamo(secao.codigoTipoSecao)];
@@ -67,6 +73,12 @@ export function SectionDialog() {
 }
 
 const styles = StyleSheet.create({
+  vazio: {
+    fontSize: Fonts.size.medium,
+    textAlign: 'center',
+    color: Colors.coal,
+    marginBottom: Metrics.baseMargin,
+  },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   tile: { width: 140, padding: Metrics.baseMargin },
   picture: { width: 100, height: 100 },

@@ -4,6 +4,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
+import { startup } from 'App/core';
 import { actionRecorder } from '../../../test/actionRecorder';
 import { sessionSlices } from '../sliceReducers';
 import { loginFailure, loginRequest } from '../slices/login';
@@ -85,6 +86,24 @@ describe('the login screen', () => {
     });
     expect(screen.getByText('Usuário ou senha inválidos')).toBeTruthy();
     expect(screen.getByText('Sign In')).toBeTruthy();
+
+    // Editing a field clears the error of the last attempt; the next attempt may show it again.
+    fireEvent.changeText(screen.getByTestId('login-password'), 'outra');
+    expect(screen.queryByText('Usuário ou senha inválidos')).toBeNull();
+    fireEvent.press(screen.getByTestId('login-submit'));
+    React.act(() => {
+      store.dispatch(loginFailure('Usuário ou senha inválidos'));
+    });
+    expect(screen.getByText('Usuário ou senha inválidos')).toBeTruthy();
+  });
+
+  test('a new start forgets the error of the last attempt', () => {
+    const { store } = renderLogin();
+    React.act(() => {
+      store.dispatch(loginFailure('Usuário ou senha inválidos'));
+      store.dispatch(startup());
+    });
+    expect(screen.queryByText('Usuário ou senha inválidos')).toBeNull();
   });
 
   test('the link opens the forgot-password instructions', async () => {

@@ -50,10 +50,18 @@ export function LoginScreen() {
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [visible, setVisible] = useState(false);
+  // The error of the last attempt stands until the user edits a field.
+  const [edited, setEdited] = useState(false);
+  const edit = (set: (text: string) => void) => (text: string) => {
+    setEdited(true);
+    set(text);
+  };
   const passwordField = useRef<TextInput>(null);
 
   const submit = () => {
-    if (!fetching) dispatch(loginRequest(username, password));
+    if (fetching) return;
+    setEdited(false);
+    dispatch(loginRequest(username, password));
   };
 
   return (
@@ -88,7 +96,7 @@ export function LoginScreen() {
             <TextInput
               style={styles.input}
               value={username}
-              onChangeText={setUsername}
+              onChangeText={edit(setUsername)}
               placeholder={translate('username')}
               placeholderTextColor={Colors.primaryLight}
               autoCapitalize="none"
@@ -107,7 +115,7 @@ export function LoginScreen() {
                 ref={passwordField}
                 style={[styles.input, styles.passwordInput]}
                 value={password}
-                onChangeText={setPassword}
+                onChangeText={edit(setPassword)}
                 placeholder={translate('password')}
                 placeholderTextColor={Colors.primaryLight}
                 autoCapitalize="none"
@@ -134,7 +142,7 @@ export function LoginScreen() {
                 />
               </Pressable>
             </View>
-            {error ? (
+            {error && !edited ? (
               <Text style={styles.error} accessibilityLiveRegion="polite" testID="login-error">
                 {error}
               </Text>

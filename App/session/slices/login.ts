@@ -35,7 +35,7 @@ export const loginReducer = createReducer<LoginState>(initialLogin, (builder) =>
     }))
     .addCase(loginFailure, (state, { error }) => ({ ...state, fetching: false, error }))
     .addCase(logout, () => initialLogin)
-    .addCase(startup, (state) => ({ ...state, fetching: false })),
+    .addCase(startup, (state) => ({ ...state, fetching: false, error: null })),
 );
 
 const isEmpty = (value: unknown) => value === null || value === undefined || value === '';

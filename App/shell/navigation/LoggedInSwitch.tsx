@@ -1,28 +1,56 @@
-// What a logged-in user sees: the home tiles until he chooses a mode, then that mode.
-// The mode lives only as long as this switch: every login and every start begins at the
-// home tiles.
-import React, { useMemo, useState } from 'react';
+// What a logged-in user sees: a pending evaluation or the evaluation-generation screen alone
+// when their rules apply, else the root stack of the home tiles and the two modes. The mode
+// is the root stack's current route: choosing a tile pushes its mode, "Voltar", the device's
+// back button on a stack's first screen and the browser's back button return to the tiles.
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import React, { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 import { CurrentScreenContext, showAlert, type Mode } from 'App/core';
+import { evaluationScreens } from 'App/screens/adult';
 import { selectUser, type SessionState } from 'App/session';
-import { ADULT_ITEMS, LEADER_ITEMS, SideMenu } from '../menus/SideMenu';
 import { HomeTiles } from '../screens/HomeTiles';
-import { ModeNavigator } from './ModeNavigator';
-import { adultScreens, leaderScreens } from './screens';
-import { blueHeader, purpleHeader } from './theme';
+import { chooseFirstScreen } from './firstScreen';
+import { AdultMode, LeaderMode } from './modes';
+import { useNow } from './useNow';
 
 const SEM_VINCULO_TITLE = 'Sem Vínculo';
 
 export const semVinculoMessage = (username: string | undefined) =>
   `O seu usuário ${username ?? ''} não possui nenhum registro vinculado. Entre no Morvel Administrativo, em Configurações ->             Usuário/Permissões selecione o seu usuário e informe o Registro de seu associado. Ou entre em contato com os dirigentes de seu grupo.`;
 
-const leaderMenu = (props: React.ComponentProps<typeof SideMenu>) => <SideMenu {...props} />;
+export type RootStackParams = { inicio: undefined; jovem: undefined; rota: undefined };
 
-export function LoggedInSwitch() {
-  const [mode, setMode] = useState<Mode>('');
+type RootScreen = NativeStackScreenProps<RootStackParams>;
+
+const Root = createNativeStackNavigator<RootStackParams>();
+
+/** The mode context of the screens below one route of the root stack. */
+function withMode(Screen: React.ComponentType) {
+  return function ModeRoute({ navigation, route }: RootScreen) {
+    const context = useMemo(
+      () => ({
+        mode: (route.name === 'inicio' ? '' : route.name) as Mode,
+        setMode: (mode: Mode) => {
+          if (mode === '') navigation.popTo('inicio');
+          else navigation.navigate(mode);
+        },
+      }),
+      [navigation, route.name],
+    );
+    return (
+      <CurrentScreenContext.Provider value={context}>
+        <Screen />
+      </CurrentScreenContext.Provider>
+    );
+  };
+}
+
+function Inicio() {
   const user = useSelector((state: SessionState) => selectUser(state));
-  const context = useMemo(() => ({ mode, setMode }), [mode]);
-
+  const { setMode } = React.useContext(CurrentScreenContext);
   const chooseRota = () => {
     // A record without the field (before the first session load) counts as linked.
     if (user && 'codigoAssociado' in user && user.codigoAssociado === null) {
@@ -31,41 +59,42 @@ export function LoggedInSwitch() {
     }
     setMode('rota');
   };
+  return <HomeTiles onProgressaoJovens={() => setMode('jovem')} onRotaAprendizado={chooseRota} />;
+}
 
-  let content: React.ReactNode;
-  if (mode === 'jovem') {
-    content = (
-      <ModeNavigator
-        name="escotista"
-        screens={leaderScreens}
-        header={blueHeader}
-        menu={(props) =>
-          leaderMenu({
-            ...props,
-            stack: 'escotista',
-            screens: leaderScreens,
-            items: LEADER_ITEMS,
-            withSection: true,
-          })
-        }
-      />
-    );
-  } else if (mode === 'rota') {
-    content = (
-      <ModeNavigator
-        name="adulto"
-        screens={adultScreens}
-        header={purpleHeader}
-        menu={(props) =>
-          leaderMenu({ ...props, stack: 'adulto', screens: adultScreens, items: ADULT_ITEMS })
-        }
-      />
-    );
-  } else {
-    content = (
-      <HomeTiles onProgressaoJovens={() => setMode('jovem')} onRotaAprendizado={chooseRota} />
-    );
-  }
+const InicioRoute = withMode(Inicio);
+const JovemRoute = withMode(LeaderMode);
+const RotaRoute = withMode(AdultMode);
 
-  return <CurrentScreenContext.Provider value={context}>{content}</CurrentScreenContext.Provider>;
+type AdultRouteState = {
+  avaliacao?: { avaliacaoPendente?: boolean };
+  rotaAprendizado?: { dataAcompanhamento?: string | null };
+};
+
+export function LoggedInSwitch() {
+  const avaliacaoPendente = useSelector(
+    (state: AdultRouteState) => state.avaliacao?.avaliacaoPendente === true,
+  );
+  const dataAcompanhamento = useSelector(
+    (state: AdultRouteState) => state.rotaAprendizado?.dataAcompanhamento,
+  );
+  const agora = useNow();
+  const { formulario: Formulario, geracao: Geracao } = evaluationScreens;
+  // A rule whose screen is not part of this build does not apply.
+  const first = chooseFirstScreen({
+    avaliacaoPendente: avaliacaoPendente && Formulario !== undefined,
+    dataAcompanhamento: Geracao ? dataAcompanhamento : undefined,
+    mode: '',
+    agora,
+  });
+  if (first === 'avaliacaoPendente' && Formulario) return <Formulario />;
+  if (first === 'gerarAvaliacao' && Geracao) return <Geracao />;
+
+  return (
+    <Root.Navigator initialRouteName="inicio" screenOptions={{ headerShown: false }}>
+      <Root.Screen name="inicio" component={InicioRoute} options={{ title: 'Início' }} />
+      <Root.Screen name="jovem" component={JovemRoute} />
+      <Root.Screen name="rota" component={RotaRoute} />
+    </Root.Navigator>
+  );
 }

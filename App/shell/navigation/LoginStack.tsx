@@ -10,7 +10,11 @@ const Stack = createNativeStackNavigator<LoginStackParams>();
 export function LoginStack() {
   return (
     <Stack.Navigator initialRouteName="login" screenOptions={blueHeader}>
-      <Stack.Screen name="login" component={LoginScreen} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="login"
+        component={LoginScreen}
+        options={{ headerShown: false, title: 'Entrar' }}
+      />
       <Stack.Screen
         name="esqueciSenha"
         component={ForgotPasswordScreen}

@@ -1,11 +1,17 @@
-// One working mode: a side menu beside one stack of screens. The first screen of the
-// stack carries the menu button; deeper screens carry the back arrow.
+// One working mode: a side menu beside one stack of screens. Every header carries the sync
+// button at its right; the first screen of the stack carries the menu button, deeper
+// screens the back arrow. On the first screen the device's back button returns to the home
+// tiles.
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useFocusEffect } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useCallback, useContext, useMemo } from 'react';
+import { BackHandler } from 'react-native';
+import { CurrentScreenContext } from 'App/core';
+import { HeaderSyncButton } from 'App/screens/youth';
 import { Colors } from 'App/shell/look';
 import { MenuButton } from './MenuButton';
 import type { ScreenRow } from './screens';
@@ -19,19 +25,41 @@ type Props = {
 
 const Drawer = createDrawerNavigator();
 
+const headerRight = () => <HeaderSyncButton />;
+const headerLeft = () => <MenuButton />;
+
+/** The first screen of a stack, with the device's back button leading to the home tiles. */
+function firstScreen(Screen: ScreenRow['screen']) {
+  return function FirstScreen(props: object) {
+    const { setMode } = useContext(CurrentScreenContext);
+    useFocusEffect(
+      useCallback(() => {
+        const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+          setMode('');
+          return true;
+        });
+        return () => subscription.remove();
+      }, [setMode]),
+    );
+    return <Screen {...props} />;
+  };
+}
+
 function ModeStack({ screens, header }: Pick<Props, 'screens' | 'header'>) {
-  const Stack = React.useMemo(() => createNativeStackNavigator(), []);
+  const Stack = useMemo(() => createNativeStackNavigator(), []);
+  const components = useMemo(
+    () =>
+      screens.map((screen, index) => (index === 0 ? firstScreen(screen.screen) : screen.screen)),
+    [screens],
+  );
   return (
-    <Stack.Navigator initialRouteName={screens[0]?.name} screenOptions={header}>
+    <Stack.Navigator initialRouteName={screens[0]?.name} screenOptions={{ ...header, headerRight }}>
       {screens.map((screen, index) => (
         <Stack.Screen
           key={screen.name}
           name={screen.name}
-          component={screen.screen}
-          options={{
-            title: screen.title,
-            ...(index === 0 ? { headerLeft: () => <MenuButton /> } : {}),
-          }}
+          component={components[index]}
+          options={{ title: screen.title, ...(index === 0 ? { headerLeft } : {}) }}
         />
       ))}
     </Stack.Navigator>
@@ -39,7 +67,7 @@ function ModeStack({ screens, header }: Pick<Props, 'screens' | 'header'>) {
 }
 
 export function ModeNavigator({ name, screens, header, menu }: Props) {
-  const stack = React.useCallback(
+  const stack = useCallback(
     () => <ModeStack screens={screens} header={header} />,
     [screens, header],
   );
@@ -49,6 +77,7 @@ export function ModeNavigator({ name, screens, header, menu }: Props) {
       screenOptions={{
         headerShown: false,
         drawerStyle: { backgroundColor: Colors.primary },
+        overlayAccessibilityLabel: 'Fechar o menu',
       }}
     >
       <Drawer.Screen name={name} component={stack} />

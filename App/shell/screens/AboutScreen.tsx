@@ -2,7 +2,7 @@
 // firm, the privacy policy and the server the app talks to.
 import React from 'react';
 import { Image, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { settings } from 'App/core';
+import { serverAddress, settings } from 'App/core';
 import { Colors, Fonts, Images, Metrics } from 'App/shell/look';
 
 export const ORGANISATION_SITE = 'https://www.escoteiros.example';
@@ -34,7 +34,7 @@ export function AboutScreen() {
           style={styles.developer}
           onPress={open(DEVELOPER_SITE)}
           accessibilityRole="link"
-          accessibilityLabel="Aplicativo desenvolvido pela Tessaly. Toque duas vezes para abrir um link externo"
+          accessibilityLabel="Desenvolvido Por Tessaly: o aplicativo foi desenvolvido pela Tessaly. Toque duas vezes para abrir um link externo"
         >
           <Text style={styles.caption}>Desenvolvido Por</Text>
           <Image source={Images.tessalyLogo} style={styles.tessalyLogo} resizeMode="contain" />
@@ -46,7 +46,7 @@ export function AboutScreen() {
       <Pressable onPress={open(PRIVACY_POLICY)} accessibilityRole="link" style={styles.link}>
         <Text style={styles.linkText}>Termos de uso</Text>
       </Pressable>
-      <Text style={styles.small}>{settings.apiBaseUrl}</Text>
+      <Text style={styles.small}>{serverAddress()}</Text>
     </ScrollView>
   );
 }

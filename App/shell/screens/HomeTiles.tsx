@@ -20,8 +20,6 @@ export function HomeTiles({ onProgressaoJovens, onRotaAprendizado }: Props) {
       <Tile
         style={[styles.tile, styles.upper]}
         onPress={onProgressaoJovens}
-        accessibilityLabel="Progressão de jovens"
-        accessibilityHint="Toque para acompanhar a progressão de jovens do seu grupo"
         testID="tile-progressao-jovens"
         picture={Images.progressaoJovens}
         pictureStyle={styles.jovens}
@@ -33,8 +31,6 @@ export function HomeTiles({ onProgressaoJovens, onRotaAprendizado }: Props) {
       <Tile
         style={[styles.tile, styles.lower]}
         onPress={onRotaAprendizado}
-        accessibilityLabel="Rota de aprendizado"
-        accessibilityHint="Veja a rota do seu aprendizado"
         testID="tile-rota-aprendizado"
         picture={Images.portal}
         pictureStyle={styles.portal}

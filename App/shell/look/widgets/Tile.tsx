@@ -24,7 +24,8 @@ type Props = {
   subtitle?: string;
   subtitleStyle?: StyleProp<TextStyle>;
   onPress(): void;
-  accessibilityLabel: string;
+  /** The spoken name; without one the tile is named by its title and line of text. */
+  accessibilityLabel?: string;
   accessibilityHint?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;

@@ -1,0 +1,58 @@
+// The sync button at the right of every header: a paper plane, filled with a yellow bubble
+// holding the number of changes not yet sent ("9+" above nine), or an outline at 60 %
+// when there are none.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Colors, Fonts } from 'App/shell/look';
+
+type Props = { count: number; onPress(): void };
+
+/** What the bubble shows for a count (nothing at 0). */
+export const bubbleText = (count: number) => (count > 9 ? '9+' : count > 0 ? String(count) : '');
+
+export function SyncButton({ count, onPress }: Props) {
+  const pending = count > 0;
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={`Sincronizar ${count} alterações`}
+      accessibilityHint="Aperte para sincronizar com a base"
+      hitSlop={6}
+      testID="sync-button"
+    >
+      <MaterialCommunityIcons
+        name={pending ? 'send' : 'send-outline'}
+        size={24}
+        color={Colors.snow}
+        style={pending ? undefined : styles.idle}
+      />
+      {pending ? (
+        <View style={styles.bubble} testID="sync-count">
+          <Text style={styles.count}>{bubbleText(count)}</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { margin: 12, padding: 2 },
+  pressed: { opacity: 0.6 },
+  idle: { opacity: 0.6 },
+  bubble: {
+    position: 'absolute',
+    top: -8,
+    right: -10,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 3,
+    backgroundColor: Colors.yellow,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: { color: Colors.coal, fontSize: Fonts.size.small - 1, fontWeight: 'bold' },
+});

@@ -1,0 +1,200 @@
+// The shell as a leader meets it on a phone-sized browser in Portuguese: the home tiles,
+// both modes with their menus, the browser's back and forward buttons, the tab's title,
+// the sync button's count and the veil of a synchronisation. Every screen reached is
+// scanned for accessibility.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { DEMO_PASSWORD, type RunningEmulator } from '../emulator';
+import { startApp } from './support/app';
+import { expectAccessible } from './support/axe';
+import { expectNoErrors, openBrowser, type BrowserSession } from './support/browser';
+
+const SHOTS = join(__dirname, 'screenshots');
+
+let emulator: RunningEmulator;
+let session: BrowserSession;
+
+beforeAll(async () => {
+  mkdirSync(SHOTS, { recursive: true });
+  emulator = await startApp();
+  session = await openBrowser();
+});
+
+afterAll(async () => {
+  await session?.close();
+  await emulator?.close();
+});
+
+const shot = (name: string) => session.page.screenshot({ path: join(SHOTS, `${name}.png`) });
+const path = (page: Page) => new URL(page.url()).pathname;
+
+/** A fresh device: nothing stored, the diagnostics hook on. */
+async function freshStart(page: Page) {
+  await page.goto(emulator.url);
+  await page.evaluate(() => {
+    window.localStorage.clear();
+    window.localStorage.setItem('escotista:diagnostics', '1');
+  });
+  await page.reload();
+  await page.getByTestId('login-screen').waitFor();
+}
+
+async function logIn(page: Page, username: string) {
+  await page.getByTestId('login-username').fill(username);
+  await page.getByTestId('login-password').fill(DEMO_PASSWORD);
+  await page.getByTestId('login-password').press('Enter');
+  await page.getByTestId('tile-progressao-jovens').waitFor();
+}
+
+/** The side menu is open when it stands inside the screen. */
+async function menuOpen(page: Page): Promise<boolean> {
+  const box = await page.getByTestId('side-menu').boundingBox();
+  return box !== null && box.x >= 0;
+}
+
+test('the home tiles, both modes, their menus, the back and forward buttons and the titles', async () => {
+  const { page } = session;
+  await freshStart(page);
+  await expect(page.title()).resolves.toBe('Entrar · Escotista');
+  await expect(page.locator('html').getAttribute('lang')).resolves.toBe('pt-BR');
+  await expectAccessible(page, 'login');
+
+  await logIn(page, 'escotista');
+  await page.waitForTimeout(300);
+  expect(path(page)).toBe('/');
+  await expect(page.title()).resolves.toBe('Início · Escotista');
+  await expectAccessible(page, 'home tiles');
+
+  // Leader mode: its first screen with the menu button, the sync button at the right.
+  await page.getByTestId('tile-progressao-jovens').click();
+  await page.getByTestId('sobre').waitFor();
+  expect(path(page)).toBe('/jovem/sobre');
+  await expect(page.title()).resolves.toBe('Sobre · Escotista');
+  await page.getByRole('button', { name: /^Sincronizar \d+ alterações$/ }).waitFor();
+  await expectAccessible(page, 'leader stack, about');
+  await shot('leader-sobre');
+
+  await page.getByRole('button', { name: 'Abrir o Menu' }).click();
+  await page.getByTestId('secao-field').waitFor();
+  await page.waitForTimeout(400);
+  expect(await menuOpen(page)).toBe(true);
+  await expect(page.getByRole('button', { name: 'Fechar o menu' }).count()).resolves.toBe(1);
+  await expectAccessible(page, 'leader menu');
+  await shot('leader-menu');
+  // The veil beside the menu closes it.
+  await page.mouse.click(400, 450);
+  await page.waitForTimeout(400);
+  expect(await menuOpen(page)).toBe(false);
+
+  // The browser's back button leaves the stack's first screen for the home tiles; forward
+  // returns.
+  await page.goBack();
+  await page.getByTestId('tile-progressao-jovens').waitFor();
+  expect(path(page)).toBe('/');
+  await page.goForward();
+  await page.getByTestId('sobre').waitFor();
+  expect(path(page)).toBe('/jovem/sobre');
+
+  // "Voltar" of the menu returns to the tiles too.
+  await page.getByRole('button', { name: 'Abrir o Menu' }).click();
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await page.getByTestId('tile-rota-aprendizado').waitFor();
+
+  // Adult mode.
+  await page.getByTestId('tile-rota-aprendizado').click();
+  await page.getByTestId('sobre').waitFor();
+  expect(path(page)).toBe('/rota/sobre');
+  await expectAccessible(page, 'adult stack, about');
+  await shot('adult-sobre');
+  await page.getByRole('button', { name: 'Abrir o Menu' }).click();
+  await page.waitForTimeout(400);
+  await expectAccessible(page, 'adult menu');
+  await shot('adult-menu');
+
+  // "Sair" of the adult menu ends the session.
+  await page.getByRole('button', { name: 'Sair' }).click();
+  await page.getByTestId('login-screen').waitFor();
+  expectNoErrors(session);
+});
+
+test('"Sair" from the leader menu', async () => {
+  const { page } = session;
+  await freshStart(page);
+  await logIn(page, 'escotista');
+  await page.getByTestId('tile-progressao-jovens').click();
+  await page.getByRole('button', { name: 'Abrir o Menu' }).click();
+  await page.getByRole('button', { name: 'Sair' }).click();
+  await page.getByTestId('login-screen').waitFor();
+  expectNoErrors(session);
+});
+
+type Hook = {
+  __escotista: {
+    store: { getState(): Record<string, any>; dispatch(action: object): void };
+    localdb: { marcacaoDb: { findAllByAssociado(codigo: number): { items: any[] } } };
+  };
+};
+
+test('the sync button counts a change, the veil blocks touches while it is sent, the count falls', async () => {
+  const { page } = session;
+  await freshStart(page);
+  await logIn(page, 'escotista');
+  await page.getByTestId('tile-progressao-jovens').click();
+  await page.getByRole('button', { name: 'Sincronizar 0 alterações' }).waitFor();
+
+  // The leader confirms (or withdraws) one marking of a member of his selected section.
+  await page.evaluate(() => {
+    const { store, localdb } = (window as unknown as Hook).__escotista;
+    const state = store.getState();
+    const equipes = Object.values(state.equipe.equipes) as {
+      codigoSecao: number;
+      associados: number[];
+    }[];
+    const membros = equipes
+      .filter((equipe) => equipe.codigoSecao === state.secao.selected)
+      .flatMap((equipe) => equipe.associados);
+    const membro = membros.find(
+      (codigo) => localdb.marcacaoDb.findAllByAssociado(codigo).items.length > 0,
+    )!;
+    const marcacao = localdb.marcacaoDb.findAllByAssociado(membro).items[0];
+    store.dispatch({ type: 'SET_CURRENT_ASSOCIADO', codigo: membro });
+    store.dispatch({
+      type: 'MARCAR_ATIVIDADE',
+      payload: {
+        codigoAtividade: marcacao.codigoAtividade,
+        segmento: marcacao.segmento,
+        payload: { codigoEspecialidade: marcacao.codigoEspecialidade },
+        statusEscotista:
+          marcacao.statusEscotista === 'confirmadoEscotista' ? '' : 'confirmadoEscotista',
+      },
+    });
+  });
+  const counted = page.getByRole('button', { name: /^Sincronizar [1-9]\d* alterações$/ });
+  await counted.waitFor();
+  await expectAccessible(page, 'header with pending changes');
+  await shot('sync-pending');
+
+  // The upload waits on the server: meanwhile the veil takes every touch.
+  emulator.faults.add({
+    route: 'marcacoes/v2/updates',
+    method: 'PUT',
+    kind: 'latency',
+    delayMs: 1500,
+  });
+  const menuButton = await page.getByRole('button', { name: 'Abrir o Menu' }).boundingBox();
+  await counted.click();
+  await page.getByTestId('sync-veil').waitFor();
+  await expect(page.getByText('Sincronizando dados').isVisible()).resolves.toBe(true);
+  await shot('sync-veil');
+  await page.mouse.click(
+    menuButton!.x + menuButton!.width / 2,
+    menuButton!.y + menuButton!.height / 2,
+  );
+  await page.waitForTimeout(400);
+  expect(await menuOpen(page)).toBe(false);
+
+  await page.getByTestId('sync-veil').waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByRole('button', { name: 'Sincronizar 0 alterações' }).waitFor();
+  expectNoErrors(session);
+});

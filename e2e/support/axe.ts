@@ -1,0 +1,67 @@
+// The accessibility scan of a screen: axe-core injected into the page; any violation of
+// impact "serious" or "critical" fails the test with its rule and element, except the
+// ones listed as known (with the reason they are kept).
+import { readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+export type KnownViolation = {
+  rule: string;
+  /** A part of the element's CSS selector or HTML that identifies it. */
+  element: string;
+  reason: string;
+};
+
+type Found = { rule: string; impact: string; target: string; html: string; summary: string };
+
+/** Violations that the Parts' own colours cause and that are kept on purpose. */
+export const KNOWN: readonly KnownViolation[] = [];
+
+export async function scan(page: Page, known: readonly KnownViolation[] = KNOWN): Promise<Found[]> {
+  const loaded = await page.evaluate(() => 'axe' in window);
+  if (!loaded) await page.addScriptTag({ content: AXE_SOURCE });
+  const found: Found[] = await page.evaluate(async () => {
+    const axe = (
+      window as unknown as {
+        axe: {
+          run(
+            context: Document,
+            options: object,
+          ): Promise<{
+            violations: {
+              id: string;
+              impact: string;
+              nodes: { target: string[]; html: string; failureSummary: string }[];
+            }[];
+          }>;
+        };
+      }
+    ).axe;
+    const results = await axe.run(document, { resultTypes: ['violations'] });
+    return results.violations.flatMap((violation) =>
+      violation.nodes.map((node) => ({
+        rule: violation.id,
+        impact: violation.impact,
+        target: node.target.join(' '),
+        html: node.html,
+        summary: node.failureSummary,
+      })),
+    );
+  });
+  return found.filter(
+    (violation) =>
+      (violation.impact === 'serious' || violation.impact === 'critical') &&
+      !known.some(
+        (k) =>
+          k.rule === violation.rule &&
+          (violation.target.includes(k.element) || violation.html.includes(k.element)),
+      ),
+  );
+}
+
+/** Fails with every serious or critical violation of the screen shown now. */
+export async function expectAccessible(page: Page, screenName: string): Promise<void> {
+  const violations = await scan(page);
+  expect({ screen: screenName, violations }).toEqual({ screen: screenName, violations: [] });
+}
