@@ -3,6 +3,7 @@
 import type { RunningEmulator } from '../emulator';
 import { expectNoErrors, openBrowser, type BrowserSession } from './support/browser';
 import { startApp } from './support/app';
+import { expectAccessible } from './support/axe';
 
 let server: RunningEmulator;
 let session: BrowserSession;
@@ -45,6 +46,7 @@ test('the app loads, keeps a persisted slice across a reload and purges another 
   const { page } = session;
   await page.goto(server.url);
   await page.getByRole('button', { name: 'Entrar' }).waitFor();
+  await expectAccessible(page, 'first start');
   expect(await stored('reducerVersion')).toBe('4');
 
   await page.evaluate(() => window.localStorage.setItem('escotista:diagnostics', '1'));

@@ -3,6 +3,7 @@
 import type { RunningEmulator } from '../emulator';
 import { expectNoErrors, openBrowser, type BrowserSession } from './support/browser';
 import { startApp } from './support/app';
+import { expectAccessible } from './support/axe';
 
 let server: RunningEmulator;
 let session: BrowserSession;
@@ -63,5 +64,6 @@ test('a second tab says that the app is already open in another tab', async () =
   const second = await session.newPage();
   await second.goto(server.url);
   await second.getByText('O aplicativo já está aberto em outra aba').waitFor();
+  await expectAccessible(second, 'second tab');
   await second.close();
 });

@@ -5,6 +5,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { DEMO_PASSWORD, type RunningEmulator } from '../emulator';
 import { startApp } from './support/app';
+import { expectAccessible } from './support/axe';
 import { expectNoErrors, openBrowser, type BrowserSession } from './support/browser';
 
 const SHOTS = join(__dirname, 'screenshots');
@@ -23,7 +24,11 @@ afterAll(async () => {
   await emulator?.close();
 });
 
-const shot = (name: string) => session.page.screenshot({ path: join(SHOTS, `${name}.png`) });
+/** Every screen shot is also scanned for accessibility. */
+async function shot(name: string) {
+  await session.page.screenshot({ path: join(SHOTS, `${name}.png`) });
+  await expectAccessible(session.page, name);
+}
 
 async function logIn(username: string, password: string) {
   const { page } = session;

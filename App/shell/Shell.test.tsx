@@ -73,6 +73,9 @@ describe('the choice of the first screen', () => {
       [{ text: 'Entendi' }],
     );
     expect(screen.getByTestId('tile-rota-aprendizado')).toBeTruthy();
+    // The youth tile still opens the leader mode.
+    fireEvent.press(screen.getByTestId('tile-progressao-jovens'));
+    expect(await screen.findByRole('button', { name: 'Abrir o Menu' })).toBeTruthy();
     alert.mockRestore();
   });
 
