@@ -95,6 +95,10 @@ test('the home tiles, both modes, their menus, the back and forward buttons and 
   await page.goForward();
   await page.getByTestId('sobre').waitFor();
   expect(path(page)).toBe('/jovem/sobre');
+  // A reload stays where it is.
+  await page.reload();
+  await page.getByTestId('sobre').waitFor();
+  expect(path(page)).toBe('/jovem/sobre');
 
   // "Voltar" of the menu returns to the tiles too.
   await page.getByRole('button', { name: 'Abrir o Menu' }).click();
@@ -112,8 +116,11 @@ test('the home tiles, both modes, their menus, the back and forward buttons and 
   await expectAccessible(page, 'adult menu');
   await shot('adult-menu');
 
-  // "Sair" of the adult menu ends the session.
+  // "Sair" of the adult menu ends the session; an address of the stacks then leads to the
+  // login screen.
   await page.getByRole('button', { name: 'Sair' }).click();
+  await page.getByTestId('login-screen').waitFor();
+  await page.goto(`${emulator.url}/jovem/sobre`);
   await page.getByTestId('login-screen').waitFor();
   expectNoErrors(session);
 });
