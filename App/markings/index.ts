@@ -55,6 +55,17 @@ export {
   ENVIAR_MARCACOES_ADULTO,
   type ApplyOperation,
 } from './flow/transfer';
+export { atualizarEscotista, atualizarAdulto } from './flow/transfer';
+export { LOTE_ENVIO, lotes } from './shared/envio';
+export {
+  getPendentesEscotista,
+  escopoDoUsuario,
+  jovemEnviavel,
+  adultoEnviavel,
+  conquistaEnviavel,
+  type Escopo,
+} from './shared/escopo';
+export { isCarimbo } from './shared/dates';
 export { withStore, type StoreAccess } from './shared/storeAccess';
 export { progressionClient, setProgressionClient } from './shared/client';
 

@@ -17,6 +17,7 @@ export type * from './types';
 
 export { login, LOGIN_LABEL, INVALID_CREDENTIALS, LOGIN_FAILED } from './workers/login';
 export { loadAfterLogin } from './workers/loadAfterLogin';
+export { sair, SAIR_ESPERA_MS, type SairOptions } from './workers/sair';
 export {
   getSession,
   loadEscotista,

@@ -30,6 +30,23 @@ export type EmulatorEngineOptions = {
   timeoutMs?: number;
 };
 
+/** A leader logs in on the device as the login worker does it (the store and the local
+ * database stay as they are): the token on both clients, the loading, then LOGIN_SUCCESS. */
+export async function loginAs(t: EmulatorEngine, username: string): Promise<void> {
+  const reply = await t.leader.login<{ id: string; userId: number }>({
+    username,
+    password: DEMO_PASSWORD,
+  });
+  if (!reply.ok || !reply.data) throw new Error(`login failed: ${JSON.stringify(reply)}`);
+  const { id: token, userId } = reply.data;
+  t.leader.setHeader('Authorization', token);
+  t.progression.setAuthorization(token);
+  await t.engine.run(loadAfterLogin, t.leader, userId);
+  t.engine.store.dispatch(loginSuccess(userId, token));
+  t.userId = userId;
+  t.token = token;
+}
+
 export async function startEmulatorEngine(
   options: EmulatorEngineOptions = {},
 ): Promise<EmulatorEngine> {

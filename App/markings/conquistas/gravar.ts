@@ -68,6 +68,15 @@ export function gravarConquistas({
       event.codigoEspecialidade,
       event.numeroNivel,
     );
+    // The withdrawal is this user's change: his synchronisation is the one to send it.
+    const withdrawn = conquistaDb.findEquals(
+      codigoAssociado,
+      event.name,
+      event.codigoEspecialidade,
+      event.numeroNivel,
+    );
+    if (withdrawn && codigoUsuario !== undefined)
+      conquistaDb.save({ id: withdrawn.id, codigoUltimoEscotista: codigoUsuario });
   }
   return reached;
 }

@@ -9,8 +9,10 @@ import { progressionClient } from '../shared/client';
 import { selectCodigoAssociadoEscotista } from '../selectors/context';
 import { selectDataHoraUltimaAtualizacaoConquistas, updatedConquistas } from '../slices/sincronia';
 import { aindaComoEnviadas } from '../shared/sincronizadas';
-import { hasValues } from '../shared/replies';
+import { enviarEmLotes } from '../shared/envio';
+import { conquistaEnviavel, escopoDoUsuario } from '../shared/escopo';
 import { withStore, type StoreAccess } from '../shared/storeAccess';
+import { EPOCH } from '../slices/common';
 
 export const ENVIAR_CONQUISTAS = 'Enviar dados das conquistas';
 export const BUSCAR_CONQUISTAS = 'Buscar dados das conquistas';
@@ -58,7 +60,8 @@ export function receberConquistas(store: StoreAccess, resposta: RespostaConquist
   if (resposta.dataHora) store.dispatch(updatedConquistas(resposta.dataHora));
 }
 
-/** Downloads the achievements changed since `dataHora`; failures other than 401 are logged. */
+/** Downloads the achievements changed since `dataHora`; failures other than 401 are logged.
+ * A stamp the server refuses (400) is given up: they are downloaded again from the epoch. */
 export function* buscarConquistas(
   codigoSecao: Codigo | null | undefined,
   dataHora: string,
@@ -79,35 +82,40 @@ export function* buscarConquistas(
     }
   } else if (reply.status === 401) {
     yield put(logout());
+  } else if (reply.status === 400 && dataHora !== EPOCH) {
+    yield call(buscarConquistas, codigoSecao, EPOCH);
   } else {
     console.warn(BUSCAR_CONQUISTAS, createErrorFromResponse(BUSCAR_CONQUISTAS, reply).message);
   }
 }
 
-/** Sends every achievement not yet synchronised; the answer is stored as a download. */
+/** Sends the achievements not yet synchronised that are the user's to send (see
+ * ../shared/escopo), in batches; each batch's answer is stored as a download. */
 export function* enviarConquistas(
   codigoEscotista: Codigo | null | undefined,
   codigoSecao: Codigo | null | undefined,
 ): SagaIterator {
-  const values = conquistaDb.findToSend().items.map((c) => ({ ...c }));
-  if (values.length === 0) return;
-  const dataHoraUltimaAtualizacao: string = yield select(selectDataHoraUltimaAtualizacaoConquistas);
-  const reply: ApiReply<RespostaConquistas> = yield call(() =>
-    progressionClient().sendConquistas<RespostaConquistas>({
+  yield call(enviarEmLotes<RespostaConquistas>, {
+    title: ENVIAR_CONQUISTAS,
+    pending: (state) =>
+      conquistaDb
+        .findToSend()
+        .items.filter(conquistaEnviavel(escopoDoUsuario(state, codigoEscotista)))
+        .map((c) => ({ ...c })),
+    stamp: selectDataHoraUltimaAtualizacaoConquistas,
+    send: (body) => progressionClient().sendConquistas<RespostaConquistas>(body),
+    body: (values, dataHoraUltimaAtualizacao) => ({
       codigoSecao,
       values,
       codigoEscotista,
       dataHoraUltimaAtualizacao,
     }),
-  );
-  if (!reply.ok || !hasValues(reply)) throw createErrorFromResponse(ENVIAR_CONQUISTAS, reply);
-  yield put(
-    withStore((store) => {
+    synchronised: (enviadas) => {
       // Only pending achievements can have been sent; one changed meanwhile stays pending.
       const pendentes = new Map(conquistaDb.findToSend().items.map((c) => [c.id, c]));
-      const ids = aindaComoEnviadas((id) => pendentes.get(id), values);
+      const ids = aindaComoEnviadas((id) => pendentes.get(id), enviadas);
       withTransaction(() => conquistaDb.save(ids.map((id) => ({ id, sincronizado: true }))));
-      receberConquistas(store, reply.data ?? {});
-    }) as never,
-  );
+    },
+    apply: receberConquistas,
+  });
 }

@@ -1,5 +1,6 @@
 // The adult's own markings from the server, as initial data or as updates. Adult markings
-// are never deleted; no achievement or time stamp follows from them.
+// are never deleted and give no achievement; each answer's stamp is the adult markings' own
+// (the next download of them asks from it).
 import {
   competenciaAdultoDb,
   marcacaoAdultoDb,
@@ -11,6 +12,7 @@ import {
   updateDesenvolvimentosAdultos,
   type DesenvolvimentoAdultoPayload,
 } from '../slices/desenvolvimentos';
+import { updatedMarcacoesAdulto } from '../slices/sincronia';
 import { adultGains, somarAdulto } from './adultGains';
 import { decideGain } from './gain';
 import { idDownload, normalizar, unicosPorId, valoresDe, type RespostaMarcacoes } from './merge';
@@ -73,6 +75,7 @@ export function initMethodAdulto(store: StoreAccess, resposta: RespostaMarcacoes
     desenvolvimento: somarAdulto({}, ganhos.get(codigo) ?? []),
   }));
   if (payload.length) store.dispatch(updateDesenvolvimentosAdultos(payload));
+  if (resposta.dataHora) store.dispatch(updatedMarcacoesAdulto(resposta.dataHora));
 }
 
 /**
@@ -102,4 +105,5 @@ export function updateMethodAdulto(store: StoreAccess, resposta: RespostaMarcaco
   }
   withTransaction(() => marcacaoAdultoDb.save(baixadas));
   if (payload.length) store.dispatch(updateDesenvolvimentosAdultos(payload));
+  if (resposta.dataHora) store.dispatch(updatedMarcacoesAdulto(resposta.dataHora));
 }

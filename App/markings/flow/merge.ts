@@ -49,6 +49,8 @@ export function normalizar<T extends Marcacao | MarcacaoAdulto>(
     merged.statusEscotista = local.statusEscotista ?? null;
     merged.dataStatusEscotista = local.dataStatusEscotista ?? null;
     merged.dataAtividade = local.dataAtividade ?? null;
+    // Who made the change still to send: the leader whose synchronisation sends it.
+    merged.codigoUltimoEscotista = local.codigoUltimoEscotista ?? null;
     merged.sincronizado = local.sincronizado;
   }
   merged.id = id;

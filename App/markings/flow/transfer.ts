@@ -1,18 +1,25 @@
 // Downloads and uploads of markings, the steps that the synchronisations chain. Server
-// answers are applied as one function action each (see ./store).
+// answers are applied as one function action each (see ../shared/storeAccess).
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 import { isGiven, logout } from 'App/core';
 import { marcacaoAdultoDb, marcacaoDb, withTransaction } from 'App/localdb';
 import { createErrorFromResponse, type ApiReply, type Codigo } from 'App/server';
 import { progressionClient } from '../shared/client';
 import { hasValues } from '../shared/replies';
-import { selectDataHoraUltimaAtualizacao, startPull } from '../slices/sincronia';
+import { EPOCH } from '../slices/common';
+import {
+  selectDataHoraUltimaAtualizacao,
+  selectDataHoraUltimaAtualizacaoAdulto,
+  startPull,
+} from '../slices/sincronia';
+import { enviarEmLotes, type Pendente } from '../shared/envio';
+import { adultoEnviavel, escopoDoUsuario, jovemEnviavel } from '../shared/escopo';
 import { aindaComoEnviadas, byIdOf } from '../shared/sincronizadas';
 import type { RespostaMarcacoes } from './merge';
 import { withStore, type StoreAccess } from '../shared/storeAccess';
-import { updateMethodEscotista } from './youthData';
-import { updateMethodAdulto } from './adultData';
+import { initMethodEscotista, updateMethodEscotista } from './youthData';
+import { initMethodAdulto, updateMethodAdulto } from './adultData';
 
 export const BUSCAR_MARCACOES = 'Buscar dados das marcações';
 export const ENVIAR_MARCACOES = 'Enviar dados das marcações';
@@ -29,11 +36,18 @@ function* pull(
   request: () => Promise<ApiReply<RespostaMarcacoes>>,
   apply: ApplyOperation,
   codigo: Codigo | null | undefined,
+  recomecar?: () => SagaIterator,
 ): SagaIterator {
   yield put(startPull());
   const reply: ApiReply<RespostaMarcacoes> = yield call(request);
   if (reply.status === 401) {
     yield put(logout());
+    return;
+  }
+  // The server refuses the stamp it is asked from (one kept by an earlier version, or from a
+  // faulty answer): asking from it again would fail at every synchronisation.
+  if (reply.status === 400 && recomecar) {
+    yield call(recomecar);
     return;
   }
   if (!reply.ok || !hasValues(reply)) throw createErrorFromResponse(BUSCAR_MARCACOES, reply);
@@ -55,6 +69,44 @@ export function* pullDataEscotista(
   );
 }
 
+/** The section's youth markings changed since `dataHora`, applied as updates; when the server
+ * refuses that stamp, the section's first synchronisation instead (from the epoch, as initial
+ * data, which keeps the changes not yet sent). */
+export function* atualizarEscotista(
+  codigoSecao: Codigo | null | undefined,
+  dataHora: string,
+): SagaIterator {
+  if (!isGiven(codigoSecao)) return;
+  yield call(
+    pull,
+    () => progressionClient().getMarcacaoUpdates<RespostaMarcacoes>(dataHora, { codigoSecao }),
+    updateMethodEscotista,
+    codigoSecao,
+    dataHora === EPOCH
+      ? undefined
+      : () => pullDataEscotista(initMethodEscotista, codigoSecao, EPOCH),
+  );
+}
+
+/** The adult's own markings changed since `dataHora`, applied as updates; when the server
+ * refuses that stamp, all of them from the epoch as initial data. */
+export function* atualizarAdulto(
+  codigoEscotista: Codigo | null | undefined,
+  dataHora: string,
+): SagaIterator {
+  if (!isGiven(codigoEscotista)) return;
+  yield call(
+    pull,
+    () =>
+      progressionClient().getMarcacaoAdultoUpdates<RespostaMarcacoes>(dataHora, {
+        codigoEscotista,
+      }),
+    updateMethodAdulto,
+    codigoEscotista,
+    dataHora === EPOCH ? undefined : () => pullDataAdulto(initMethodAdulto, codigoEscotista, EPOCH),
+  );
+}
+
 /** The adult's own markings changed since `dataHora`, applied by `apply`. */
 export function* pullDataAdulto(
   apply: ApplyOperation,
@@ -73,45 +125,25 @@ export function* pullDataAdulto(
   );
 }
 
-type Pendente = { id: string; [field: string]: unknown };
-
-type UploadKind = {
-  title: string;
-  pending: () => Pendente[];
-  send: (body: object) => Promise<ApiReply<RespostaMarcacoes>>;
-  body: (values: Pendente[], dataHora: string) => object;
-  synchronised: (enviadas: Pendente[]) => void;
-  apply: (store: StoreAccess, resposta: RespostaMarcacoes) => void;
-};
-
-function* upload(kind: UploadKind): SagaIterator {
-  const values = kind.pending();
-  if (values.length === 0) return;
-  const dataHora: string = yield select(selectDataHoraUltimaAtualizacao);
-  const reply: ApiReply<RespostaMarcacoes> = yield call(kind.send, kind.body(values, dataHora));
-  // An answer that is not one (a proxy's page under status 200) does not prove that the
-  // server has the records: they stay pending.
-  if (!reply.ok || !hasValues(reply)) throw createErrorFromResponse(kind.title, reply);
-  yield put(
-    withStore((store) => {
-      kind.synchronised(values);
-      kind.apply(store, reply.data ?? {});
-    }) as never,
-  );
-}
-
 const copies = <T extends object>(items: readonly T[]) =>
   items.map((item) => ({ ...item }) as unknown as Pendente);
 
-/** Sends every youth marking not yet synchronised; the answer is applied as updates. */
+/** Sends the youth markings not yet synchronised that are the user's to send (see
+ * ../shared/escopo), in batches; each batch's answer is applied as updates. */
 export function* enviarMarcacoesEscotista(
   codigoEscotista: Codigo | null | undefined,
   codigoSecao: Codigo | null | undefined,
 ): SagaIterator {
   if (!isGiven(codigoEscotista)) return;
-  yield call(upload, {
+  yield call(enviarEmLotes<RespostaMarcacoes>, {
     title: ENVIAR_MARCACOES,
-    pending: () => copies(marcacaoDb.findToSend().items),
+    pending: (state) =>
+      copies(
+        marcacaoDb
+          .findToSend()
+          .items.filter(jovemEnviavel(escopoDoUsuario(state, codigoEscotista))),
+      ),
+    stamp: selectDataHoraUltimaAtualizacao,
     send: (body) => progressionClient().sendMarcacoesUpdates<RespostaMarcacoes>(body),
     body: (values, dataHoraUltimaAtualizacao) => ({
       codigoEscotista,
@@ -129,12 +161,19 @@ export function* enviarMarcacoesEscotista(
   });
 }
 
-/** Sends every adult marking not yet synchronised; the answer is applied as updates. */
+/** Sends the adult markings not yet synchronised that are the user's to send, in batches;
+ * each batch's answer is applied as updates. */
 export function* enviarMarcacoesAdulto(codigoEscotista: Codigo | null | undefined): SagaIterator {
   if (!isGiven(codigoEscotista)) return;
-  yield call(upload, {
+  yield call(enviarEmLotes<RespostaMarcacoes>, {
     title: ENVIAR_MARCACOES_ADULTO,
-    pending: () => copies(marcacaoAdultoDb.findToSend().items),
+    pending: (state) =>
+      copies(
+        marcacaoAdultoDb
+          .findToSend()
+          .items.filter(adultoEnviavel(escopoDoUsuario(state, codigoEscotista))),
+      ),
+    stamp: selectDataHoraUltimaAtualizacaoAdulto,
     send: (body) => progressionClient().sendMarcacoesAdultoUpdates<RespostaMarcacoes>(body),
     body: (values, dataHoraUltimaAtualizacao) => ({
       codigoEscotista,

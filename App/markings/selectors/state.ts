@@ -32,6 +32,12 @@ export type SessionView = {
   } | null;
   grupo?: { codigoModalidade?: number | null } | null;
   secao?: { selected?: Codigo | null; currentRamo?: string | null } | null;
+  /** The teams of the logged-in leader's sections, with their members' codes. */
+  equipe?: {
+    equipes?: {
+      readonly [codigo: string]: { readonly associados?: readonly number[] | null } | undefined;
+    } | null;
+  } | null;
   associado?: {
     currentAssociado?: Codigo | null;
     associados?: { readonly [codigo: string]: { codigoRamo?: number | null } | undefined } | null;

@@ -1,18 +1,24 @@
-// `sincronia`: the server's time stamps of the last downloads of markings and achievements,
-// and whether a synchronisation (or a download of markings) is running.
+// `sincronia`: the server's time stamps of the last downloads of markings, adult markings
+// and achievements, and whether a synchronisation (or a download of markings) is running.
+// Each kind keeps its own stamp, moved only by answers of that kind: a stamp shared by two
+// kinds would skip the changes of one made before the other's later answer.
 import { createReducer } from '@reduxjs/toolkit';
 import { actionCreator, logout, startup } from 'App/core';
+import { isCarimbo } from '../shared/dates';
 import { EPOCH } from './common';
 
 export type SincroniaState = {
   dataHoraUltimaAtualizacao: string;
   dataHoraUltimaAtualizacaoConquistas: string;
+  /** Absent in the state stored by earlier versions (read as the epoch). */
+  dataHoraUltimaAtualizacaoAdulto?: string;
   synchronizing: boolean;
 };
 
 export const INITIAL_SINCRONIA: SincroniaState = Object.freeze({
   dataHoraUltimaAtualizacao: EPOCH,
   dataHoraUltimaAtualizacaoConquistas: EPOCH,
+  dataHoraUltimaAtualizacaoAdulto: EPOCH,
   synchronizing: false,
 });
 
@@ -25,9 +31,12 @@ export const updatedMarcacoes = actionCreator('UPDATED_MARCACOES', (payload: str
 export const updatedConquistas = actionCreator('UPDATED_CONQUISTAS', (payload: string) => ({
   payload,
 }));
+export const updatedMarcacoesAdulto = actionCreator(
+  'UPDATED_MARCACOES_ADULTO',
+  (payload: string) => ({ payload }),
+);
 
-// A time stamp is the server's opaque text; anything else is not one.
-const isStamp = (value: unknown): value is string => typeof value === 'string' && value !== '';
+const isStamp = isCarimbo;
 
 export const sincroniaReducer = createReducer<SincroniaState>(INITIAL_SINCRONIA, (builder) =>
   builder
@@ -41,6 +50,9 @@ export const sincroniaReducer = createReducer<SincroniaState>(INITIAL_SINCRONIA,
     .addCase(updatedConquistas, (state, { payload }) =>
       isStamp(payload) ? { ...state, dataHoraUltimaAtualizacaoConquistas: payload } : state,
     )
+    .addCase(updatedMarcacoesAdulto, (state, { payload }) =>
+      isStamp(payload) ? { ...state, dataHoraUltimaAtualizacaoAdulto: payload } : state,
+    )
     .addMatcher(
       (action) => action.type === logout.type,
       () => INITIAL_SINCRONIA,
@@ -53,4 +65,6 @@ export const selectDataHoraUltimaAtualizacao = (state: WithSincronia) =>
   state.sincronia.dataHoraUltimaAtualizacao;
 export const selectDataHoraUltimaAtualizacaoConquistas = (state: WithSincronia) =>
   state.sincronia.dataHoraUltimaAtualizacaoConquistas;
+export const selectDataHoraUltimaAtualizacaoAdulto = (state: WithSincronia) =>
+  state.sincronia.dataHoraUltimaAtualizacaoAdulto ?? EPOCH;
 export const selectSynchronizing = (state: WithSincronia) => state.sincronia.synchronizing;

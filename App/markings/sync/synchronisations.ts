@@ -5,18 +5,21 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 import type { Codigo } from 'App/server';
 import { buscarConquistas, enviarConquistas } from '../conquistas/transfer';
-import { initMethodAdulto, updateMethodAdulto } from '../flow/adultData';
+import { initMethodAdulto } from '../flow/adultData';
 import {
+  atualizarAdulto,
+  atualizarEscotista,
   enviarMarcacoesAdulto,
   enviarMarcacoesEscotista,
   pullDataAdulto,
   pullDataEscotista,
 } from '../flow/transfer';
-import { initMethodEscotista, updateMethodEscotista } from '../flow/youthData';
+import { initMethodEscotista } from '../flow/youthData';
 import { selectUserId } from '../selectors/context';
 import { EPOCH } from '../slices/common';
 import {
   selectDataHoraUltimaAtualizacao,
+  selectDataHoraUltimaAtualizacaoAdulto,
   selectDataHoraUltimaAtualizacaoConquistas,
   sincroniaDone,
 } from '../slices/sincronia';
@@ -47,9 +50,11 @@ export function* firstSyncAdulto(codigoEscotista: Codigo | null | undefined): Sa
   }
 }
 
-/** Downloads what changed on the server, then sends everything pending, in this order. */
+/** Downloads what changed on the server, then sends what is pending, in this order. Each
+ * kind is asked from its own stamp; a stamp the server refuses starts that kind afresh. */
 export function* syncEscotista(codigoSecao: Codigo | null | undefined): SagaIterator {
   const dataHora: string = yield select(selectDataHoraUltimaAtualizacao);
+  const dataHoraAdulto: string = yield select(selectDataHoraUltimaAtualizacaoAdulto);
   const dataHoraConquistas: string = yield select(selectDataHoraUltimaAtualizacaoConquistas);
   const codigoUsuario: Codigo | null | undefined = yield select(selectUserId);
   const secao =
@@ -58,8 +63,8 @@ export function* syncEscotista(codigoSecao: Codigo | null | undefined): SagaIter
       : codigoSecao;
   try {
     yield call(buscarConquistas, secao, dataHoraConquistas);
-    yield call(pullDataEscotista, updateMethodEscotista, secao, dataHora);
-    yield call(pullDataAdulto, updateMethodAdulto, codigoUsuario, dataHora);
+    yield call(atualizarEscotista, secao, dataHora);
+    yield call(atualizarAdulto, codigoUsuario, dataHoraAdulto);
     yield call(enviarMarcacoesEscotista, codigoUsuario, secao);
     yield call(enviarMarcacoesAdulto, codigoUsuario);
     yield call(enviarConquistas, codigoUsuario, secao);

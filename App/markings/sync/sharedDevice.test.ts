@@ -1,0 +1,115 @@
+// One device, two leaders: each leader's synchronisation sends his own changes and those of
+// the members he works with; what the other leader left waits for that leader's session.
+import { marcacaoAdultoDb, marcacaoDb, progressaoDb } from 'App/localdb';
+import { sair } from 'App/session';
+import { clearAlerts, shownAlerts } from '../../../test/alerts';
+import {
+  loginAs,
+  startEmulatorEngine,
+  type EmulatorEngine,
+} from '../../../test/engine/emulatorEngine';
+import { membersOf, pendingCount, pressSync } from '../../../test/engine/helpers';
+import { getPendentesEscotista } from '../shared/escopo';
+import { marcarAtividade, type MarcacaoChange } from '../status/marcarAtividade';
+
+const LIVRO = 'PROGRESSAO_PATATENRA_SALTADOR';
+const ALCATEIA = 11; // led by both Carlos ("escotista") and Mariana ("assessorada")
+const TROPA = 12; // led by Carlos only
+const CARLOS = 501;
+
+let t: EmulatorEngine;
+beforeAll(async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  t = await startEmulatorEngine({ username: 'escotista' });
+});
+afterAll(() => t.close());
+
+function marcar(codigoAssociado: number, change: MarcacaoChange) {
+  t.engine.store.dispatch({ type: 'OPEN_ASSOCIADO', associado: { codigo: codigoAssociado } });
+  t.engine.store.dispatch(marcarAtividade(change));
+}
+
+/** Confirms a book activity the member has no marking of; gives the marking's id. */
+function confirmFresh(codigoAssociado: number): string {
+  const marked = new Set([
+    ...marcacaoDb.findAllByAssociado(codigoAssociado).items.map((m) => m.codigoAtividade),
+    ...t.emulator.admin.marcacoes({ codigoAssociado }).map((m) => m.codigoAtividade),
+  ]);
+  const atividade = progressaoDb.findAll(LIVRO).items.find((p) => !marked.has(p.codigo))!;
+  marcar(codigoAssociado, {
+    codigoAtividade: atividade.codigo,
+    segmento: LIVRO,
+    statusEscotista: 'conversar',
+  });
+  return `${LIVRO}:${atividade.codigo}:${codigoAssociado}`;
+}
+
+const onServer = (id: string) =>
+  t.emulator.admin
+    .marcacoes({ codigoAssociado: Number(id.split(':')[2]) })
+    .some((m) => m.id === id && m.statusEscotista === 'conversar');
+const adultOnServer = (id: string) =>
+  t.emulator.admin
+    .marcacoes({ codigoAssociado: CARLOS, adulto: true })
+    .some((m) => m.id === id && m.statusEscotista === 'conversar');
+const pendentes = () => getPendentesEscotista(t.engine.getState());
+
+test('the first leader’s changes wait for him; the second leader’s reach the server', async () => {
+  const alcateia = membersOf(t.engine, ALCATEIA);
+  const tropa = membersOf(t.engine, TROPA);
+  expect(alcateia.length).toBeGreaterThan(1);
+
+  // Carlos, offline in practice: changes in both sections and on his own learning route.
+  const carlosAlcateia = confirmFresh(alcateia[0]);
+  const carlosTropa = confirmFresh(tropa[0]);
+  const adulta = marcacaoAdultoDb
+    .findToRevisaoAdulto(CARLOS, 'todas')
+    .items.find((m) => m.statusEscotista !== 'conversar')!;
+  marcar(CARLOS, {
+    id: adulta.id,
+    codigoAtividade: adulta.codigoAtividade,
+    atividadeAdulto: true,
+    statusEscotista: 'conversar',
+  });
+  const carlosPending = pendingCount();
+  expect(pendentes()).toBe(carlosPending);
+
+  await t.engine.store.dispatch(sair({ client: t.leader }) as never);
+  expect(pendingCount()).toBe(carlosPending);
+  expect(pendentes()).toBe(0);
+
+  // Mariana, on the same device: only the Alcateia is hers.
+  await loginAs(t, 'assessorada');
+  // Carlos's Alcateia change is within her reach; the rest is his.
+  expect(pendentes()).toBe(1);
+  const hers = confirmFresh(alcateia[1]);
+  expect(pendentes()).toBe(2);
+  clearAlerts();
+  await pressSync(t.engine);
+  expect(shownAlerts).toEqual([]);
+  expect(onServer(hers)).toBe(true);
+  expect(onServer(carlosAlcateia)).toBe(true);
+  expect(onServer(carlosTropa)).toBe(false);
+  expect(adultOnServer(adulta.id)).toBe(false);
+  expect(pendentes()).toBe(0);
+  // Still on the device, as Carlos left them.
+  expect(marcacaoDb.findById(carlosTropa).first()).toMatchObject({
+    statusEscotista: 'conversar',
+    sincronizado: false,
+    codigoUltimoEscotista: 1,
+  });
+  expect(marcacaoAdultoDb.findById(adulta.id).first()).toMatchObject({
+    statusEscotista: 'conversar',
+    sincronizado: false,
+  });
+
+  // Carlos again: his next synchronisation sends what was left.
+  await t.engine.store.dispatch(sair({ client: t.leader }) as never);
+  await loginAs(t, 'escotista');
+  expect(pendentes()).toBe(pendingCount());
+  await pressSync(t.engine);
+  expect(shownAlerts).toEqual([]);
+  expect(onServer(carlosTropa)).toBe(true);
+  expect(adultOnServer(adulta.id)).toBe(true);
+  expect(pendingCount()).toBe(0);
+});
