@@ -143,14 +143,8 @@ type Hook = {
   };
 };
 
-test('the sync button counts a change, the veil blocks touches while it is sent, the count falls', async () => {
-  const { page } = session;
-  await freshStart(page);
-  await logIn(page, 'escotista');
-  await page.getByTestId('tile-progressao-jovens').click();
-  await page.getByRole('button', { name: 'Sincronizar 0 alterações' }).waitFor();
-
-  // The leader confirms (or withdraws) one marking of a member of his selected section.
+/** The leader confirms (or withdraws) one marking of a member of his selected section. */
+async function changeOneMarking(page: Page) {
   await page.evaluate(() => {
     const { store, localdb } = (window as unknown as Hook).__escotista;
     const state = store.getState();
@@ -177,6 +171,16 @@ test('the sync button counts a change, the veil blocks touches while it is sent,
       },
     });
   });
+}
+
+test('the sync button counts a change, the veil blocks touches while it is sent, the count falls', async () => {
+  const { page } = session;
+  await freshStart(page);
+  await logIn(page, 'escotista');
+  await page.getByTestId('tile-progressao-jovens').click();
+  await page.getByRole('button', { name: 'Sincronizar 0 alterações' }).waitFor();
+
+  await changeOneMarking(page);
   const counted = page.getByRole('button', { name: /^Sincronizar [1-9]\d* alterações$/ });
   await counted.waitFor();
   await expectAccessible(page, 'header with pending changes');
@@ -203,5 +207,32 @@ test('the sync button counts a change, the veil blocks touches while it is sent,
 
   await page.getByTestId('sync-veil').waitFor({ state: 'detached', timeout: 15000 });
   await page.getByRole('button', { name: 'Sincronizar 0 alterações' }).waitFor();
+  expectNoErrors(session);
+});
+
+test('"Sair" with a change not yet sent asks first; the change waits for the next session', async () => {
+  const { page } = session;
+  await freshStart(page);
+  await logIn(page, 'escotista');
+  await page.getByTestId('tile-progressao-jovens').click();
+  await changeOneMarking(page);
+  const counted = page.getByRole('button', { name: /^Sincronizar [1-9]\d* alterações$/ });
+  await counted.waitFor();
+  const label = await counted.getAttribute('aria-label');
+
+  await page.getByRole('button', { name: 'Abrir o Menu' }).click();
+  await page.getByRole('button', { name: 'Sair' }).click();
+  const dialog = page.getByTestId('app-alert');
+  await dialog.getByText('Alterações não enviadas').waitFor();
+  await expectAccessible(page, 'Sair with changes not yet sent');
+  await shot('sair-pendentes');
+  await dialog.getByRole('button', { name: 'Sair assim mesmo' }).click();
+  await page.getByTestId('login-screen').waitFor();
+
+  await logIn(page, 'escotista');
+  await page.getByTestId('tile-progressao-jovens').click();
+  await page.getByRole('button', { name: label! }).waitFor();
+  await page.getByRole('button', { name: label! }).click();
+  await page.getByRole('button', { name: 'Sincronizar 0 alterações' }).waitFor({ timeout: 15000 });
   expectNoErrors(session);
 });

@@ -7,3 +7,4 @@ export {
   type DetailStackParams,
 } from './routes';
 export { HeaderSyncButton } from './components/HeaderSyncButton';
+export { pressSync } from './components/syncPress';

@@ -1,15 +1,18 @@
 // The side menus of both modes: the photo block, the mode's own items, then "Sobre" and
 // "Sair" under a white line. Items whose screen is not part of the stack are left out.
+// "Sair" with this leader's changes not yet sent asks first.
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import React, { useContext } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import { api, progressionApi, sendToSupport } from 'App/server';
-import { loggedUserId, logout, type SessionState } from 'App/session';
+import { useDispatch, useStore } from 'react-redux';
+import { CurrentScreenContext, selectIsOnline, type NetworkStatusState } from 'App/core';
+import { getPendentesEscotista, type EngineState } from 'App/markings';
+import { sendToSupport } from 'App/server';
+import { sair } from 'App/session';
 import { PhotoBlock } from 'App/session/ui';
-import { CurrentScreenContext } from 'App/core';
 import { Colors } from 'App/shell/look';
 import type { ScreenRow } from '../navigation/screens';
+import { confirmarSair } from './confirmarSair';
 import { MenuItem, MenuLine } from './MenuItem';
 import { SectionField } from './SectionField';
 
@@ -24,18 +27,22 @@ type Props = DrawerContentComponentProps & {
 
 export function SideMenu({ navigation, stack, screens, items, withSection }: Props) {
   const dispatch = useDispatch();
-  const userId = useSelector((state: SessionState) => loggedUserId(state));
+  const store = useStore<EngineState & { networkStatus: NetworkStatusState }>();
   const { setMode } = useContext(CurrentScreenContext);
   const has = (route: string) => screens.some((screen) => screen.name === route);
   const open = (route: string) => {
     navigation.closeDrawer();
     navigation.navigate(stack, { screen: route });
   };
-  const sair = () => {
-    dispatch(logout(userId));
-    // The next requests of this device must not carry the session that just ended.
-    api.setHeader('Authorization', null);
-    progressionApi.setAuthorization(null);
+  const sairDoApp = () => {
+    const state = store.getState();
+    confirmarSair({
+      pendentes: getPendentesEscotista(state),
+      online: selectIsOnline(state.networkStatus),
+      dispatch,
+      // Ends the server session when online (best effort), then the local one.
+      sair: () => void dispatch(sair() as never),
+    });
   };
 
   return (
@@ -56,7 +63,7 @@ export function SideMenu({ navigation, stack, screens, items, withSection }: Pro
       <MenuItem icon="arrow-back" label="Voltar" onPress={() => setMode('')} />
       <MenuLine />
       {has('sobre') && <MenuItem icon="info-outline" label="Sobre" onPress={() => open('sobre')} />}
-      <MenuItem icon="exit-to-app" label="Sair" onPress={sair} />
+      <MenuItem icon="exit-to-app" label="Sair" onPress={sairDoApp} />
     </ScrollView>
   );
 }
