@@ -7,6 +7,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { CurrentScreenContext, selectIsOnline, type NetworkStatusState } from 'App/core';
 import { getPendentesEscotista, type EngineState } from 'App/markings';
+import { pressSync } from 'App/screens/youth';
 import { sendToSupport } from 'App/server';
 import { sair } from 'App/session';
 import { PhotoBlock } from 'App/session/ui';
@@ -38,8 +39,7 @@ export function SideMenu({ navigation, stack, screens, items, withSection }: Pro
     const state = store.getState();
     confirmarSair({
       pendentes: getPendentesEscotista(state),
-      online: selectIsOnline(state.networkStatus),
-      dispatch,
+      sincronizar: () => pressSync(selectIsOnline(state.networkStatus), dispatch),
       // Ends the server session when online (best effort), then the local one.
       sair: () => void dispatch(sair() as never),
     });

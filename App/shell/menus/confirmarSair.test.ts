@@ -3,11 +3,11 @@ import { confirmarSair } from './confirmarSair';
 
 beforeEach(clearAlerts);
 
-const run = (pendentes: number, online = true) => {
-  const dispatch = jest.fn();
+const run = (pendentes: number) => {
+  const sincronizar = jest.fn();
   const sair = jest.fn();
-  confirmarSair({ pendentes, online, dispatch, sair });
-  return { dispatch, sair, buttons: shownAlerts[0]?.buttons ?? [] };
+  confirmarSair({ pendentes, sincronizar, sair });
+  return { sincronizar, sair, buttons: shownAlerts[0]?.buttons ?? [] };
 };
 
 test('with nothing waiting to be sent, "Sair" ends the session at once', () => {
@@ -17,23 +17,20 @@ test('with nothing waiting to be sent, "Sair" ends the session at once', () => {
 });
 
 test('with changes waiting, it asks first: cancel, leave anyway, or synchronise', () => {
-  const { sair, dispatch, buttons } = run(3);
+  const { sair, sincronizar, buttons } = run(3);
   expect(sair).not.toHaveBeenCalled();
   expect(shownAlerts[0].title).toBe('Alterações não enviadas');
   expect(shownAlerts[0].message).toMatch(/^Há 3 alterações que ainda não foram enviadas/);
   expect(buttons.map((b) => b.text)).toEqual(['Cancelar', 'Sair assim mesmo', 'Sincronizar']);
 
   buttons[2].onPress?.();
-  expect(dispatch).toHaveBeenCalledWith({ type: 'SINCRONIZAR' });
+  expect(sincronizar).toHaveBeenCalledTimes(1);
   expect(sair).not.toHaveBeenCalled();
   buttons[1].onPress?.();
   expect(sair).toHaveBeenCalledTimes(1);
 });
 
-test('one change reads in the singular; offline, "Sincronizar" says why it cannot', () => {
-  const { dispatch, buttons } = run(1, false);
+test('one change reads in the singular', () => {
+  run(1);
   expect(shownAlerts[0].message).toMatch(/^Há 1 alteração que ainda não foi enviada/);
-  buttons[2].onPress?.();
-  expect(dispatch).not.toHaveBeenCalled();
-  expect(shownAlerts[1].title).toBe('Sem Internet');
 });

@@ -1,8 +1,6 @@
 // "Sair" with changes not yet sent: they stay on the device for this leader's next
 // session, but he is asked first and offered to synchronise them now.
-import type { Dispatch } from 'redux';
 import { showAlert } from 'App/core';
-import { pressSync } from 'App/screens/youth';
 
 export const ALTERACOES_NAO_ENVIADAS = 'Alterações não enviadas';
 
@@ -14,12 +12,12 @@ export const naoEnviadasMessage = (quantidade: number) =>
 type Saida = {
   /** The changes of this leader that wait to be sent. */
   pendentes: number;
-  online: boolean;
-  dispatch: Dispatch;
+  /** What the sync button does (with its own offline guard). */
+  sincronizar(): void;
   sair(): void;
 };
 
-export function confirmarSair({ pendentes, online, dispatch, sair }: Saida): void {
+export function confirmarSair({ pendentes, sincronizar, sair }: Saida): void {
   if (pendentes === 0) {
     sair();
     return;
@@ -27,6 +25,6 @@ export function confirmarSair({ pendentes, online, dispatch, sair }: Saida): voi
   showAlert(ALTERACOES_NAO_ENVIADAS, naoEnviadasMessage(pendentes), [
     { text: 'Cancelar', style: 'cancel' },
     { text: 'Sair assim mesmo', style: 'destructive', onPress: sair },
-    { text: 'Sincronizar', onPress: () => pressSync(online, dispatch) },
+    { text: 'Sincronizar', onPress: sincronizar },
   ]);
 }
