@@ -38,11 +38,24 @@ function answer(store: Store, collection: CollectionName, after: number, codigos
   return { values: store.changedSince(collection, after, codigos), dataHora };
 }
 
-function checkScope(records: Rec[], allowed: number[]): void {
+/**
+ * Refuses the whole upload when a record names a member outside the user's reach, or when
+ * the record stored under its id belongs to one.
+ */
+function checkScope(
+  store: Store,
+  collection: CollectionName,
+  records: Rec[],
+  allowed: number[],
+): void {
   const set = new Set(allowed);
-  const outside = records.find((r) => !set.has(r.codigoAssociado as number));
-  if (outside)
-    throw forbidden(`Associado ${String(outside.codigoAssociado)} fora do alcance deste escotista`);
+  for (const record of records) {
+    const stored = store.get(collection, record.id as string);
+    for (const codigo of [record.codigoAssociado, stored?.codigoAssociado]) {
+      if (codigo !== undefined && !set.has(codigo as number))
+        throw forbidden(`Associado ${String(codigo)} fora do alcance deste escotista`);
+    }
+  }
 }
 
 /** A leader's copy never overrides what the young member declared on his own application. */
@@ -95,9 +108,11 @@ export function registerTrocaRoutes(app: FastifyInstance, ctx: EmulatorContext):
     const after = stampOf(body.dataHoraUltimaAtualizacao);
     const codigoSecao = optionalInt(body.codigoSecao ?? undefined, 'codigoSecao');
     const records = valuesOf(body).map((v, i) => checkMarcacao(v, i, false));
-    checkScope(records, jovensDoEscotista(store, usuario));
+    checkScope(store, 'marcacoes', records, jovensDoEscotista(store, usuario));
+    // Every check before the first write: a refused upload leaves nothing behind.
+    const answered = jovensDoEscotista(store, usuario, codigoSecao);
     store.transaction(() => records.forEach((r) => store.put('marcacoes', mergeYouth(store, r))));
-    return answer(store, 'marcacoes', after, jovensDoEscotista(store, usuario, codigoSecao));
+    return answer(store, 'marcacoes', after, answered);
   });
 
   app.get('/marcacoesAdultos/updates', async (request) => {
@@ -116,7 +131,7 @@ export function registerTrocaRoutes(app: FastifyInstance, ctx: EmulatorContext):
       optionalInt(body.codigoEscotista ?? undefined, 'codigoEscotista'),
     );
     const records = valuesOf(body).map((v, i) => checkMarcacao(v, i, true));
-    checkScope(records, allowed);
+    checkScope(store, 'marcacoesAdultos', records, allowed);
     store.transaction(() => records.forEach((r) => store.put('marcacoesAdultos', r)));
     return answer(store, 'marcacoesAdultos', after, allowed);
   });
@@ -137,11 +152,9 @@ export function registerTrocaRoutes(app: FastifyInstance, ctx: EmulatorContext):
     const codigoSecao = optionalInt(body.codigoSecao ?? undefined, 'codigoSecao');
     const records = valuesOf(body).map((v, i) => checkConquista(v, i));
     const followed = adultosAcompanhados(store, usuario);
-    checkScope(records, [...jovensDoEscotista(store, usuario), ...followed]);
+    checkScope(store, 'conquistas', records, [...jovensDoEscotista(store, usuario), ...followed]);
+    const answered = [...jovensDoEscotista(store, usuario, codigoSecao), ...followed];
     store.transaction(() => records.forEach((r) => store.put('conquistas', r)));
-    return answer(store, 'conquistas', after, [
-      ...jovensDoEscotista(store, usuario, codigoSecao),
-      ...followed,
-    ]);
+    return answer(store, 'conquistas', after, answered);
   });
 }
