@@ -105,7 +105,7 @@ describe("an upload that reuses the id of someone else's record is refused", () 
   test.each(cases)('%s', async (_label, username, kind, victim, own) => {
     const before = victim();
     expect(before).toBeDefined();
-    const takeover = { ...before, codigoAssociado: own, statusEscotista: 'naoAprovado' };
+    const takeover: Rec = { ...before, codigoAssociado: own, statusEscotista: 'naoAprovado' };
     delete takeover.codigoUltimoEscotista;
     expect(await upload(username, kind, [takeover])).toBe(400);
     expect(stored(kind, before.id as string)).toEqual(before);
