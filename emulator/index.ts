@@ -24,6 +24,11 @@ export type EmulatorOptions = {
   webRoot?: string;
   /** Development switches: admin routes and fault injection. */
   dev?: boolean;
+  /**
+   * The admin routes answer requests from other machines too (default false: only requests
+   * that come over the loopback address and name it in their Host header).
+   */
+  adminRemote?: boolean;
   /** Fill an empty database with the demo data (default true). */
   seed?: boolean;
   apiKey?: string;
@@ -60,6 +65,7 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Runn
     store,
     apiKey: options.apiKey ?? defaultApiKey(),
     dev,
+    adminRemote: options.adminRemote ?? false,
     faults,
     webRoot: options.webRoot,
     reseed,

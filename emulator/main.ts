@@ -1,7 +1,7 @@
-// Command line: runs the emulator until stopped. PORT (8080), EMULATOR_DB
-// (emulator/data/emulator.db), WEB_ROOT, NODE_ENV (development switches unless
-// "production"), EMULATOR_DEMO_PASSWORD, EMULATOR_LOG=1 (request log); --reset rebuilds
-// the demo data.
+// Command line: runs the emulator until stopped. PORT (8080), HOST (127.0.0.1),
+// EMULATOR_DB (emulator/data/emulator.db), WEB_ROOT, NODE_ENV (development switches unless
+// "production"), EMULATOR_ADMIN_REMOTE=1 (admin routes for other machines too),
+// EMULATOR_DEMO_PASSWORD, EMULATOR_LOG=1 (request log); --reset rebuilds the demo data.
 import './nodeResolution';
 import fs from 'node:fs';
 import { DEFAULT_DB_FILE, DEFAULT_PORT } from './config';
@@ -24,6 +24,7 @@ async function main(): Promise<void> {
     dbFile,
     webRoot: process.env.WEB_ROOT || undefined,
     dev,
+    adminRemote: process.env.EMULATOR_ADMIN_REMOTE === '1',
     demoPassword: process.env.EMULATOR_DEMO_PASSWORD || undefined,
     logger: process.env.EMULATOR_LOG === '1',
   });

@@ -10,6 +10,8 @@ export type EmulatorContext = {
   store: Store;
   apiKey: string;
   dev: boolean;
+  /** The development routes answer other addresses than the loopback too. */
+  adminRemote: boolean;
   faults: FaultInjector;
   webRoot?: string;
   /** Rebuilds the demo data (admin reset). */
