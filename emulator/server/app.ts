@@ -59,6 +59,11 @@ export function buildServer(ctx: EmulatorContext, admin: Admin, logger: boolean)
     ajv: { customOptions: { allowUnionTypes: true } },
   });
   app.setErrorHandler(errorHandler);
+  // Every answer (API, pictures, web files, errors) is taken for the type it declares.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+    return payload;
+  });
 
   // Clients send "Content-Type: application/json" on every request, bodiless ones too.
   app.removeContentTypeParser('application/json');

@@ -2,6 +2,7 @@
 // request, the logged-in user.
 import type { FastifyRequest } from 'fastify';
 import type { Store } from '../db/store';
+import type { LoginGuard } from '../security/loginGuard';
 import type { Usuario } from '../security/scope';
 import { unauthorized } from './errors';
 import type { FaultInjector } from './faults';
@@ -14,6 +15,10 @@ export type EmulatorContext = {
   adminRemote: boolean;
   faults: FaultInjector;
   webRoot?: string;
+  /** Failed logins per user name; none when the run turns the guard off. */
+  loginGuard?: LoginGuard;
+  /** Origins whose pages may call the API from the browser. */
+  corsOrigins: ReadonlySet<string>;
   /** Rebuilds the demo data (admin reset). */
   reseed: () => void;
 };
