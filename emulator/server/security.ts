@@ -30,9 +30,9 @@ export function registerApiSecurity(app: FastifyInstance, ctx: EmulatorContext):
     // names it; pages of any other origin get no CORS headers, so browsers keep their
     // answers from them.
     const origin = header(request, 'origin');
+    if (origin) reply.header('Vary', 'Origin');
     if (origin && ctx.corsOrigins.has(origin.toLowerCase())) {
       reply.header('Access-Control-Allow-Origin', origin);
-      reply.header('Vary', 'Origin');
       reply.header('Access-Control-Allow-Headers', ALLOWED_HEADERS);
       reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
       reply.header('Access-Control-Max-Age', '600');

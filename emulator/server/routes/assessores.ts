@@ -63,7 +63,10 @@ export function registerAssessorRoutes(app: FastifyInstance, ctx: EmulatorContex
     }
     const assessorado = store.get('associados', body.codigoAssociado);
     if (!assessorado) throw badRequest('Associado inexistente');
-    if (assessor.codigoGrupo === undefined || assessor.codigoGrupo !== assessorado.codigoGrupo)
+    if (
+      typeof assessor.codigoGrupo !== 'number' ||
+      assessor.codigoGrupo !== assessorado.codigoGrupo
+    )
       throw forbidden('Assessor e assessorado devem ser do mesmo grupo');
     const dataAlteracao =
       body.dataAlteracao && !Number.isNaN(Date.parse(body.dataAlteracao))
