@@ -5,6 +5,7 @@ import { Admin } from './admin';
 import { DEFAULT_HOST, defaultApiKey } from './config';
 import { Store } from './db/store';
 import { isSeeded, seedDatabase } from './seed';
+import { LoginGuard, type LoginGuardOptions } from './security/loginGuard';
 import { buildServer } from './server/app';
 import type { EmulatorContext } from './server/context';
 import { FaultInjector } from './server/faults';
@@ -24,6 +25,11 @@ export type EmulatorOptions = {
   webRoot?: string;
   /** Development switches: admin routes and fault injection. */
   dev?: boolean;
+  /**
+   * The admin routes answer requests from other machines too (default false: only requests
+   * that come over the loopback address and name it in their Host header).
+   */
+  adminRemote?: boolean;
   /** Fill an empty database with the demo data (default true). */
   seed?: boolean;
   apiKey?: string;
@@ -33,6 +39,16 @@ export type EmulatorOptions = {
   seedReferenceDay?: Date;
   /** Request log on the console. */
   logger?: boolean;
+  /**
+   * Origins (scheme, host and port) of the pages that may call the API from a browser on
+   * another origin, e.g. the web dev server. Default: the emulator's own origin only.
+   */
+  corsOrigins?: string[];
+  /**
+   * Failed logins per user name that block it for a while (429): default 10 within 15
+   * minutes; false turns the guard off. The admin reset forgets the failures.
+   */
+  loginGuard?: LoginGuardOptions | false;
 };
 
 export type FaultControl = Pick<FaultInjector, 'add' | 'list' | 'clear'>;
@@ -45,6 +61,23 @@ export type RunningEmulator = {
   admin: Admin;
 };
 
+/** An origin as browsers send it: scheme, host and port, lower case, no path. */
+function originOf(text: string): string {
+  try {
+    return new URL(text).origin;
+  } catch {
+    throw new Error(`Origem inválida em corsOrigins: ${text}`);
+  }
+}
+
+/** The origins under which this emulator's own pages are served. */
+function ownOrigins(host: string, port: number | undefined): string[] {
+  const shown = host.includes(':') ? `[${host}]` : host;
+  const loopback = host === '127.0.0.1' || host === '::1' || host === 'localhost';
+  const names = loopback ? [shown, 'localhost', '127.0.0.1'] : [shown];
+  return [...new Set(names)].map((name) => originOf(`http://${name}:${port}`));
+}
+
 function disabled(what: string): never {
   throw new Error(`${what} só existe com dev: true`);
 }
@@ -56,17 +89,26 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Runn
   if (options.seed !== false && !isSeeded(store)) reseed();
   const dev = options.dev ?? false;
   const faults = new FaultInjector();
+  const loginGuard =
+    options.loginGuard === false ? undefined : new LoginGuard(options.loginGuard ?? {});
+  const corsOrigins = new Set((options.corsOrigins ?? []).map(originOf));
   const ctx: EmulatorContext = {
     store,
     apiKey: options.apiKey ?? defaultApiKey(),
     dev,
+    adminRemote: options.adminRemote ?? false,
     faults,
     webRoot: options.webRoot,
+    loginGuard,
+    corsOrigins,
     reseed,
   };
   if (!ctx.apiKey)
     throw new Error('Sem chave de API: defina apiKey em app.json (extra) ou nas opções');
-  const admin = new Admin(store, reseed);
+  const admin = new Admin(store, () => {
+    reseed();
+    loginGuard?.clear();
+  });
   const app = buildServer(ctx, admin, options.logger ?? false);
   const host = options.host ?? DEFAULT_HOST;
   try {
@@ -79,6 +121,7 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Runn
   const port = typeof address === 'object' && address ? address.port : options.port;
   const shownHost = host.includes(':') ? `[${host}]` : host;
   const url = `http://${shownHost}:${port}`;
+  if (options.corsOrigins === undefined) ownOrigins(host, port).forEach((o) => corsOrigins.add(o));
   let closed = false;
   return {
     url,

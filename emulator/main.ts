@@ -1,7 +1,9 @@
-// Command line: runs the emulator until stopped. PORT (8080), EMULATOR_DB
-// (emulator/data/emulator.db), WEB_ROOT, NODE_ENV (development switches unless
-// "production"), EMULATOR_DEMO_PASSWORD, EMULATOR_LOG=1 (request log); --reset rebuilds
-// the demo data.
+// Command line: runs the emulator until stopped. PORT (8080), HOST (127.0.0.1),
+// EMULATOR_DB (emulator/data/emulator.db), WEB_ROOT, NODE_ENV (development switches unless
+// "production"), EMULATOR_ADMIN_REMOTE=1 (admin routes for other machines too),
+// EMULATOR_CORS_ORIGINS (comma-separated origins whose pages may call the API from a
+// browser; default its own), EMULATOR_DEMO_PASSWORD, EMULATOR_LOG=1 (request log);
+// --reset rebuilds the demo data.
 import './nodeResolution';
 import fs from 'node:fs';
 import { DEFAULT_DB_FILE, DEFAULT_PORT } from './config';
@@ -18,12 +20,15 @@ async function main(): Promise<void> {
   const dbFile = process.env.EMULATOR_DB || DEFAULT_DB_FILE;
   if (process.argv.includes('--reset') && dbFile !== ':memory:') removeDatabase(dbFile);
   const dev = process.env.NODE_ENV !== 'production';
+  const corsOrigins: string | undefined = process.env.EMULATOR_CORS_ORIGINS || undefined;
   const emulator = await startEmulator({
     port,
     host: process.env.HOST || undefined,
     dbFile,
     webRoot: process.env.WEB_ROOT || undefined,
     dev,
+    adminRemote: process.env.EMULATOR_ADMIN_REMOTE === '1',
+    corsOrigins: corsOrigins?.split(',').map((origin: string) => origin.trim()),
     demoPassword: process.env.EMULATOR_DEMO_PASSWORD || undefined,
     logger: process.env.EMULATOR_LOG === '1',
   });

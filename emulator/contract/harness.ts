@@ -1,5 +1,9 @@
 // Shared by the emulator's HTTP tests: an emulator on a free loopback port with the demo
-// data, raw requests with or without the API key and token, and logged-in app clients.
+// data (optionally with a second group), raw requests with or without the API key and
+// token, and logged-in app clients.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import {
   createLeaderClient,
   createProgressionClient,
@@ -7,6 +11,9 @@ import {
   type ProgressionClient,
 } from 'App/server';
 import { defaultApiKey } from '../config';
+import { Store } from '../db/store';
+import { seedDatabase } from '../seed';
+import { hashPassword } from '../security/passwords';
 import { DEMO_PASSWORD, startEmulator, type EmulatorOptions, type RunningEmulator } from '../index';
 
 export const API_KEY = defaultApiKey();
@@ -93,6 +100,124 @@ export function startedEmulator(options: EmulatorOptions = {}): () => RunningEmu
   });
   afterAll(async () => {
     await emu?.close();
+  });
+  return () => {
+    if (!emu) throw new Error('emulator not started');
+    return emu;
+  };
+}
+
+/** The second group of the stranger fixture: one section, one young member, one adult leader. */
+export const FORASTEIRO = {
+  username: 'forasteiro',
+  codigoEscotista: 21,
+  codigoAssociado: 2501,
+  codigoGrupo: 2,
+  codigoSecao: 21,
+  jovem: 2001,
+  /** The adult's photo. */
+  codigoFoto: 9001,
+  /** A marking of the group's young member and one of the adult. */
+  marcacaoId: 'PROMESSA_ESCOTEIRA_ESCOTEIRO:1:2001',
+  marcacaoAdultoId: 'undefined:9001:2501',
+  conquistaId: '2001:PROMESSA_ESCOTEIRA',
+} as const;
+
+function seedForasteiro(store: Store): void {
+  const f = FORASTEIRO;
+  store.put('grupos', { codigo: f.codigoGrupo, numero: 7, nome: 'Grupo Escoteiro Forasteiro' });
+  store.put('secoes', {
+    codigo: f.codigoSecao,
+    nome: 'Tropa Distante',
+    codigoGrupo: f.codigoGrupo,
+  });
+  store.put('equipes', { codigo: 201, nome: 'Patrulha Longe', codigoSecao: f.codigoSecao });
+  store.put('associados', {
+    codigo: f.jovem,
+    nome: 'Jovem Forasteiro',
+    codigoEquipe: 201,
+    codigoGrupo: f.codigoGrupo,
+    codigoCategoria: 1,
+    username: '3000001',
+  });
+  store.put('imagens', { id: f.codigoFoto, imagem: 'AAAA', codigoAssociado: f.codigoAssociado });
+  store.put('associados', {
+    codigo: f.codigoAssociado,
+    nome: 'Adulto Forasteiro',
+    codigoEquipe: null,
+    codigoGrupo: f.codigoGrupo,
+    codigoCategoria: 4,
+    username: '3000002',
+    codigoFoto: f.codigoFoto,
+  });
+  store.put('escotistas', {
+    codigo: f.codigoEscotista,
+    username: f.username,
+    nomeCompleto: 'Adulto Forasteiro',
+    codigoAssociado: f.codigoAssociado,
+    codigoGrupo: f.codigoGrupo,
+    codigoFoto: null,
+  });
+  store.put('credenciais', {
+    username: f.username,
+    codigoEscotista: f.codigoEscotista,
+    senha: hashPassword(DEMO_PASSWORD),
+  });
+  store.put('escotistasSecoes', {
+    id: `${f.codigoEscotista}:${f.codigoSecao}`,
+    codigoEscotista: f.codigoEscotista,
+    codigoSecao: f.codigoSecao,
+  });
+  store.put('marcacoes', {
+    id: f.marcacaoId,
+    codigoAtividade: 1,
+    codigoAssociado: f.jovem,
+    segmento: 'PROMESSA_ESCOTEIRA_ESCOTEIRO',
+    statusEscotista: 'confirmadoEscotista',
+  });
+  store.put('marcacoesAdultos', {
+    id: f.marcacaoAdultoId,
+    codigoAtividade: 9001,
+    codigoAssociado: f.codigoAssociado,
+    statusJovem: 'feitoJovem',
+    statusEscotista: '',
+  });
+  store.put('conquistas', {
+    id: f.conquistaId,
+    codigoAssociado: f.jovem,
+    type: 'PROMESSA_ESCOTEIRA',
+    dataConquista: '2025-01-10T10:00:00',
+  });
+}
+
+/**
+ * The demo emulator plus a second group (FORASTEIRO), for one test file: a database file
+ * seeded with both before the emulator opens it.
+ */
+export function startedEmulatorWithForasteiro(
+  options: EmulatorOptions = {},
+  extra?: (store: Store) => void,
+): () => RunningEmulator {
+  let emu: RunningEmulator | undefined;
+  let dir: string | undefined;
+  beforeAll(async () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'emulator-forasteiro-'));
+    const dbFile = path.join(dir, 'emulator.db');
+    const store = new Store(dbFile);
+    try {
+      seedDatabase(store);
+      store.transaction(() => {
+        seedForasteiro(store);
+        extra?.(store);
+      });
+    } finally {
+      store.close();
+    }
+    emu = await startEmulator({ port: 0, dbFile, dev: true, ...options });
+  });
+  afterAll(async () => {
+    await emu?.close();
+    if (dir) fs.rmSync(dir, { recursive: true, force: true });
   });
   return () => {
     if (!emu) throw new Error('emulator not started');

@@ -15,6 +15,8 @@ export type CollectionDef = {
   indexes?: string[];
   /** Keeps a change stamp per record, for the incremental exchange. */
   stamped?: boolean;
+  /** Date properties: filters compare them as instants, whatever form the text has. */
+  dates?: string[];
   relations?: Record<string, Relation>;
 };
 
@@ -28,6 +30,8 @@ const belongsTo = (collection: string, foreignKey: string): Relation => ({
   collection,
   foreignKey,
 });
+
+const MARCACAO_DATES = ['dataAtividade', 'dataStatusJovem', 'dataStatusEscotista'];
 
 export const COLLECTIONS = {
   // Activity structure.
@@ -67,7 +71,7 @@ export const COLLECTIONS = {
     relations: { progressaoAdulto: belongsTo('progressoesAdulto', 'codigoProgressaoAdulto') },
   },
   progressoesAdulto: { key: 'codigo', keyType: 'integer' },
-  estruturaVersoes: { key: 'codigo', keyType: 'integer' },
+  estruturaVersoes: { key: 'codigo', keyType: 'integer', dates: ['dataPublicacao'] },
 
   // Groups, people and their links.
   grupos: { key: 'codigo', keyType: 'integer' },
@@ -83,6 +87,7 @@ export const COLLECTIONS = {
     key: 'codigo',
     keyType: 'integer',
     indexes: ['codigoEquipe', 'codigoGrupo', 'username'],
+    dates: ['dataNascimento', 'dataAcompanhamento'],
   },
   escotistas: { key: 'codigo', keyType: 'integer', indexes: ['username'] },
   credenciais: { key: 'username', keyType: 'text' },
@@ -94,6 +99,7 @@ export const COLLECTIONS = {
     key: 'codigoAssociado',
     keyType: 'integer',
     indexes: ['codigoAssessor'],
+    dates: ['dataAlteracao'],
     relations: {
       associado: belongsTo('associados', 'codigoAssociado'),
       assessor: belongsTo('associados', 'codigoAssessor'),
@@ -105,6 +111,7 @@ export const COLLECTIONS = {
     key: 'id',
     keyType: 'integer',
     indexes: ['codigoAssociado'],
+    dates: ['dataHora'],
     relations: { escotista: belongsTo('escotistas', 'codigoEscotista') },
   },
   missoes: { key: 'codigo', keyType: 'integer' },
@@ -112,18 +119,47 @@ export const COLLECTIONS = {
     key: 'id',
     keyType: 'integer',
     indexes: ['codigoAssociado'],
+    dates: ['dataPlano'],
     relations: { missao: belongsTo('missoes', 'codigoMissao') },
   },
-  avaliacoes: { key: 'id', keyType: 'integer', indexes: ['codigoAssociado'] },
+  avaliacoes: {
+    key: 'id',
+    keyType: 'integer',
+    indexes: ['codigoAssociado'],
+    dates: ['dataCriacao', 'dataAlteracao'],
+  },
   ofertasAvaliacao: { key: 'numeroControle', keyType: 'integer', indexes: ['codigoAssociado'] },
   mensagens: { key: 'codigo', keyType: 'integer' },
   informativos: { key: 'id', keyType: 'integer' },
-  informativosLidos: { key: 'id', keyType: 'text', indexes: ['codigoUsuario'] },
+  informativosLidos: {
+    key: 'id',
+    keyType: 'text',
+    indexes: ['codigoUsuario'],
+    dates: ['dataHora'],
+  },
 
   // Working data exchanged by time stamp.
-  marcacoes: { key: 'id', keyType: 'text', indexes: ['codigoAssociado'], stamped: true },
-  marcacoesAdultos: { key: 'id', keyType: 'text', indexes: ['codigoAssociado'], stamped: true },
-  conquistas: { key: 'id', keyType: 'text', indexes: ['codigoAssociado'], stamped: true },
+  marcacoes: {
+    key: 'id',
+    keyType: 'text',
+    indexes: ['codigoAssociado'],
+    stamped: true,
+    dates: MARCACAO_DATES,
+  },
+  marcacoesAdultos: {
+    key: 'id',
+    keyType: 'text',
+    indexes: ['codigoAssociado'],
+    stamped: true,
+    dates: MARCACAO_DATES,
+  },
+  conquistas: {
+    key: 'id',
+    keyType: 'text',
+    indexes: ['codigoAssociado'],
+    stamped: true,
+    dates: ['dataConquista'],
+  },
 } satisfies Record<string, CollectionDef>;
 
 export type CollectionName = keyof typeof COLLECTIONS;
@@ -134,4 +170,17 @@ export function isCollectionName(name: string): name is CollectionName {
 
 export function collectionDef(name: CollectionName): CollectionDef {
   return COLLECTIONS[name];
+}
+
+const dateSets = new Map<string, ReadonlySet<string>>();
+
+/** The date properties of a record type, as a set. */
+export function dateFieldsOf(name: CollectionName): ReadonlySet<string> {
+  let set = dateSets.get(name);
+  if (!set) {
+    const def: CollectionDef = COLLECTIONS[name];
+    set = new Set(def.dates ?? []);
+    dateSets.set(name, set);
+  }
+  return set;
 }

@@ -6,6 +6,7 @@ import type { Filter, IncludeSpec } from '../filter/filter';
 import type { JsonValue, Rec } from '../filter/json';
 import {
   COLLECTIONS,
+  dateFieldsOf,
   isCollectionName,
   type CollectionDef,
   type CollectionName,
@@ -66,7 +67,7 @@ export function runFilter(
   filter: Filter,
 ): Rec[] {
   checkIncludes(name, filter.include);
-  let selected = selectRecords(records, filter);
+  let selected = selectRecords(records, filter, dateFieldsOf(name));
   for (const fault of filter.include) selected = includeOne(store, name, selected, fault);
   const relations = filter.include.map((fault) => fault.relation);
   return selected.map((r) => projectFields(r, filter.fields, relations));

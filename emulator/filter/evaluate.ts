@@ -1,9 +1,16 @@
 // Applies a filter's where, order, paging and field choice to records in memory. Query
 // values may arrive as text (bracketed keys), so comparisons coerce the way a typed
-// server would: 5 equals "5", true equals "true", null matches a missing field.
+// server would: 5 equals "5", true equals "true", null matches a missing field, and the
+// date properties of a record type compare as instants.
 import { FilterError } from './errors';
 import { OPERATORS, type Fields, type Filter, type OrderBy, type Where } from './filter';
+import { instantOf, operandInstant } from './instants';
 import { isObject, type JsonValue, type Rec } from './json';
+import { likeMatches } from './like';
+
+/** Names of the date properties of the records being filtered. */
+export type DateFields = ReadonlySet<string>;
+const NO_DATES: DateFields = new Set();
 
 function valueAt(record: Rec, path: string): JsonValue | undefined {
   if (Object.prototype.hasOwnProperty.call(record, path)) return record[path];
@@ -50,16 +57,6 @@ export function compareValues(a: JsonValue | undefined, b: JsonValue | undefined
   return sa < sb ? -1 : sa > sb ? 1 : 0;
 }
 
-function likeToRegExp(pattern: JsonValue | undefined, flags: string): RegExp {
-  if (typeof pattern !== 'string') throw new FilterError('"like" espera um texto');
-  const source = [...pattern]
-    .map((ch) =>
-      ch === '%' ? '.*' : ch === '_' ? '.' : ch.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&'),
-    )
-    .join('');
-  return new RegExp(`^${source}$`, flags);
-}
-
 function list(operand: JsonValue | undefined, operator: string): JsonValue[] {
   if (Array.isArray(operand)) return operand;
   if (typeof operand === 'string' || typeof operand === 'number') return [operand];
@@ -101,8 +98,9 @@ function applyOperator(
     case 'nlike':
     case 'ilike':
     case 'nilike': {
-      const re = likeToRegExp(operand, operator.includes('i') ? 'i' : '');
-      const hit = typeof stored === 'string' && re.test(stored);
+      if (typeof operand !== 'string') throw new FilterError(`"${operator}" espera um texto`);
+      const insensitive = operator === 'ilike' || operator === 'nilike';
+      const hit = typeof stored === 'string' && likeMatches(stored, operand, insensitive);
       return operator.startsWith('n') ? !hit : hit;
     }
     case 'exists':
@@ -112,34 +110,125 @@ function applyOperator(
   }
 }
 
+/** The same operators over a date property: both sides as instants. */
+function applyDateOperator(
+  stored: JsonValue | undefined,
+  operator: string,
+  operand: JsonValue | undefined,
+  field: string,
+): boolean {
+  const at = instantOf(stored);
+  const same = (wanted: JsonValue | undefined) =>
+    isNullish(wanted) || wanted === 'null'
+      ? isNullish(stored)
+      : at !== undefined && at === operandInstant(wanted, field);
+  const since = (wanted: JsonValue | undefined) => (at as number) - operandInstant(wanted, field);
+  switch (operator) {
+    case 'eq':
+      return same(operand);
+    case 'neq':
+      return !same(operand);
+    case 'gt':
+      return at !== undefined && since(operand) > 0;
+    case 'gte':
+      return at !== undefined && since(operand) >= 0;
+    case 'lt':
+      return at !== undefined && since(operand) < 0;
+    case 'lte':
+      return at !== undefined && since(operand) <= 0;
+    case 'inq':
+      return list(operand, operator).some(same);
+    case 'nin':
+      return !list(operand, operator).some(same);
+    case 'between': {
+      const bounds = list(operand, operator);
+      if (bounds.length !== 2) throw new FilterError('"between" espera dois valores');
+      return at !== undefined && since(bounds[0]) >= 0 && since(bounds[1]) <= 0;
+    }
+    default:
+      return applyOperator(stored, operator, operand);
+  }
+}
+
+const COMPARED_AS_INSTANTS = new Set([
+  'eq',
+  'neq',
+  'gt',
+  'gte',
+  'lt',
+  'lte',
+  'inq',
+  'nin',
+  'between',
+]);
+
+/** Refuses, before any record is looked at, a date operand that is no date. */
+function checkDateOperands(where: Where, dates: DateFields): void {
+  for (const [key, condition] of Object.entries(where)) {
+    if (key === 'and' || key === 'or') {
+      (condition as Where[]).forEach((w) => checkDateOperands(w, dates));
+      continue;
+    }
+    if (!dates.has(key)) continue;
+    const entries = isObject(condition) ? Object.entries(condition) : [['eq', condition] as const];
+    for (const [op, operand] of entries) {
+      if (!COMPARED_AS_INSTANTS.has(op)) continue;
+      const values = Array.isArray(operand) ? operand : [operand];
+      for (const v of values) if (!isNullish(v) && v !== 'null') operandInstant(v, key);
+    }
+  }
+}
+
 function matchesCondition(
   stored: JsonValue | undefined,
   condition: JsonValue | undefined,
+  field: string,
+  dates: DateFields,
 ): boolean {
-  if (!isObject(condition)) return looseEqual(stored, condition);
+  const isDate = dates.has(field);
+  if (!isObject(condition)) {
+    return isDate
+      ? applyDateOperator(stored, 'eq', condition, field)
+      : looseEqual(stored, condition);
+  }
   const operators = Object.keys(condition);
   if (operators.length === 0) throw new FilterError('Condição vazia');
   return operators.every((op) => {
     if (!OPERATORS.has(op)) throw new FilterError(`Operador desconhecido: "${op}"`);
-    return applyOperator(stored, op, condition[op]);
+    return isDate
+      ? applyDateOperator(stored, op, condition[op], field)
+      : applyOperator(stored, op, condition[op]);
   });
 }
 
 /** Whether a record satisfies a where clause; every key must hold ("and"). */
-export function matches(record: Rec, where: Where | undefined): boolean {
+export function matches(
+  record: Rec,
+  where: Where | undefined,
+  dates: DateFields = NO_DATES,
+): boolean {
   if (!where) return true;
   return Object.entries(where).every(([key, condition]) => {
-    if (key === 'and') return (condition as Where[]).every((w) => matches(record, w));
-    if (key === 'or') return (condition as Where[]).some((w) => matches(record, w));
-    return matchesCondition(valueAt(record, key), condition);
+    if (key === 'and') return (condition as Where[]).every((w) => matches(record, w, dates));
+    if (key === 'or') return (condition as Where[]).some((w) => matches(record, w, dates));
+    return matchesCondition(valueAt(record, key), condition, key, dates);
   });
 }
 
-export function sortRecords(records: Rec[], order: OrderBy[]): Rec[] {
+/** Order of two instants; values that are no date come first, as missing ones do. */
+function compareInstants(a: JsonValue | undefined, b: JsonValue | undefined): number {
+  const x = instantOf(a);
+  const y = instantOf(b);
+  if (x === undefined || y === undefined) return x === undefined ? (y === undefined ? 0 : -1) : 1;
+  return x - y;
+}
+
+export function sortRecords(records: Rec[], order: OrderBy[], dates: DateFields = NO_DATES): Rec[] {
   if (order.length === 0) return records;
   return [...records].sort((a, b) => {
     for (const { field, direction } of order) {
-      const c = compareValues(valueAt(a, field), valueAt(b, field));
+      const compare = dates.has(field) ? compareInstants : compareValues;
+      const c = compare(valueAt(a, field), valueAt(b, field));
       if (c !== 0) return direction === 'ASC' ? c : -c;
     }
     return 0;
@@ -158,10 +247,12 @@ export function projectFields(record: Rec, fields: Fields | undefined, keep: str
 }
 
 /** Where, order and paging; includes and fields are the caller's (they need relations). */
-export function selectRecords(records: Rec[], filter: Filter): Rec[] {
+export function selectRecords(records: Rec[], filter: Filter, dates: DateFields = NO_DATES): Rec[] {
+  if (filter.where && dates.size > 0) checkDateOperands(filter.where, dates);
   const kept = sortRecords(
-    records.filter((r) => matches(r, filter.where)),
+    records.filter((r) => matches(r, filter.where, dates)),
     filter.order,
+    dates,
   );
   const end = filter.limit === undefined ? undefined : filter.skip + filter.limit;
   return kept.slice(filter.skip, end);

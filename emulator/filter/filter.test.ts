@@ -170,3 +170,157 @@ describe('evaluation', () => {
     });
   });
 });
+
+describe('like and its relatives', () => {
+  const names: Rec[] = [
+    { codigo: 1, nome: 'Ana Lima' },
+    { codigo: 2, nome: 'ana lima' },
+    { codigo: 3, nome: 'ANA' },
+    { codigo: 4, nome: 'Bia_100%' },
+  ];
+  const codes = (where: Rec) => names.filter((r) => matches(r, where)).map((r) => r.codigo);
+
+  test.each([
+    [{ like: 'Ana%' }, [1]],
+    [{ like: 'ana%' }, [2]],
+    [{ nlike: 'Ana%' }, [2, 3, 4]],
+    [{ ilike: 'ana%' }, [1, 2, 3]],
+    [{ nilike: 'ANA%' }, [4]],
+    [{ like: '_na' }, []],
+    [{ ilike: '_na' }, [3]],
+    [{ like: '%Lima' }, [1]],
+    [{ like: 'Bia\\_%' }, []],
+    [{ like: 'Bia_1%0%' }, [4]],
+    [{ like: '%%%' }, [1, 2, 3, 4]],
+    [{ like: '' }, []],
+  ])('nome %j gives %j', (condition, expected) => {
+    expect(codes({ nome: condition })).toEqual(expected);
+  });
+
+  test('patterns full of "%" cost time in proportion to their length', () => {
+    const timed = (where: Rec, record: Rec) => {
+      const started = Date.now();
+      expect(matches(record, where)).toBe(false);
+      return Date.now() - started;
+    };
+    // A backtracking regular expression takes seconds on this one (and stalls the server).
+    expect(timed({ nome: { like: '%%%%%%%%%%%!' } }, { nome: 'a'.repeat(24) })).toBeLessThan(250);
+    const long: Rec = { nome: 'a'.repeat(5000) };
+    expect(timed({ nome: { like: '%%%%%%%%%%%!' } }, long)).toBeLessThan(250);
+    expect(timed({ nome: { like: `${'%a'.repeat(40)}%b` } }, long)).toBeLessThan(250);
+    expect(matches(long, { nome: { ilike: `${'%A'.repeat(40)}%` } })).toBe(true);
+  });
+});
+
+describe('order given as one text with commas', () => {
+  const people: Rec[] = [
+    { codigo: 1, ramo: 2, nome: 'b' },
+    { codigo: 2, ramo: 1, nome: 'a' },
+    { codigo: 3, ramo: 2, nome: 'c' },
+    { codigo: 4, ramo: 1, nome: 'd' },
+  ];
+
+  test.each([
+    ['ramo ASC, nome DESC', [4, 2, 3, 1]],
+    ['ramo DESC,nome', [1, 3, 2, 4]],
+    ['  ramo   desc ,  codigo  desc ', [3, 1, 4, 2]],
+  ])('"%s" sorts by every key', (order, expected) => {
+    const filter = query(`filter=${encodeURIComponent(JSON.stringify({ order }))}`);
+    expect(selectRecords(people, filter).map((r) => r.codigo)).toEqual(expected);
+  });
+
+  test('the bracketed form and a list of such texts too', () => {
+    const bracketed = query(`filter[order]=${encodeURIComponent('ramo ASC, nome DESC')}`);
+    expect(selectRecords(people, bracketed).map((r) => r.codigo)).toEqual([4, 2, 3, 1]);
+    const listed = normaliseFilter({ order: ['ramo DESC, nome ASC', 'codigo'] });
+    expect(listed.order.map((o) => o.field)).toEqual(['ramo', 'nome', 'codigo']);
+  });
+
+  test.each(['ramo ASC,', ', nome', 'ramo ASC,, nome', 'ramo ASC nome DESC'])(
+    '"%s" is refused',
+    (order) => expect(() => normaliseFilter({ order })).toThrow(FilterError),
+  );
+});
+
+describe('date properties compare as instants', () => {
+  const dates = new Set(['dataHora']);
+  const rows: Rec[] = [
+    { codigo: 1, dataHora: '2024-07-01T02:59:59.999Z' },
+    { codigo: 2, dataHora: '2024-07-01T03:00:00.000Z' },
+    { codigo: 3, dataHora: '2024-07-02T10:00:00.000Z' },
+    { codigo: 4, dataHora: null },
+    { codigo: 5, dataHora: '2024-07-01T00:00:00.000-03:00' },
+  ];
+  const codes = (where: Rec) =>
+    selectRecords(rows, normaliseFilter({ where }), dates).map((r) => r.codigo);
+  const threeAm = Date.parse('2024-07-01T03:00:00.000Z');
+
+  test.each([
+    ['epoch milliseconds', { gte: threeAm }, [2, 3, 5]],
+    ['epoch milliseconds as text', { gte: String(threeAm) }, [2, 3, 5]],
+    ['a zone offset', { gte: '2024-07-01T00:00:00-03:00' }, [2, 3, 5]],
+    ['no milliseconds', { lt: '2024-07-01T03:00:00Z' }, [1]],
+    ['a day alone (UTC midnight)', { gt: '2024-07-02' }, [3]],
+    [
+      'between a day and an offset time',
+      { between: ['2024-07-01', '2024-07-01T00:00:00-03:00'] },
+      [1, 2, 5],
+    ],
+    ['equality across forms', { eq: '2024-07-01T00:00:00-03:00' }, [2, 5]],
+    ['inq across forms', { inq: [threeAm, '2024-07-02T07:00:00-03:00'] }, [2, 3, 5]],
+    ['neq keeps the missing one', { neq: threeAm }, [1, 3, 4]],
+  ])('an operand with %s', (_label, condition, expected) => {
+    expect(codes({ dataHora: condition })).toEqual(expected);
+  });
+
+  test('a plain value and null', () => {
+    expect(codes({ dataHora: '2024-07-01T03:00:00Z' })).toEqual([2, 5]);
+    expect(codes({ dataHora: null })).toEqual([4]);
+  });
+
+  test('order by a date property follows the instants, not the texts', () => {
+    const filter = normaliseFilter({ order: 'dataHora DESC, codigo ASC' });
+    expect(selectRecords(rows, filter, dates).map((r) => r.codigo)).toEqual([3, 2, 5, 1, 4]);
+  });
+
+  test.each([{ gt: 'ontem' }, { between: ['2024-07-01', 'nunca'] }, { inq: ['x'] }])(
+    'an operand that is no date is refused: %j',
+    (condition) => expect(() => codes({ dataHora: condition })).toThrow(FilterError),
+  );
+
+  test('properties that are not dates keep comparing as before', () => {
+    expect(
+      selectRecords(rows, normaliseFilter({ where: { dataHora: { gt: '2024-07-01T03' } } })).map(
+        (r) => r.codigo,
+      ),
+    ).toEqual([2, 3]);
+  });
+});
+
+describe('nesting has a bound', () => {
+  const nested = (depth: number, leaf: unknown) => {
+    let value = leaf;
+    for (let k = 0; k < depth; k++) value = [value];
+    return value;
+  };
+
+  test('a filter deeper than the bound is a filter error, however it nests', () => {
+    expect(() => normaliseFilter({ include: nested(5000, 'x') as never })).toThrow(FilterError);
+    expect(() => normaliseFilter({ where: { a: { inq: nested(100, 1) as never } } })).toThrow(
+      FilterError,
+    );
+    expect(() => query(`filter${'[a]'.repeat(40)}=1`)).toThrow(FilterError);
+    expect(() => parseQueryString(`x${'[a]'.repeat(40)}=1`)).toThrow(FilterError);
+  });
+
+  test('the deepest filters the app writes stay well inside it', () => {
+    const verifyMessage =
+      '{"where": {"ativo": true, "and": [{"appAlvo": {"inq": ["TODOS", "ADULTO"]}}, {"or": [{"ramoAlvo": null}, {"ramoAlvo": 2}]}]}, "order": "codigo DESC" }';
+    expect(query(`filter=${encodeURIComponent(verifyMessage)}`).order).toEqual([
+      { field: 'codigo', direction: 'DESC' },
+    ]);
+    expect(
+      query('filter[include]=atividades&filter[include][progressoes]=progressaoAdulto').include,
+    ).toHaveLength(2);
+  });
+});

@@ -1,7 +1,7 @@
 // The query filter of every list endpoint, in its two written forms (one JSON text in
 // `filter=` or bracketed keys `filter[...]`), checked and brought into one shape.
 import { FilterError } from './errors';
-import { isObject, type JsonObject, type JsonValue } from './json';
+import { deeperThan, isObject, type JsonObject, type JsonValue } from './json';
 
 export type Where = JsonObject;
 export type OrderBy = { field: string; direction: 'ASC' | 'DESC' };
@@ -18,6 +18,8 @@ export type Filter = {
 };
 
 export const MAX_LIMIT = 1000;
+/** Levels of objects and lists a filter may have; deeper ones are refused before any walk. */
+export const MAX_FILTER_DEPTH = 32;
 const KEYS = new Set(['where', 'include', 'order', 'limit', 'skip', 'offset', 'fields']);
 
 export const emptyFilter = (): Filter => ({ include: [], order: [], skip: 0 });
@@ -30,18 +32,21 @@ function count(value: JsonValue | undefined, name: string): number | undefined {
   return n;
 }
 
+/** Order keys: a list of texts, or one text with keys separated by commas ("a ASC, b DESC"). */
 function normaliseOrder(value: JsonValue | undefined): OrderBy[] {
   if (value === undefined) return [];
   const items = Array.isArray(value) ? value : [value];
-  return items.map((item) => {
+  return items.flatMap((item) => {
     if (typeof item !== 'string')
       throw new FilterError('"order" deve ser texto ou lista de textos');
-    const [field, direction = 'ASC', ...extra] = item.trim().split(/\s+/);
-    const dir = direction.toUpperCase();
-    if (!field || extra.length > 0 || (dir !== 'ASC' && dir !== 'DESC')) {
-      throw new FilterError(`Ordem inválida: "${item}"`);
-    }
-    return { field, direction: dir };
+    return item.split(',').map((key) => {
+      const [field, direction = 'ASC', ...extra] = key.trim().split(/\s+/);
+      const dir = direction.toUpperCase();
+      if (!field || extra.length > 0 || (dir !== 'ASC' && dir !== 'DESC')) {
+        throw new FilterError(`Ordem inválida: "${item}"`);
+      }
+      return { field, direction: dir };
+    });
   });
 }
 
@@ -151,6 +156,7 @@ function normaliseAt(raw: JsonValue, depth: number): Filter {
 /** A filter from its raw value: an object, or the JSON text of one. */
 export function normaliseFilter(raw: JsonValue | undefined): Filter {
   if (raw === undefined || raw === '') return emptyFilter();
+  if (deeperThan(raw, MAX_FILTER_DEPTH)) throw new FilterError('Filtro aninhado demais');
   return normaliseAt(raw, 0);
 }
 

@@ -6,6 +6,9 @@ import type { JsonObject, JsonValue } from './json';
 
 type Node = { values: string[]; children: Map<string, Node> };
 
+/** Brackets one query key may nest; more is refused rather than walked. */
+export const MAX_KEY_DEPTH = 16;
+
 function newNode(): Node {
   return { values: [], children: new Map() };
 }
@@ -71,8 +74,11 @@ export function parseQueryString(query: string): JsonObject {
     const eq = pair.indexOf('=');
     const key = decode(eq < 0 ? pair : pair.slice(0, eq));
     const value = eq < 0 ? '' : decode(pair.slice(eq + 1));
+    const parts = splitKey(key);
+    if (parts.length > MAX_KEY_DEPTH + 1)
+      throw new FilterError(`Chave aninhada demais na consulta: ${key.slice(0, 40)}`);
     let node = root;
-    for (const part of splitKey(key)) {
+    for (const part of parts) {
       let child = node.children.get(part);
       if (!child) {
         child = newNode();

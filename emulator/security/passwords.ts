@@ -1,5 +1,7 @@
-// Password hashes: scrypt with a random salt per account, compared in constant time.
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+// Password hashes: scrypt with a random salt per account, compared in constant time. The
+// server checks logins with the asynchronous scrypt, which runs off the event loop, so a
+// burst of logins does not hold up every other request.
+import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 
 const KEY_LENGTH = 32;
 const COST = { N: 16384, r: 8, p: 1 };
@@ -18,10 +20,21 @@ export function verifyPassword(password: string, stored: PasswordHash): boolean 
   return actual.length === expected.length && timingSafeEqual(actual, expected);
 }
 
+/** The same check as verifyPassword, off the event loop. */
+export function checkPassword(password: string, stored: PasswordHash): Promise<boolean> {
+  const expected = Buffer.from(stored.hash, 'base64');
+  return new Promise((resolve, reject) => {
+    scrypt(password, Buffer.from(stored.sal, 'base64'), expected.length, COST, (error, actual) => {
+      if (error) reject(error);
+      else resolve(actual.length === expected.length && timingSafeEqual(actual, expected));
+    });
+  });
+}
+
 // Checking a password for an unknown user still costs one scrypt, so that the answer time
 // does not tell which user names exist.
 const DUMMY = hashPassword('usuario-inexistente');
 
-export function burnPasswordCheck(password: string): void {
-  verifyPassword(password, DUMMY);
+export async function burnPasswordCheck(password: string): Promise<void> {
+  await checkPassword(password, DUMMY);
 }

@@ -1,5 +1,5 @@
 // What a logged-in leader may see: the sections he works in, the teams and members of his
-// own group, his own member record and the adults he assesses.
+// own group, his own member record and the adults linked to him by an approved assessment.
 import type { Rec } from '../filter/json';
 import type { Store } from '../db/store';
 
@@ -44,10 +44,23 @@ export function jovensDasSecoes(store: Store, codigosSecao: number[]): number[] 
   return membros.map((m) => m.codigo as number);
 }
 
-/** The adults whose learning route the user follows: himself and those he assesses. */
+/** Whether an assessor relation has been approved by its other side (only then does it give access). */
+export function aprovada(relation: Rec | undefined): boolean {
+  return !!relation && (relation.aprovado === 1 || relation.aprovado === true);
+}
+
+/** The approved assessor of an adult, if he has one. */
+export function assessorAprovado(store: Store, codigoAssociado: number): number | undefined {
+  const relation = store.get('assessores', codigoAssociado);
+  return relation && aprovada(relation) ? (relation.codigoAssessor as number) : undefined;
+}
+
+/** The adults whose learning route the user follows: himself and those he assesses (approved). */
 export function adultosAcompanhados(store: Store, usuario: Usuario): number[] {
   if (usuario.codigoAssociado === null) return [];
-  const links = store.findBy('assessores', 'codigoAssessor', [usuario.codigoAssociado]);
+  const links = store
+    .findBy('assessores', 'codigoAssessor', [usuario.codigoAssociado])
+    .filter(aprovada);
   return [usuario.codigoAssociado, ...links.map((l) => l.codigoAssociado as number)];
 }
 
@@ -58,10 +71,9 @@ export function podeVerAssociado(store: Store, usuario: Usuario, codigoAssociado
   if (!membro) return false;
   if (usuario.codigoGrupo !== null && membro.codigoGrupo === usuario.codigoGrupo) return true;
   if (usuario.codigoAssociado === null) return false;
-  const own = store.get('assessores', usuario.codigoAssociado);
-  const theirs = store.get('assessores', codigoAssociado);
   return (
-    own?.codigoAssessor === codigoAssociado || theirs?.codigoAssessor === usuario.codigoAssociado
+    assessorAprovado(store, usuario.codigoAssociado) === codigoAssociado ||
+    assessorAprovado(store, codigoAssociado) === usuario.codigoAssociado
   );
 }
 

@@ -2,6 +2,7 @@
 // the development routes, the news pictures, and the web export with its headers.
 import Fastify, { type FastifyInstance } from 'fastify';
 import { Admin } from '../admin';
+import { deeperThan } from '../filter/json';
 import { MEDIA } from '../seed/conteudo';
 import type { EmulatorContext } from './context';
 import { errorHandler, sendError } from './errors';
@@ -20,10 +21,32 @@ import { registerApiSecurity } from './security';
 import { registerWebRoot } from './web';
 
 export const BODY_LIMIT = 4 * 1024 * 1024;
+/** Levels of objects and lists a request body may have (the app's deepest has five). */
+export const MAX_BODY_DEPTH = 32;
+
+class BodyError extends Error {
+  readonly statusCode = 400;
+  constructor(
+    message: string,
+    readonly code: string,
+  ) {
+    super(message);
+  }
+}
 
 function parseJsonBody(text: string): unknown {
   if (text.trim() === '') return undefined;
-  return JSON.parse(text);
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    throw new BodyError('O corpo da requisição não é um JSON válido', 'INVALID_JSON');
+  }
+  // Later steps walk bodies recursively (validation, storing, answering): a body nested
+  // without bound would exhaust the stack there.
+  if (deeperThan(body, MAX_BODY_DEPTH))
+    throw new BodyError('O corpo da requisição está aninhado demais', 'BODY_TOO_DEEP');
+  return body;
 }
 
 export function buildServer(ctx: EmulatorContext, admin: Admin, logger: boolean): FastifyInstance {
@@ -36,18 +59,19 @@ export function buildServer(ctx: EmulatorContext, admin: Admin, logger: boolean)
     ajv: { customOptions: { allowUnionTypes: true } },
   });
   app.setErrorHandler(errorHandler);
+  // Every answer (API, pictures, web files, errors) is taken for the type it declares.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+    return payload;
+  });
 
   // Clients send "Content-Type: application/json" on every request, bodiless ones too.
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
     try {
       done(null, parseJsonBody(body as string));
-    } catch {
-      const error = Object.assign(new Error('O corpo da requisição não é um JSON válido'), {
-        statusCode: 400,
-        code: 'INVALID_JSON',
-      });
-      done(error, undefined);
+    } catch (error) {
+      done(error as BodyError, undefined);
     }
   });
 

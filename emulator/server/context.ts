@@ -2,6 +2,7 @@
 // request, the logged-in user.
 import type { FastifyRequest } from 'fastify';
 import type { Store } from '../db/store';
+import type { LoginGuard } from '../security/loginGuard';
 import type { Usuario } from '../security/scope';
 import { unauthorized } from './errors';
 import type { FaultInjector } from './faults';
@@ -10,8 +11,14 @@ export type EmulatorContext = {
   store: Store;
   apiKey: string;
   dev: boolean;
+  /** The development routes answer other addresses than the loopback too. */
+  adminRemote: boolean;
   faults: FaultInjector;
   webRoot?: string;
+  /** Failed logins per user name; none when the run turns the guard off. */
+  loginGuard?: LoginGuard;
+  /** Origins whose pages may call the API from the browser. */
+  corsOrigins: ReadonlySet<string>;
   /** Rebuilds the demo data (admin reset). */
   reseed: () => void;
 };

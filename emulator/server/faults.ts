@@ -23,7 +23,7 @@ export type Fault = Required<Pick<FaultRequest, 'route' | 'kind' | 'times'>> &
   Pick<FaultRequest, 'method' | 'status' | 'delayMs'> & { id: number; remaining: number };
 
 const MAX_DELAY_MS = 60_000;
-const KINDS: FaultKind[] = ['latency', 'status', 'malformed', 'drop'];
+export const FAULT_KINDS: FaultKind[] = ['latency', 'status', 'malformed', 'drop'];
 
 function normalisePath(path: string): string {
   const withRoot = path.startsWith('/') ? path : `/api/${path}`;
@@ -34,7 +34,10 @@ function normalisePath(path: string): string {
 export function checkFaultRequest(fault: FaultRequest): void {
   if (!fault || typeof fault.route !== 'string' || fault.route === '')
     throw badRequest('"route" é obrigatório');
-  if (!KINDS.includes(fault.kind)) throw badRequest(`"kind" deve ser um de ${KINDS.join(', ')}`);
+  if (fault.method !== undefined && (typeof fault.method !== 'string' || fault.method === ''))
+    throw badRequest('"method" deve ser um método HTTP');
+  if (!FAULT_KINDS.includes(fault.kind))
+    throw badRequest(`"kind" deve ser um de ${FAULT_KINDS.join(', ')}`);
   if (
     fault.kind === 'status' &&
     !(Number.isInteger(fault.status) && fault.status! >= 100 && fault.status! <= 599)

@@ -1,5 +1,6 @@
-// The checks in front of every /api route: cross-origin preflights, the API key in
-// `x-skt` (403 without it), and the access token in `Authorization` (401 without it).
+// The checks in front of every /api route: cross-origin preflights of the allowed origins,
+// the API key in `x-skt` (403 without it), and the access token in `Authorization` (401
+// without it).
 import { timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { usuarioFrom } from '../security/scope';
@@ -25,11 +26,13 @@ export function registerApiSecurity(app: FastifyInstance, ctx: EmulatorContext):
   app.decorateRequest('accessToken', null);
 
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
-    // The browser build may run from another origin (the web dev server).
+    // The browser build may run from another origin (the web dev server), if the run
+    // names it; pages of any other origin get no CORS headers, so browsers keep their
+    // answers from them.
     const origin = header(request, 'origin');
-    if (origin) {
+    if (origin) reply.header('Vary', 'Origin');
+    if (origin && ctx.corsOrigins.has(origin.toLowerCase())) {
       reply.header('Access-Control-Allow-Origin', origin);
-      reply.header('Vary', 'Origin');
       reply.header('Access-Control-Allow-Headers', ALLOWED_HEADERS);
       reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
       reply.header('Access-Control-Max-Age', '600');

@@ -4,7 +4,8 @@ import path from 'node:path';
 import { login, raw, startedEmulator } from '../contract/harness';
 import { startEmulator } from '../index';
 
-const emulator = startedEmulator();
+// The web dev server's origin is allowed, as a developer running it would set.
+const emulator = startedEmulator({ corsOrigins: ['http://localhost:8081'] });
 
 describe('security in front of /api', () => {
   test('every request needs the API key: 403 with a JSON body that says so', async () => {

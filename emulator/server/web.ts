@@ -1,6 +1,7 @@
 // Serves the app's web export on the emulator's own port, with the cross-origin isolation
 // headers that the browser's local database needs, and index.html for the app's own
-// routes (a single-page app).
+// routes (a single-page app). Only plain files inside the export: no hidden names, nothing
+// that a symbolic link reaches outside it.
 import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -39,7 +40,16 @@ export function contentTypeOf(file: string): string {
   return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 
-/** The file under the root that the address names, or nothing (outside the root, absent, a folder). */
+/** Whether a path names a hidden file or folder (a segment that starts with "."). */
+function isHidden(urlPath: string): boolean {
+  return urlPath.split('/').some((segment) => segment.startsWith('.'));
+}
+
+/**
+ * The file under the root that the address names, or nothing: outside the root (through
+ * ".." or through a symbolic link), a hidden name (a segment that starts with "."), absent,
+ * or a folder.
+ */
 export function resolveWebFile(root: string, urlPath: string): string | undefined {
   let decoded: string;
   try {
@@ -48,10 +58,12 @@ export function resolveWebFile(root: string, urlPath: string): string | undefine
     return undefined;
   }
   if (decoded.includes('\0')) return undefined;
-  const base = path.resolve(root);
-  const file = path.resolve(base, `.${path.posix.normalize(`/${decoded}`)}`);
-  if (file !== base && !file.startsWith(base + path.sep)) return undefined;
+  const normalised = path.posix.normalize(`/${decoded.replace(/\\/g, '/')}`);
+  if (isHidden(normalised)) return undefined;
   try {
+    const base = fs.realpathSync(path.resolve(root));
+    const file = fs.realpathSync(path.resolve(base, `.${normalised}`));
+    if (!file.startsWith(base + path.sep)) return undefined;
     return fs.statSync(file).isFile() ? file : undefined;
   } catch {
     return undefined;
@@ -83,8 +95,15 @@ export function registerWebRoot(app: FastifyInstance, webRoot: string | undefine
     const file = resolveWebFile(webRoot, urlPath);
     if (file) return sendFile(reply, file, path.basename(file) === 'index.html');
     const index = resolveWebFile(webRoot, '/index.html');
-    // A missing asset (with an extension) is a 404; anything else is a route of the app.
-    if (!index || path.extname(urlPath) !== '') {
+    // A missing asset (with an extension) or a hidden name is a 404; anything else is a
+    // route of the app.
+    let decoded = urlPath;
+    try {
+      decoded = decodeURIComponent(urlPath);
+    } catch {
+      // Left as it is: not a file name either way.
+    }
+    if (!index || path.extname(urlPath) !== '' || isHidden(decoded.replace(/\\/g, '/'))) {
       return sendError(reply, 404, `Arquivo ${urlPath} não encontrado`, 'NOT_FOUND');
     }
     return sendFile(reply, index, true);

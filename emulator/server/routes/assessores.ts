@@ -1,9 +1,11 @@
-// The assessor relation, one record per assessed adult (keyed by his member code).
+// The assessor relation, one record per assessed adult (keyed by his member code): asked
+// for by one side, approved by the other, within one group.
 import type { FastifyInstance } from 'fastify';
 import { filterOne } from '../../db/query';
 import { usuarioOf, type EmulatorContext } from '../context';
 import { badRequest, forbidden, notFound } from '../errors';
 import { filterOf, pathInt } from '../params';
+import { aprovada } from '../../security/scope';
 import { CATEGORIAS_ADULTO } from './associados';
 
 const relationSchema = {
@@ -39,6 +41,9 @@ export function registerAssessorRoutes(app: FastifyInstance, ctx: EmulatorContex
     return found;
   });
 
+  // A relation is written by one of its two sides and starts as a request; only the other
+  // side approves it, and both must belong to one group. The adult's own record may be
+  // replaced by him alone (a new assessor asked for).
   app.put('/associados-assessores', { schema: relationSchema }, async (request) => {
     const usuario = usuarioOf(request);
     const body = request.body as {
@@ -48,11 +53,7 @@ export function registerAssessorRoutes(app: FastifyInstance, ctx: EmulatorContex
       dataAlteracao?: string;
     };
     const me = usuario.codigoAssociado;
-    const aprovado = body.aprovado === true || body.aprovado === 1 ? 1 : 0;
-    // The adult asks for an assessor; only the assessor himself approves.
-    const asksForHimself = body.codigoAssociado === me && aprovado === 0;
-    const approves = body.codigoAssessor === me;
-    if (me === null || !(asksForHimself || approves))
+    if (me === null || (body.codigoAssociado !== me && body.codigoAssessor !== me))
       throw forbidden('Relação de assessoria de outro associado');
     if (body.codigoAssociado === body.codigoAssessor)
       throw badRequest('Um associado não pode ser o próprio assessor');
@@ -60,18 +61,37 @@ export function registerAssessorRoutes(app: FastifyInstance, ctx: EmulatorContex
     if (!assessor || !CATEGORIAS_ADULTO.includes(assessor.codigoCategoria as number)) {
       throw badRequest('O assessor deve ser um associado adulto');
     }
-    if (!store.get('associados', body.codigoAssociado)) throw badRequest('Associado inexistente');
+    const assessorado = store.get('associados', body.codigoAssociado);
+    if (!assessorado) throw badRequest('Associado inexistente');
+    if (
+      typeof assessor.codigoGrupo !== 'number' ||
+      assessor.codigoGrupo !== assessorado.codigoGrupo
+    )
+      throw forbidden('Assessor e assessorado devem ser do mesmo grupo');
     const dataAlteracao =
       body.dataAlteracao && !Number.isNaN(Date.parse(body.dataAlteracao))
         ? body.dataAlteracao
         : new Date().toISOString();
-    return store.put('assessores', {
-      id: body.codigoAssociado,
-      codigoAssociado: body.codigoAssociado,
-      codigoAssessor: body.codigoAssessor,
-      aprovado,
-      dataAlteracao,
-    });
+
+    const stored = store.get('assessores', body.codigoAssociado);
+    if (!stored || stored.codigoAssessor !== body.codigoAssessor) {
+      if (stored && body.codigoAssociado !== me)
+        throw forbidden('O associado já tem outro assessor');
+      return store.put('assessores', {
+        id: body.codigoAssociado,
+        codigoAssociado: body.codigoAssociado,
+        codigoAssessor: body.codigoAssessor,
+        aprovado: 0,
+        solicitante: me,
+        dataAlteracao,
+      });
+    }
+    const approves = body.aprovado === true || body.aprovado === 1;
+    if (!approves || aprovada(stored)) return stored;
+    // Relations set up elsewhere were asked for by the adult.
+    const solicitante = (stored.solicitante as number | undefined) ?? stored.codigoAssociado;
+    if (solicitante === me) throw forbidden('Só o outro lado da relação pode aprová-la');
+    return store.put('assessores', { ...stored, aprovado: 1, dataAlteracao });
   });
 
   app.delete('/associados-assessores/:codigo', async (request) => {

@@ -3,7 +3,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { filterOne, runFilter } from '../../db/query';
 import type { Rec } from '../../filter/json';
-import { podeVerAssociado, type Usuario } from '../../security/scope';
+import {
+  adultosAcompanhados,
+  assessorAprovado,
+  podeVerAssociado,
+  type Usuario,
+} from '../../security/scope';
 import { usuarioOf, type EmulatorContext } from '../context';
 import { badRequest, forbidden, notFound } from '../errors';
 import { bodyOf, filterOf, pathInt } from '../params';
@@ -59,11 +64,8 @@ export function registerAssociadoRoutes(app: FastifyInstance, ctx: EmulatorConte
       usuario.codigoAssociado === null
         ? []
         : [
-            ...store
-              .findBy('assessores', 'codigoAssessor', [usuario.codigoAssociado])
-              .map((l) => l.codigoAssociado),
-            store.get('assessores', usuario.codigoAssociado)?.codigoAssessor,
-            usuario.codigoAssociado,
+            ...adultosAcompanhados(store, usuario),
+            assessorAprovado(store, usuario.codigoAssociado),
           ];
     const extra = store.findBy(
       'associados',

@@ -4,7 +4,7 @@ import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { Store } from '../../db/store';
 import { isObject, type JsonValue, type Rec } from '../../filter/json';
-import { adultosAcompanhados } from '../../security/scope';
+import { adultosAcompanhados, assessorAprovado } from '../../security/scope';
 import { usuarioOf, type EmulatorContext } from '../context';
 import { badRequest, forbidden, HttpError, notFound, unprocessable } from '../errors';
 import { intValue, queryParams } from '../params';
@@ -171,8 +171,7 @@ export function registerAvaliacaoRoutes(app: FastifyInstance, ctx: EmulatorConte
     const me = usuario.codigoAssociado;
     const own = me !== null && stored.codigoAssociado === me;
     const assessor =
-      me !== null &&
-      store.get('assessores', stored.codigoAssociado as number)?.codigoAssessor === me;
+      me !== null && assessorAprovado(store, stored.codigoAssociado as number) === me;
     if (!own && !assessor) throw forbidden('Avaliação de outro associado');
     const next = own ? 'RESPONDIDA' : 'APROVADA';
     // A send repeated after a lost answer finds the work already done.

@@ -5,6 +5,7 @@ import { secoesDoEscotista, type Usuario } from '../../security/scope';
 import { usuarioOf, type EmulatorContext } from '../context';
 import { badRequest, forbidden, notFound } from '../errors';
 import { bodyOf, filterOf, pathInt } from '../params';
+import { ownsImage } from './imagens';
 
 /** The leader named in the path, who must be the logged-in one. */
 export function ownEscotista(request: FastifyRequest, name = 'codigo'): Usuario {
@@ -33,12 +34,12 @@ export function registerEscotistaRoutes(app: FastifyInstance, ctx: EmulatorConte
     if (unknown.length > 0)
       throw badRequest(`Campos que não podem ser alterados: ${unknown.join(', ')}`);
     const { codigoFoto } = body;
-    if (
-      codigoFoto !== null &&
-      !(typeof codigoFoto === 'number' && store.get('imagens', codigoFoto))
-    ) {
+    const imagem = typeof codigoFoto === 'number' ? store.get('imagens', codigoFoto) : undefined;
+    if (codigoFoto !== null && !imagem) {
       throw badRequest('"codigoFoto" deve ser o código de uma imagem existente');
     }
+    if (imagem && !ownsImage(usuario, imagem))
+      throw forbidden('A foto do escotista deve ser uma imagem dele');
     return store.patch('escotistas', usuario.codigo, { codigoFoto });
   });
 

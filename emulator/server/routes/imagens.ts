@@ -1,5 +1,5 @@
 // Photos stored as base64 text: read those of people the user may see, replace or create
-// his own.
+// his own. What a leader's record points at does not make a picture his.
 import type { FastifyInstance } from 'fastify';
 import type { Rec } from '../../filter/json';
 import { podeVerAssociado, type Usuario } from '../../security/scope';
@@ -27,15 +27,26 @@ export function checkBase64(imagem: string): string {
   return imagem;
 }
 
-function ownsImage(store: Store, usuario: Usuario, imagem: Rec): boolean {
-  const escotista = store.get('escotistas', usuario.codigo);
-  return imagem.codigoCriador === usuario.codigo || escotista?.codigoFoto === imagem.id;
+/** The owner of a picture: the leader who uploaded it, or the member it is the picture of. */
+export function ownsImage(usuario: Usuario, imagem: Rec): boolean {
+  return (
+    imagem.codigoCriador === usuario.codigo ||
+    (usuario.codigoAssociado !== null && imagem.codigoAssociado === usuario.codigoAssociado)
+  );
+}
+
+/** The member a picture shows: its own member code, or the registration of the leader who uploaded it. */
+function membroDaImagem(store: Store, imagem: Rec): number | undefined {
+  if (typeof imagem.codigoAssociado === 'number') return imagem.codigoAssociado;
+  if (typeof imagem.codigoCriador !== 'number') return undefined;
+  const criador = store.get('escotistas', imagem.codigoCriador)?.codigoAssociado;
+  return typeof criador === 'number' ? criador : undefined;
 }
 
 function mayRead(store: Store, usuario: Usuario, imagem: Rec): boolean {
-  if (ownsImage(store, usuario, imagem)) return true;
-  const dono = imagem.codigoAssociado;
-  return typeof dono === 'number' && podeVerAssociado(store, usuario, dono);
+  if (ownsImage(usuario, imagem)) return true;
+  const membro = membroDaImagem(store, imagem);
+  return membro !== undefined && podeVerAssociado(store, usuario, membro);
 }
 
 export function registerImagemRoutes(app: FastifyInstance, ctx: EmulatorContext): void {
@@ -54,7 +65,7 @@ export function registerImagemRoutes(app: FastifyInstance, ctx: EmulatorContext)
     const usuario = usuarioOf(request);
     const imagem = store.get('imagens', pathInt(request, 'codigo'));
     if (!imagem) throw notFound('Imagem');
-    if (!ownsImage(store, usuario, imagem)) throw forbidden('Só a própria foto pode ser trocada');
+    if (!ownsImage(usuario, imagem)) throw forbidden('Só a própria foto pode ser trocada');
     const { imagem: texto } = request.body as { imagem: string };
     return reply(
       store.put('imagens', {

@@ -111,14 +111,16 @@ export function checkMarcacao(value: JsonValue, index: number, adulto: boolean):
     fail(index, '"segmento" é obrigatório');
   }
   if (!isOptionalText(record.id, 200)) fail(index, '"id" deve ser texto');
-  if (!record.id) {
-    record.id = marcacaoId(
-      adulto ? undefined : (record.segmento as string),
-      record.codigoAssociado as number,
-      record.codigoAtividade as number,
-      record.codigoEspecialidade as number | null | undefined,
-    );
-  }
+  const id = marcacaoId(
+    adulto ? undefined : (record.segmento as string),
+    record.codigoAssociado as number,
+    record.codigoAtividade as number,
+    record.codigoEspecialidade as number | null | undefined,
+  );
+  // The id is derived from the fields: one that names another member, activity or segment
+  // would let the record overwrite someone else's.
+  if (record.id && record.id !== id) fail(index, `"id" deve ser "${id}", como os campos o formam`);
+  record.id = id;
   return record;
 }
 
@@ -137,7 +139,9 @@ export function checkConquista(value: JsonValue, index: number): Rec {
   if (!isOptionalText(record.dataConquista, 40))
     fail(index, '"dataConquista" deve ser uma data em texto');
   if (!isOptionalText(record.id, 200)) fail(index, '"id" deve ser texto');
-  if (!record.id) record.id = conquistaId(record);
+  const id = conquistaId(record);
+  if (record.id && record.id !== id) fail(index, `"id" deve ser "${id}", como os campos o formam`);
+  record.id = id;
   return record;
 }
 

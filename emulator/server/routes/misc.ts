@@ -95,6 +95,10 @@ export function registerMiscRoutes(app: FastifyInstance, ctx: EmulatorContext): 
     const usuario = usuarioOf(request);
     const body = request.body as Rec;
     if (body.codigoUsuario !== usuario.codigo) throw forbidden('Dispositivo de outro usuário');
+    // A registration stays its user's until he removes it.
+    const current = store.get('dispositivos', body.dispositivoId as string);
+    if (current && current.codigoUsuario !== usuario.codigo)
+      throw forbidden('Dispositivo registrado por outro usuário');
     return store.put('dispositivos', { ...body, dataAlteracao: new Date().toISOString() });
   });
 

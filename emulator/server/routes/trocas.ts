@@ -1,10 +1,11 @@
 // The incremental exchange of markings, adult markings and achievements: downloads give
 // what changed after the client's time stamp plus the server's new one; uploads store
-// each record by its id (a record sent twice is stored once) and answer like a download.
+// each record by its id (a record sent twice is stored once, and a copy that changes
+// nothing keeps its stamp) and answer like a download.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Store } from '../../db/store';
 import type { CollectionName } from '../../db/collections';
-import type { Rec } from '../../filter/json';
+import { isObject, type JsonObject, type JsonValue, type Rec } from '../../filter/json';
 import {
   adultosAcompanhados,
   jovensDasSecoes,
@@ -33,16 +34,68 @@ export function jovensDoEscotista(
   return [codigoAssociado];
 }
 
-function answer(store: Store, collection: CollectionName, after: number, codigos: number[]) {
+/**
+ * The changes after the client's stamp for the given members, and the server's new stamp.
+ * The records just sent are in it even when they changed nothing (and so kept their stamp).
+ */
+function answer(
+  store: Store,
+  collection: CollectionName,
+  after: number,
+  codigos: number[],
+  sent: Rec[] = [],
+) {
   const dataHora = stampText(store.now());
-  return { values: store.changedSince(collection, after, codigos), dataHora };
+  const changed = store.changedSince(collection, after, codigos);
+  const ids = new Set(changed.map((r) => r.id));
+  const members = new Set(codigos);
+  const unchanged = sent.filter((r) => !ids.has(r.id) && members.has(r.codigoAssociado as number));
+  return { values: [...unchanged, ...changed], dataHora };
 }
 
-function checkScope(records: Rec[], allowed: number[]): void {
+/** A record's content for comparison: keys in order, null and missing alike. */
+function canonical(value: JsonValue | undefined): string {
+  return JSON.stringify(value, (_key, v: JsonValue | undefined) => {
+    if (!isObject(v)) return v;
+    const out: JsonObject = {};
+    for (const key of Object.keys(v).sort()) if (v[key] !== null) out[key] = v[key];
+    return out;
+  });
+}
+
+/**
+ * Writes the records in one transaction; one identical to the stored copy is left alone, so
+ * its stamp stays and devices do not download it again. Answers the stored copies.
+ */
+function storeUpload(store: Store, collection: CollectionName, records: Rec[]): Rec[] {
+  return store.transaction(() =>
+    records.map((record) => {
+      const stored = store.get(collection, record.id as string);
+      return stored && canonical(stored) === canonical(record)
+        ? stored
+        : store.put(collection, record);
+    }),
+  );
+}
+
+/**
+ * Refuses the whole upload when a record names a member outside the user's reach, or when
+ * the record stored under its id belongs to one.
+ */
+function checkScope(
+  store: Store,
+  collection: CollectionName,
+  records: Rec[],
+  allowed: number[],
+): void {
   const set = new Set(allowed);
-  const outside = records.find((r) => !set.has(r.codigoAssociado as number));
-  if (outside)
-    throw forbidden(`Associado ${String(outside.codigoAssociado)} fora do alcance deste escotista`);
+  for (const record of records) {
+    const stored = store.get(collection, record.id as string);
+    for (const codigo of [record.codigoAssociado, stored?.codigoAssociado]) {
+      if (codigo !== undefined && !set.has(codigo as number))
+        throw forbidden(`Associado ${String(codigo)} fora do alcance deste escotista`);
+    }
+  }
 }
 
 /** A leader's copy never overrides what the young member declared on his own application. */
@@ -95,9 +148,15 @@ export function registerTrocaRoutes(app: FastifyInstance, ctx: EmulatorContext):
     const after = stampOf(body.dataHoraUltimaAtualizacao);
     const codigoSecao = optionalInt(body.codigoSecao ?? undefined, 'codigoSecao');
     const records = valuesOf(body).map((v, i) => checkMarcacao(v, i, false));
-    checkScope(records, jovensDoEscotista(store, usuario));
-    store.transaction(() => records.forEach((r) => store.put('marcacoes', mergeYouth(store, r))));
-    return answer(store, 'marcacoes', after, jovensDoEscotista(store, usuario, codigoSecao));
+    checkScope(store, 'marcacoes', records, jovensDoEscotista(store, usuario));
+    // Every check before the first write: a refused upload leaves nothing behind.
+    const answered = jovensDoEscotista(store, usuario, codigoSecao);
+    const stored = storeUpload(
+      store,
+      'marcacoes',
+      records.map((r) => mergeYouth(store, r)),
+    );
+    return answer(store, 'marcacoes', after, answered, stored);
   });
 
   app.get('/marcacoesAdultos/updates', async (request) => {
@@ -116,9 +175,9 @@ export function registerTrocaRoutes(app: FastifyInstance, ctx: EmulatorContext):
       optionalInt(body.codigoEscotista ?? undefined, 'codigoEscotista'),
     );
     const records = valuesOf(body).map((v, i) => checkMarcacao(v, i, true));
-    checkScope(records, allowed);
-    store.transaction(() => records.forEach((r) => store.put('marcacoesAdultos', r)));
-    return answer(store, 'marcacoesAdultos', after, allowed);
+    checkScope(store, 'marcacoesAdultos', records, allowed);
+    const stored = storeUpload(store, 'marcacoesAdultos', records);
+    return answer(store, 'marcacoesAdultos', after, allowed, stored);
   });
 
   app.get('/associado-conquistas/v2/updates', async (request) => {
@@ -137,11 +196,9 @@ export function registerTrocaRoutes(app: FastifyInstance, ctx: EmulatorContext):
     const codigoSecao = optionalInt(body.codigoSecao ?? undefined, 'codigoSecao');
     const records = valuesOf(body).map((v, i) => checkConquista(v, i));
     const followed = adultosAcompanhados(store, usuario);
-    checkScope(records, [...jovensDoEscotista(store, usuario), ...followed]);
-    store.transaction(() => records.forEach((r) => store.put('conquistas', r)));
-    return answer(store, 'conquistas', after, [
-      ...jovensDoEscotista(store, usuario, codigoSecao),
-      ...followed,
-    ]);
+    checkScope(store, 'conquistas', records, [...jovensDoEscotista(store, usuario), ...followed]);
+    const answered = [...jovensDoEscotista(store, usuario, codigoSecao), ...followed];
+    const stored = storeUpload(store, 'conquistas', records);
+    return answer(store, 'conquistas', after, answered, stored);
   });
 }
