@@ -97,6 +97,19 @@ describe('logging in', () => {
     },
   );
 
+  test('after repeated wrong passwords the server refuses the name for a while and says so', async () => {
+    for (let attempt = 0; attempt < 10; attempt++) await logIn('assessora', 'errada');
+    expect(app.state().login.error).toBe('Usuário ou senha inválidos');
+    // Even the right password is refused now; the server's own words show under the field.
+    const state = await logIn('assessora');
+    expect(state.login).toMatchObject({
+      token: null,
+      error: 'Muitas tentativas de login. Aguarde alguns minutos e tente de novo.',
+      fetching: false,
+    });
+    expect(shownAlerts).toEqual([]);
+  });
+
   test('an ok reply without a token shows the proxy alert and lets the user try again', async () => {
     emulator.faults.add({ route: 'escotistas/login', kind: 'status', status: 200 });
     const state = await logIn('escotista');

@@ -15,7 +15,28 @@ export const NO_TOKEN_TITLE = 'Falha no login';
 export const NO_TOKEN_MESSAGE =
   'Não foi possível fazer login. Você pode estar em uma rede com proxy ou que não está permitindo conexão com o servidor';
 
+export const TOO_MANY_ATTEMPTS =
+  'Muitas tentativas de login. Aguarde alguns minutos e tente de novo.';
+
 type LoginReply = { id?: string; userId?: number };
+
+/** The server's own explanation in an error body (`{ error: { message } }` or `{ message }`). */
+function serverMessage(body: unknown): string | undefined {
+  if (typeof body !== 'object' || body === null) return undefined;
+  const record = body as { error?: { message?: unknown }; message?: unknown };
+  const message = record.error?.message ?? record.message;
+  return typeof message === 'string' && message.trim() !== '' && message.length <= 300
+    ? message
+    : undefined;
+}
+
+/** What a refused login shows under the field. */
+function refusal(reply: ApiReply<unknown>): string {
+  if (reply.status === 401) return INVALID_CREDENTIALS;
+  // Too many failed attempts for this user name: the server says how long to wait.
+  if (reply.status === 429) return serverMessage(reply.data) ?? TOO_MANY_ATTEMPTS;
+  return LOGIN_FAILED;
+}
 
 function messageOf(error: unknown): string {
   if (typeof error === 'object' && error !== null && 'message' in error) {
@@ -32,7 +53,7 @@ export function* login(
   try {
     const reply: ApiReply<LoginReply> = yield call([client, client.login], action);
     if (!reply.ok) {
-      yield put(loginFailure(reply.status === 401 ? INVALID_CREDENTIALS : LOGIN_FAILED));
+      yield put(loginFailure(refusal(reply)));
       return;
     }
     const token = reply.data?.id;
