@@ -67,7 +67,10 @@ export function buildChangedMarcacao(
   const feito =
     marcacao.statusJovem === STATUS.FEITO_JOVEM ||
     marcacao.statusEscotista === STATUS.CONFIRMADO_ESCOTISTA;
-  if (feito && !hasDate(previous?.dataAtividade)) marcacao.dataAtividade = context.agora;
+  // "Now" only fills a gap: a day picked in the same change is what the user said.
+  if (feito && change.dataAtividade === undefined && !hasDate(previous?.dataAtividade)) {
+    marcacao.dataAtividade = context.agora;
+  }
 
   marcacao.codigoUltimoEscotista = context.codigoUsuario ?? null;
   marcacao.visualizado = true;

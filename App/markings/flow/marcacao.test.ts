@@ -58,6 +58,35 @@ describe('one change of a young member’s marking', () => {
     expect(stored('PROGRESSAO_PISTA_TRILHA:58:812')?.dataAtividade).toMatch(LOCAL_TIME);
   });
 
+  test.each([
+    ['statusJovem', 'feitoJovem'],
+    ['statusEscotista', 'confirmadoEscotista'],
+  ])(
+    'a day picked with %p %p on an undated marking is kept, not replaced by now',
+    (field, value) => {
+      const picked = '2025-03-04T03:00:00.000Z';
+      engine.marcar({
+        codigoAtividade: 62,
+        segmento: LIVRO,
+        [field]: value,
+        dataAtividade: picked,
+      });
+      expect(stored('PROGRESSAO_PISTA_TRILHA:62:812')?.dataAtividade).toBe(picked);
+    },
+  );
+
+  test('an explicit null on an undated marking declared done clears; no date given fills now', () => {
+    engine.marcar({
+      codigoAtividade: 63,
+      segmento: LIVRO,
+      statusJovem: 'feitoJovem',
+      dataAtividade: null,
+    });
+    expect(stored('PROGRESSAO_PISTA_TRILHA:63:812')?.dataAtividade).toBeNull();
+    engine.marcar({ codigoAtividade: 63, segmento: LIVRO, statusEscotista: 'confirmadoEscotista' });
+    expect(stored('PROGRESSAO_PISTA_TRILHA:63:812')?.dataAtividade).toMatch(LOCAL_TIME);
+  });
+
   test('a change of the date alone keeps both statuses; null clears the date', () => {
     engine.marcar({
       codigoAtividade: 59,
