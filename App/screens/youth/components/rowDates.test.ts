@@ -1,0 +1,92 @@
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import {
+  formatDataAtividade,
+  inputValueToIso,
+  pickedDayToIso,
+  pickerStartDate,
+  toInputValue,
+} from './rowDates';
+
+// The time zone of a process is fixed when it starts, so each zone runs the module in a
+// child Node process of its own.
+function inZone(tz: string) {
+  const moduleFile = path.join(__dirname, 'rowDates.ts');
+  const script = `
+    const d = require(${JSON.stringify(moduleFile)});
+    const picked = d.pickedDayToIso(new Date(2025, 2, 4, 15, 20));
+    console.log(JSON.stringify({
+      shownPickedWest: d.formatDataAtividade('2025-03-04T03:00:00.000Z'),
+      shownPickedEast: d.formatDataAtividade('2025-03-03T22:00:00.000Z'),
+      shownLocal: d.formatDataAtividade('2025-03-04T23:30:00'),
+      picked,
+      pickedSummer: d.pickedDayToIso(new Date(2025, 6, 15, 0, 0)),
+      input: d.inputValueToIso('2025-03-04'),
+      roundTrip: [d.formatDataAtividade(picked), d.toInputValue(picked)],
+      pickerStart: d.pickerStartDate(picked).getDate(),
+    }));`;
+  const child = spawnSync(process.execPath, ['--import', 'tsx', '-e', script], {
+    env: { ...process.env, TZ: tz },
+    encoding: 'utf8',
+  });
+  if (child.status !== 0) throw new Error(child.stderr);
+  return JSON.parse(child.stdout);
+}
+
+describe('activity dates on each side of UTC', () => {
+  test.each([
+    [
+      'America/Sao_Paulo',
+      {
+        shownPickedWest: '04/03/2025',
+        shownPickedEast: '03/03/2025',
+        shownLocal: '04/03/2025',
+        picked: '2025-03-04T03:00:00.000Z',
+        pickedSummer: '2025-07-15T03:00:00.000Z',
+        input: '2025-03-04T03:00:00.000Z',
+      },
+    ],
+    [
+      'Europe/Athens',
+      {
+        shownPickedWest: '04/03/2025',
+        shownPickedEast: '04/03/2025',
+        shownLocal: '04/03/2025',
+        picked: '2025-03-03T22:00:00.000Z',
+        pickedSummer: '2025-07-14T21:00:00.000Z',
+        input: '2025-03-03T22:00:00.000Z',
+      },
+    ],
+  ])('at %s a picked day is its local midnight in UTC and comes back as that day', (tz, seen) => {
+    expect(inZone(tz)).toEqual({
+      ...seen,
+      roundTrip: ['04/03/2025', '2025-03-04'],
+      pickerStart: 4,
+    });
+  });
+});
+
+describe('activity dates in this process', () => {
+  test.each([null, undefined, '', 'amanhã'])('%p shows no date and opens the picker today', (t) => {
+    expect(formatDataAtividade(t)).toBe('');
+    expect(toInputValue(t)).toBe('');
+    const now = new Date(2024, 10, 5, 9);
+    expect(pickerStartDate(t, now)).toEqual(now);
+  });
+
+  test('a local time text is shown as its own day, whatever the hour', () => {
+    expect(formatDataAtividade('2025-12-31T23:59:59')).toBe('31/12/2025');
+    expect(formatDataAtividade('2025-01-01T00:00:00')).toBe('01/01/2025');
+  });
+
+  test('any hour of the picked day reports the same text, with milliseconds and "Z"', () => {
+    const early = pickedDayToIso(new Date(2025, 4, 20, 0, 0, 1));
+    expect(pickedDayToIso(new Date(2025, 4, 20, 23, 59))).toBe(early);
+    expect(early).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.000Z$/);
+  });
+
+  test.each(['', '2025-02-30', '2025-3-4', '04/03/2025'])(
+    'the browser input value %p is no day',
+    (value) => expect(inputValueToIso(value)).toBeNull(),
+  );
+});

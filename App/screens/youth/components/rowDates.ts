@@ -1,0 +1,44 @@
+// Activity dates as the rows show and report them. A stored date is either local time
+// ("YYYY-MM-DDTHH:mm:ss", set on the device) or an ISO 8601 UTC text ending in "Z" (a day
+// picked in a row, or the young member's own app); a picked day is reported as its local
+// midnight in UTC, so the same day comes back whatever side of UTC the device is on.
+import dayjs, { type Dayjs } from 'dayjs';
+
+const SHOWN = 'DD/MM/YYYY';
+const INPUT = 'YYYY-MM-DD';
+
+/** The stored date in local time; `null` for no date or a text that is not a date. */
+export function readDataAtividade(text: string | null | undefined): Dayjs | null {
+  if (!text) return null;
+  // dayjs reads a text ending in "Z" as UTC (and shows it in local time); any other
+  // "YYYY-MM-DDTHH:mm:ss" text is read as local time.
+  const date = dayjs(text);
+  return date.isValid() ? date : null;
+}
+
+/** "DD/MM/YYYY", or an empty text when there is no date. */
+export function formatDataAtividade(text: string | null | undefined): string {
+  return readDataAtividade(text)?.format(SHOWN) ?? '';
+}
+
+/** What a row reports for a picked day: its local midnight as an ISO UTC text with "Z". */
+export function pickedDayToIso(day: Date): string {
+  return dayjs(day).startOf('day').toISOString();
+}
+
+/** The day a picker opens on: the stored day, or today. */
+export function pickerStartDate(text: string | null | undefined, now: Date = new Date()): Date {
+  return (readDataAtividade(text) ?? dayjs(now)).toDate();
+}
+
+/** The value of a browser date input ("YYYY-MM-DD"), or an empty text. */
+export function toInputValue(text: string | null | undefined): string {
+  return readDataAtividade(text)?.format(INPUT) ?? '';
+}
+
+/** What a row reports for the value of a browser date input; `null` when it is no day. */
+export function inputValueToIso(value: string): string | null {
+  if (!/^\d{4}-\d\d-\d\d$/.test(value)) return null;
+  const day = dayjs(value);
+  return day.isValid() && day.format(INPUT) === value ? pickedDayToIso(day.toDate()) : null;
+}
