@@ -1,0 +1,71 @@
+// The date field on a phone: a tap opens the platform's date picker. Android shows its own
+// dialog (with our button texts); iOS gets the wheel in a dialog with "Cancelar" and "Ok".
+import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import React, { useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { TextButton, VeilDialog } from 'App/shell/look';
+import { DATE_FIELD_HINT, dateFieldLabel, type DateFieldProps } from './DateField.types';
+import { dateFieldStyles } from './dateFieldStyles';
+import { formatDataAtividade, pickedDayToIso, pickerStartDate } from './rowDates';
+
+export function DateField({ date, placeholder, onChange, testID }: DateFieldProps) {
+  const [picking, setPicking] = useState<Date | null>(null);
+  const shown = formatDataAtividade(date);
+  const close = () => setPicking(null);
+
+  const onAndroidChange = (event: DateTimePickerEvent, picked?: Date) => {
+    close();
+    if (event.type === 'set' && picked) onChange(pickedDayToIso(picked));
+  };
+  const confirm = () => {
+    if (picking) onChange(pickedDayToIso(picking));
+    close();
+  };
+
+  return (
+    <View>
+      <Pressable
+        onPress={() => setPicking(pickerStartDate(date))}
+        style={dateFieldStyles.field}
+        accessibilityRole="button"
+        accessibilityLabel={dateFieldLabel(placeholder, shown)}
+        accessibilityHint={DATE_FIELD_HINT}
+        testID={testID}
+      >
+        <Text style={shown ? dateFieldStyles.text : dateFieldStyles.placeholder}>
+          {shown || placeholder}
+        </Text>
+      </Pressable>
+      {picking && Platform.OS === 'android' ? (
+        <DateTimePicker
+          mode="date"
+          value={picking}
+          onChange={onAndroidChange}
+          positiveButton={{ label: 'Ok' }}
+          negativeButton={{ label: 'Cancelar' }}
+        />
+      ) : null}
+      {Platform.OS !== 'android' ? (
+        <VeilDialog visible={picking !== null} onClose={close} closeLabel="Cancelar">
+          {picking ? (
+            <DateTimePicker
+              mode="date"
+              display="spinner"
+              value={picking}
+              onChange={(_event, picked) => picked && setPicking(picked)}
+              testID={testID ? `${testID}-picker` : undefined}
+            />
+          ) : null}
+          <View style={styles.buttons}>
+            <TextButton label="Cancelar" onPress={close} />
+            <TextButton label="Ok" onPress={confirm} />
+          </View>
+        </VeilDialog>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+});
