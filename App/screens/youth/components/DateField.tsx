@@ -1,6 +1,6 @@
 // The date field on a phone: a tap opens the platform's date picker. Android shows its own
 // dialog (with our button texts); iOS gets the wheel in a dialog with "Cancelar" and "Ok".
-import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import DateTimePicker from '@react-native-community/datetimepicker';
 import React, { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { TextButton, VeilDialog } from 'App/shell/look';
@@ -13,9 +13,9 @@ export function DateField({ date, placeholder, onChange, testID }: DateFieldProp
   const shown = formatDataAtividade(date);
   const close = () => setPicking(null);
 
-  const onAndroidChange = (event: DateTimePickerEvent, picked?: Date) => {
+  const onAndroidPick = (_event: unknown, picked: Date) => {
     close();
-    if (event.type === 'set' && picked) onChange(pickedDayToIso(picked));
+    onChange(pickedDayToIso(picked));
   };
   const confirm = () => {
     if (picking) onChange(pickedDayToIso(picking));
@@ -40,7 +40,8 @@ export function DateField({ date, placeholder, onChange, testID }: DateFieldProp
         <DateTimePicker
           mode="date"
           value={picking}
-          onChange={onAndroidChange}
+          onValueChange={onAndroidPick}
+          onDismiss={close}
           positiveButton={{ label: 'Ok' }}
           negativeButton={{ label: 'Cancelar' }}
         />
@@ -52,7 +53,7 @@ export function DateField({ date, placeholder, onChange, testID }: DateFieldProp
               mode="date"
               display="spinner"
               value={picking}
-              onChange={(_event, picked) => picked && setPicking(picked)}
+              onValueChange={(_event, picked) => setPicking(picked)}
               testID={testID ? `${testID}-picker` : undefined}
             />
           ) : null}
