@@ -78,7 +78,10 @@ export function TreeBadgeView({
       </View>
       {counted ? null : (
         <View style={styles.track} testID="tree-bar">
-          <View style={[styles.fill, { width: BAR_WIDTH * barShare(percentual) }]} />
+          <View
+            style={[styles.fill, { width: BAR_WIDTH * barShare(percentual) }]}
+            testID="tree-bar-fill"
+          />
         </View>
       )}
       <Text style={styles.label}>{label}</Text>

@@ -37,7 +37,10 @@ export function TreeBanner({ insignia }: TreeBannerProps) {
         <Text style={styles.percent}>%</Text>
       </Text>
       <View style={styles.track} testID="tree-bar">
-        <View style={[styles.fill, { width: `${100 * barShare(percentual)}%` }]} />
+        <View
+          style={[styles.fill, { width: `${100 * barShare(percentual)}%` }]}
+          testID="tree-bar-fill"
+        />
       </View>
     </Pressable>
   );
