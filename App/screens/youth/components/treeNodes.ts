@@ -1,5 +1,6 @@
 // What a tree node stands for: its picture, caption, the segment and title it opens, and
 // the screen a tap leads to. Pure, from the catalogue; the components draw and navigate.
+import type { ImageSourcePropType } from 'react-native';
 import {
   CATEGORIA,
   getEstagio,
@@ -20,7 +21,12 @@ export type TreeTarget =
   | { route: 'especialidades'; params: { segmento: string; title: string } }
   | {
       route: 'insigniaRequisito';
-      params: { idInsigniaRequisito: number | undefined; title: string; image?: unknown };
+      params: {
+        idInsigniaRequisito: number | undefined;
+        title: string;
+        /** Only from the banner: the badge's picture, shown large on its screen. */
+        image?: ImageSourcePropType;
+      };
     };
 
 export type TreeRoute = TreeTarget['route'];
