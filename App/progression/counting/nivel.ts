@@ -1,14 +1,14 @@
 // Specialty levels: one per third of the items, and the moment a specialty first reaches
 // one third, which moves its area's `total`.
 import { MarkStatus, type MarkType } from '../markStatus';
-import { trunc } from '../numeric';
+import { truncExato } from '../numeric';
 
 // The double nearest one third; levels and area gains compare against it exactly.
 const UM_TERCO = 0.3333333333333333;
 
 /** Level of a fraction of items already divided: 0 below one third, … 3 with all items. */
 export function nivelEspecialidadeFromPC(fraction: number): number {
-  return trunc(fraction / UM_TERCO);
+  return truncExato(fraction / UM_TERCO);
 }
 
 /**

@@ -7,7 +7,7 @@ import { fracoesDe, percentualEspecialidades } from '../counting/especialidades'
 import { fracoesDesenvolvimento } from '../counting/fracoes';
 import { calcularDivisao } from '../counting/percentual';
 import type { Desenvolvimento, DesenvolvimentoFracoes } from '../counting/types';
-import { trunc } from '../numeric';
+import { truncExato as trunc } from '../numeric';
 import type { Requisito } from '../requisitos';
 import { getEstagio } from './estagios';
 import { especialidadesRequeridas } from './modalidadeTermo';

@@ -1,0 +1,54 @@
+// The tree's reads of the store (which tree, each node's figure or count) and the tap that
+// opens a node's screen. The tree's components draw what these give them.
+import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { useSelector } from 'react-redux';
+import {
+  selectCurrentRamo,
+  selectCurrentRamoAdulto,
+  selectPercentualAdulto,
+  selectPercentualInsignia,
+  selectQuantidadeRamoConhecimento,
+  selectStructuringUpdating,
+  type EngineState,
+} from 'App/markings';
+import { adultLayout, youthLayout, type TreeBlock } from './treeLayouts';
+import { isAdultSegment, type TreeTarget } from './treeNodes';
+
+/** While the activity structure downloads there is no tree; otherwise the member's (or,
+ * for the adult route, the adult's) layout, or nothing for a branch without a tree. */
+export function useTreeLayout(adultoTree: boolean): {
+  updating: boolean;
+  layout: readonly TreeBlock[] | undefined;
+} {
+  const updating = useSelector((state: EngineState) => selectStructuringUpdating(state) === true);
+  const ramo = useSelector((state: EngineState) =>
+    adultoTree ? selectCurrentRamoAdulto(state) : selectCurrentRamo(state),
+  );
+  return { updating, layout: adultoTree ? adultLayout(ramo) : youthLayout(ramo) };
+}
+
+/** A node's figure: the adult share for adult levels, the badge map's figure otherwise. */
+export function usePercentual(code: string): number {
+  return useSelector((state: EngineState) =>
+    isAdultSegment(code)
+      ? selectPercentualAdulto(state, code)
+      : selectPercentualInsignia(state, code),
+  );
+}
+
+export function useQuantidadeArea(segmento: string): number {
+  return useSelector((state: EngineState) => selectQuantidadeRamoConhecimento(state, segmento));
+}
+
+// The detail routes are registered by the shell; the tree only names them.
+type LooseNavigation = { navigate(route: string, params: object): void };
+
+/** Opens a node's screen. */
+export function useOpenTarget(): (target: TreeTarget) => void {
+  const navigation = useNavigation<LooseNavigation>();
+  return useCallback(
+    (target: TreeTarget) => navigation.navigate(target.route, target.params),
+    [navigation],
+  );
+}
