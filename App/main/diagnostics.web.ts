@@ -1,10 +1,11 @@
-// Browser tests reach the store and the local database through this hook. It is attached
+// Browser tests reach the store, the local database and navigation through this hook. It is attached
 // only when the page's own storage asks for it ("escotista:diagnostics" = "1"), which only
 // a script of this origin (the test) can set; it exposes nothing the page cannot already read.
 import type { Store } from 'redux';
+import { navigate } from 'App/core';
 import * as localdb from 'App/localdb';
 
 export function exposeDiagnostics(store: Store): void {
   if (window.localStorage.getItem('escotista:diagnostics') !== '1') return;
-  (window as unknown as { __escotista: object }).__escotista = { store, localdb };
+  (window as unknown as { __escotista: object }).__escotista = { store, localdb, navigate };
 }

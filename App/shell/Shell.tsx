@@ -1,7 +1,7 @@
 // The application shell, back to front: the status bar, the navigation container with the
 // choice of the first screen (the login stack without a token, else the logged-in switch),
 // and the overlays that any screen can raise, the synchronisation veil on top.
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import React from 'react';
@@ -9,7 +9,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
-import type { CoreState } from 'App/core';
+import { navigationRef, type CoreState } from 'App/core';
 import { hasToken, type SessionState } from 'App/session';
 import { Colors } from 'App/shell/look';
 import { documentTitle, linking } from './navigation/linking';
@@ -20,8 +20,19 @@ import { OverlaysHost } from './overlays/OverlaysHost';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
-const hideSplash = () => {
+const container = createNavigationContainerRef();
+
+/** First shown: the splash screen goes, and navigation from outside a screen (`navigate` of
+ * the core) reaches the container until a screen hands over its own navigation object. */
+const onReady = () => {
   SplashScreen.hideAsync().catch(() => undefined);
+  navigationRef.current ??= {
+    navigate: (name, params) => {
+      // The container navigates by name through every navigator shown.
+      if (container.isReady())
+        (container.navigate as (n: string, p?: object) => void)(name, params);
+    },
+  };
 };
 
 export function Shell() {
@@ -42,7 +53,8 @@ export function Shell() {
       ) : (
         <NavigationContainer
           theme={navigationTheme}
-          onReady={hideSplash}
+          ref={container}
+          onReady={onReady}
           linking={linking}
           documentTitle={documentTitle}
         >

@@ -8,3 +8,8 @@ export {
 } from './routes';
 export { HeaderSyncButton } from './components/HeaderSyncButton';
 export { pressSync } from './components/syncPress';
+export { StatusButton } from './components/StatusButton';
+export { MarcacaoJovem, type MarcacaoJovemProps } from './components/MarcacaoJovem';
+export { MarcacaoEscotista } from './components/MarcacaoEscotista';
+export { DateField } from './components/DateField';
+export { RootTree, type RootTreeProps } from './components/RootTree';

@@ -3,22 +3,30 @@
 // this order: the first row opens the stack) and adds `detailRoutes`, the progression
 // detail screens that both modes open from a tree.
 import type { RouteRow } from 'App/core';
+import { AssociadoTabs } from './associadoTabs/AssociadoTabs';
+import type { TreeTarget } from './components/treeNodes';
 
 export type LeaderStackParams = {
   escotistaTabs: undefined;
   associadoTabs: undefined;
 };
 
+/** The parameters a tree node opens each detail route with. */
+type TargetParams<R extends TreeTarget['route']> = Extract<TreeTarget, { route: R }>['params'];
+
 export type DetailStackParams = {
-  especialidades: undefined;
+  especialidades: TargetParams<'especialidades'>;
   atividadesEspecialidade: undefined;
-  insigniaEspecial: undefined;
-  insigniaRequisito: undefined;
-  progressao: undefined;
-  progressaoAdulto: undefined;
-  progressaoAssessorado: undefined;
+  insigniaEspecial: TargetParams<'insigniaEspecial'>;
+  insigniaRequisito: TargetParams<'insigniaRequisito'>;
+  progressao: TargetParams<'progressao'>;
+  progressaoAdulto: TargetParams<'progressaoAdulto'>;
+  progressaoAssessorado: TargetParams<'progressaoAssessorado'>;
 };
 
-export const leaderRoutes: readonly RouteRow<LeaderStackParams>[] = [];
+/** In order: the stack opens on its first row (the section screen, "escotistaTabs"). */
+export const leaderRoutes: readonly RouteRow<LeaderStackParams>[] = [
+  { name: 'associadoTabs', screen: AssociadoTabs },
+];
 
 export const detailRoutes: readonly RouteRow<DetailStackParams>[] = [];

@@ -1,11 +1,18 @@
 // Font families, sizes and the named text styles built from them.
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 
-const type = {
-  base: 'HelveticaNeue',
-  bold: 'HelveticaNeue-Bold',
-  emphasis: 'HelveticaNeue-Italic',
-} as const;
+// Browsers know the family by its CSS name and need a fallback where it is not installed
+// (else they draw a serif face).
+const WEB = '"Helvetica Neue", Helvetica, Arial, sans-serif';
+
+const type = Platform.select({
+  web: { base: WEB, bold: WEB, emphasis: WEB },
+  default: {
+    base: 'HelveticaNeue',
+    bold: 'HelveticaNeue-Bold',
+    emphasis: 'HelveticaNeue-Italic',
+  },
+});
 
 const size = {
   h1: 38,

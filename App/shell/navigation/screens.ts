@@ -14,11 +14,12 @@ const shellRoutes: readonly RouteRow<ShellStackParams>[] = [
   { name: 'sobre', screen: AboutScreen, title: 'Sobre' },
 ];
 
-export const leaderScreens: readonly RouteRow<LeaderStack>[] = [
-  ...leaderRoutes,
-  ...detailRoutes,
-  ...shellRoutes,
-];
+// The leader stack opens on the section screen; until it exists, on the about screen.
+const opensOnSecao = leaderRoutes[0]?.name === 'escotistaTabs';
+
+export const leaderScreens: readonly RouteRow<LeaderStack>[] = opensOnSecao
+  ? [...leaderRoutes, ...detailRoutes, ...shellRoutes]
+  : [...shellRoutes, ...leaderRoutes, ...detailRoutes];
 
 export const adultScreens: readonly RouteRow<AdultStack>[] = [
   ...adultRoutes,
