@@ -1,45 +1,30 @@
 // A leader in the browser: he logs in with a demo account of the emulator, lands on the
 // home tiles, stays logged in across a reload, opens the about screen, logs out; a wrong
 // password shows its text under the field.
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { DEMO_PASSWORD, type RunningEmulator } from '../emulator';
-import { startApp } from './support/app';
+import { DEMO_PASSWORD } from '../emulator';
+import { appInBrowser, SHOTS } from './support/app';
 import { expectAccessible } from './support/axe';
-import { expectNoErrors, openBrowser, type BrowserSession } from './support/browser';
+import { expectNoErrors } from './support/browser';
 
-const SHOTS = join(__dirname, 'screenshots');
-
-let emulator: RunningEmulator;
-let session: BrowserSession;
-
-beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  emulator = await startApp();
-  session = await openBrowser();
-});
-
-afterAll(async () => {
-  await session?.close();
-  await emulator?.close();
-});
+const app = appInBrowser();
 
 /** Every screen shot is also scanned for accessibility. */
 async function shot(name: string) {
-  await session.page.screenshot({ path: join(SHOTS, `${name}.png`) });
-  await expectAccessible(session.page, name);
+  await app.session.page.screenshot({ path: join(SHOTS, `${name}.png`) });
+  await expectAccessible(app.session.page, name);
 }
 
 async function logIn(username: string, password: string) {
-  const { page } = session;
+  const { page } = app.session;
   await page.getByTestId('login-username').fill(username);
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-password').press('Enter');
 }
 
 test('log in, stay logged in across a reload, open the about screen, log out', async () => {
-  const { page } = session;
-  await page.goto(emulator.url);
+  const { page } = app.session;
+  await page.goto(app.emulator.url);
   await page.getByTestId('login-screen').waitFor();
   await page.getByText('Esqueci minha senha').waitFor();
   await shot('login');
@@ -68,12 +53,12 @@ test('log in, stay logged in across a reload, open the about screen, log out', a
 
   await page.reload();
   await page.getByTestId('login-screen').waitFor();
-  expectNoErrors(session);
+  expectNoErrors(app.session);
 });
 
 test('a wrong password shows "Usuário ou senha inválidos" under the field', async () => {
-  const { page } = session;
-  await page.goto(emulator.url);
+  const { page } = app.session;
+  await page.goto(app.emulator.url);
   // Whatever the test before left, this device starts with nothing stored.
   await page.evaluate(() => window.localStorage.clear());
   await page.reload();
@@ -89,7 +74,11 @@ test('a wrong password shows "Usuário ou senha inválidos" under the field', as
   // failed reply.
   const refused =
     'console: Failed to load resource: the server responded with a status of 401 (Unauthorized)';
-  expect(session.errors.filter((error) => error === refused)).toHaveLength(1);
-  session.errors.splice(0, session.errors.length, ...session.errors.filter((e) => e !== refused));
-  expectNoErrors(session);
+  expect(app.session.errors.filter((error) => error === refused)).toHaveLength(1);
+  app.session.errors.splice(
+    0,
+    app.session.errors.length,
+    ...app.session.errors.filter((e) => e !== refused),
+  );
+  expectNoErrors(app.session);
 });

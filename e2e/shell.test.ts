@@ -2,36 +2,21 @@
 // both modes with their menus, the browser's back and forward buttons, the tab's title,
 // the sync button's count and the veil of a synchronisation. Every screen reached is
 // scanned for accessibility.
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { DEMO_PASSWORD, type RunningEmulator } from '../emulator';
-import { startApp } from './support/app';
+import { DEMO_PASSWORD } from '../emulator';
+import { appInBrowser, SHOTS } from './support/app';
 import { expectAccessible } from './support/axe';
-import { expectNoErrors, openBrowser, type BrowserSession } from './support/browser';
+import { expectNoErrors } from './support/browser';
 
-const SHOTS = join(__dirname, 'screenshots');
+const app = appInBrowser();
 
-let emulator: RunningEmulator;
-let session: BrowserSession;
-
-beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  emulator = await startApp();
-  session = await openBrowser();
-});
-
-afterAll(async () => {
-  await session?.close();
-  await emulator?.close();
-});
-
-const shot = (name: string) => session.page.screenshot({ path: join(SHOTS, `${name}.png`) });
+const shot = (name: string) => app.session.page.screenshot({ path: join(SHOTS, `${name}.png`) });
 const path = (page: Page) => new URL(page.url()).pathname;
 
 /** A fresh device: nothing stored, the diagnostics hook on. */
 async function freshStart(page: Page) {
-  await page.goto(emulator.url);
+  await page.goto(app.emulator.url);
   await page.evaluate(() => {
     window.localStorage.clear();
     window.localStorage.setItem('escotista:diagnostics', '1');
@@ -54,7 +39,7 @@ async function menuOpen(page: Page): Promise<boolean> {
 }
 
 test('the home tiles, both modes, their menus, the back and forward buttons and the titles', async () => {
-  const { page } = session;
+  const { page } = app.session;
   await freshStart(page);
   await expect(page.title()).resolves.toBe('Entrar · Escotista');
   await expect(page.locator('html').getAttribute('lang')).resolves.toBe('pt-BR');
@@ -120,20 +105,20 @@ test('the home tiles, both modes, their menus, the back and forward buttons and 
   // login screen.
   await page.getByRole('button', { name: 'Sair' }).click();
   await page.getByTestId('login-screen').waitFor();
-  await page.goto(`${emulator.url}/jovem/sobre`);
+  await page.goto(`${app.emulator.url}/jovem/sobre`);
   await page.getByTestId('login-screen').waitFor();
-  expectNoErrors(session);
+  expectNoErrors(app.session);
 });
 
 test('"Sair" from the leader menu', async () => {
-  const { page } = session;
+  const { page } = app.session;
   await freshStart(page);
   await logIn(page, 'escotista');
   await page.getByTestId('tile-progressao-jovens').click();
   await page.getByRole('button', { name: 'Abrir o Menu' }).click();
   await page.getByRole('button', { name: 'Sair' }).click();
   await page.getByTestId('login-screen').waitFor();
-  expectNoErrors(session);
+  expectNoErrors(app.session);
 });
 
 type Hook = {
@@ -174,7 +159,7 @@ async function changeOneMarking(page: Page) {
 }
 
 test('the sync button counts a change, the veil blocks touches while it is sent, the count falls', async () => {
-  const { page } = session;
+  const { page } = app.session;
   await freshStart(page);
   await logIn(page, 'escotista');
   await page.getByTestId('tile-progressao-jovens').click();
@@ -187,7 +172,7 @@ test('the sync button counts a change, the veil blocks touches while it is sent,
   await shot('sync-pending');
 
   // The upload waits on the server: meanwhile the veil takes every touch.
-  emulator.faults.add({
+  app.emulator.faults.add({
     route: 'marcacoes/v2/updates',
     method: 'PUT',
     kind: 'latency',
@@ -207,11 +192,11 @@ test('the sync button counts a change, the veil blocks touches while it is sent,
 
   await page.getByTestId('sync-veil').waitFor({ state: 'detached', timeout: 15000 });
   await page.getByRole('button', { name: 'Sincronizar 0 alterações' }).waitFor();
-  expectNoErrors(session);
+  expectNoErrors(app.session);
 });
 
 test('"Sair" with a change not yet sent asks first; the change waits for the next session', async () => {
-  const { page } = session;
+  const { page } = app.session;
   await freshStart(page);
   await logIn(page, 'escotista');
   await page.getByTestId('tile-progressao-jovens').click();
@@ -234,5 +219,5 @@ test('"Sair" with a change not yet sent asks first; the change waits for the nex
   await page.getByRole('button', { name: label! }).waitFor();
   await page.getByRole('button', { name: label! }).click();
   await page.getByRole('button', { name: 'Sincronizar 0 alterações' }).waitFor({ timeout: 15000 });
-  expectNoErrors(session);
+  expectNoErrors(app.session);
 });

@@ -1,29 +1,14 @@
 // A leader opens a young member of each of his sections, one per branch, and sees the
 // member's progression tree: the sections of the branch's layout, every node with its own
 // picture, the banner of the top award with the figure the store holds.
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { DEMO_PASSWORD, type RunningEmulator } from '../emulator';
-import { startApp } from './support/app';
+import { DEMO_PASSWORD } from '../emulator';
+import { appInBrowser, SHOTS } from './support/app';
 import { expectAccessible } from './support/axe';
-import { expectNoErrors, openBrowser, type BrowserSession } from './support/browser';
+import { expectNoErrors } from './support/browser';
 
-const SHOTS = join(__dirname, 'screenshots');
-
-let emulator: RunningEmulator;
-let session: BrowserSession;
-
-beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  emulator = await startApp();
-  session = await openBrowser();
-});
-
-afterAll(async () => {
-  await session?.close();
-  await emulator?.close();
-});
+const app = appInBrowser();
 
 type State = {
   secao: { selected: number };
@@ -108,8 +93,8 @@ async function openMember(page: Page, codigoSecao: number, banner: string) {
 }
 
 test('the tree of a member of each branch', async () => {
-  const { page } = session;
-  await page.goto(emulator.url);
+  const { page } = app.session;
+  await page.goto(app.emulator.url);
   await page.evaluate(() => {
     window.localStorage.clear();
     window.localStorage.setItem('escotista:diagnostics', '1');
@@ -169,5 +154,5 @@ test('the tree of a member of each branch', async () => {
     await page.goBack();
     await page.getByTestId('sobre').waitFor();
   }
-  expectNoErrors(session);
+  expectNoErrors(app.session);
 });
