@@ -83,6 +83,7 @@ export {
   ENVIAR_CONQUISTAS,
   BUSCAR_CONQUISTAS,
 } from './conquistas/transfer';
+export { removerConquistas, type ResultadoRemocao } from './conquistas/remover';
 
 // Structure and synchronisations.
 export { updateStructure, ERRO_DADOS, ERRO_CONEXAO } from './sync/updateStructure';

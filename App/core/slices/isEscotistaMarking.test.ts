@@ -13,6 +13,8 @@ const ENTRY = 'persist:isEscotistaMarking';
 /** One run of the app on a device: the real store, restored from `storage`. */
 async function launch(storage: KeyValueStore) {
   const { store, persistor, rootTask } = createAppStore({
+    // No stored session: the start-up worker calls no server.
+    client: undefined,
     storage,
     protectedStorage: createMemoryStore(),
   });

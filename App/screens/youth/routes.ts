@@ -5,6 +5,8 @@
 import type { RouteRow } from 'App/core';
 import { AssociadoTabs } from './associadoTabs/AssociadoTabs';
 import type { TreeTarget } from './components/treeNodes';
+import { CorrecaoConquistasScreen } from './correcaoConquistas/CorrecaoConquistasScreen';
+import { DescricaoStatusProgressaoScreen } from './descricaoStatusProgressao/DescricaoStatusProgressaoScreen';
 
 export type LeaderStackParams = {
   escotistaTabs: undefined;
@@ -22,6 +24,8 @@ export type DetailStackParams = {
   progressao: TargetParams<'progressao'>;
   progressaoAdulto: TargetParams<'progressaoAdulto'>;
   progressaoAssessorado: TargetParams<'progressaoAssessorado'>;
+  descricaoStatusProgressao: undefined;
+  correcaoConquistas: undefined;
 };
 
 /** In order: the stack opens on its first row (the section screen, "escotistaTabs"). */
@@ -29,4 +33,7 @@ export const leaderRoutes: readonly RouteRow<LeaderStackParams>[] = [
   { name: 'associadoTabs', screen: AssociadoTabs },
 ];
 
-export const detailRoutes: readonly RouteRow<DetailStackParams>[] = [];
+export const detailRoutes: readonly RouteRow<DetailStackParams>[] = [
+  { name: 'descricaoStatusProgressao', screen: DescricaoStatusProgressaoScreen, title: 'Legenda' },
+  { name: 'correcaoConquistas', screen: CorrecaoConquistasScreen, title: 'Correções' },
+];

@@ -70,6 +70,8 @@ export function SideMenu({ navigation, stack, screens, items, withSection }: Pro
 
 export const LEADER_ITEMS: Item[] = [
   { icon: 'people', label: 'Progressão dos Jovens', route: 'escotistaTabs' },
+  // The repair tool for achievements generated wrongly.
+  { icon: 'build', label: 'Correções', route: 'correcaoConquistas' },
 ];
 
 export const ADULT_ITEMS: Item[] = [

@@ -1,19 +1,40 @@
 // The young member's view (route "associadoTabs"), which opens on "Início": the member's
 // progression tree on white. The tab bar takes the primary colour. The timeline and the
-// review list join as tabs of their own.
+// review list join as tabs of their own. An information button over the tree opens the
+// legend of the marking statuses.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Colors } from 'App/shell/look';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Colors, Metrics } from 'App/shell/look';
 import { RootTree } from '../components/RootTree';
 import { useAssociadoTabs } from './useAssociadoTabs';
 
 const Tabs = createMaterialTopTabNavigator();
 
+function LegendaButton() {
+  const navigation = useNavigation<{ navigate(name: string): void }>();
+  return (
+    <Pressable
+      onPress={() => navigation.navigate('descricaoStatusProgressao')}
+      style={({ pressed }) => [styles.legenda, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel="Legenda das marcações"
+      accessibilityHint="Tocar duas vezes para ver o que quer dizer cada cor das atividades"
+      hitSlop={6}
+      testID="associado-legenda"
+    >
+      <MaterialIcons name="info-outline" size={Metrics.icons.medium} color={Colors.primary} />
+    </Pressable>
+  );
+}
+
 function Inicio() {
   return (
     <View style={styles.inicio} testID="associado-inicio">
       <RootTree />
+      <LegendaButton />
     </View>
   );
 }
@@ -41,4 +62,16 @@ export function AssociadoTabs() {
   );
 }
 
-const styles = StyleSheet.create({ inicio: { flex: 1, backgroundColor: Colors.background } });
+const styles = StyleSheet.create({
+  inicio: { flex: 1, backgroundColor: Colors.background },
+  // Over the tree's top right corner, drawn after it so that it stays on top.
+  legenda: {
+    position: 'absolute',
+    top: Metrics.smallMargin,
+    right: Metrics.smallMargin,
+    padding: Metrics.smallMargin,
+    borderRadius: Metrics.icons.medium,
+    backgroundColor: Colors.background,
+  },
+  pressed: { opacity: 0.6 },
+});
