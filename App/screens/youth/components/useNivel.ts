@@ -1,0 +1,16 @@
+// The current member's specialty figures as the specialty rows and the area summary read
+// them from the store.
+import { shallowEqual, useSelector } from 'react-redux';
+import { getNivelEspecialidade, selectRamoEspecialidade, type EngineState } from 'App/markings';
+import type { RamoConhecimento } from 'App/progression';
+
+/** The member's level in a specialty, 0 to 3. */
+export function useNivelEspecialidade(codigoEspecialidade: number): number {
+  return useSelector((state: EngineState) => getNivelEspecialidade(state, codigoEspecialidade));
+}
+
+/** The member's specialties per level in an area, and the area's total. */
+export function useRamoEspecialidade(area: string): RamoConhecimento {
+  // The selector builds a fresh record on each call; compare its four figures instead.
+  return useSelector((state: EngineState) => selectRamoEspecialidade(state, area), shallowEqual);
+}
