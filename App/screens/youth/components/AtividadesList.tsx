@@ -58,6 +58,8 @@ export function AtividadesList({
           </>
         ) : null
       }
+      // Headers and section ends count as items here: draw a screenful on the first pass.
+      initialNumToRender={20}
       stickySectionHeadersEnabled={false}
       keyboardShouldPersistTaps="handled"
       style={[styles.list, style]}
