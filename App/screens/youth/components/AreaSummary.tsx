@@ -32,7 +32,7 @@ export function AreaSummary({ segmento }: { segmento: string }) {
   const counts = { 1: ramo.n1, 2: ramo.n2, 3: ramo.n3 };
   return (
     <View style={styles.summary} testID="area-summary">
-      {image ? <Image source={Images[image]} style={styles.image} /> : null}
+      {image ? <Image source={Images[image]} style={styles.image} testID="area-imagem" /> : null}
       <View style={styles.lines}>
         {NIVEIS.map((nivel) => {
           const count = counts[nivel] ?? 0;

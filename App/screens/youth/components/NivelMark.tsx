@@ -37,6 +37,7 @@ export function NivelMark({ nivel, size, text, textStyle, testID }: Props) {
       {TURNS.map((turn) => (
         <View
           key={turn}
+          testID={testID ? `${testID}-bar` : undefined}
           style={[
             styles.bar,
             {

@@ -4,9 +4,13 @@ import { shallowEqual, useSelector } from 'react-redux';
 import { getNivelEspecialidade, selectRamoEspecialidade, type EngineState } from 'App/markings';
 import type { RamoConhecimento } from 'App/progression';
 
-/** The member's level in a specialty, 0 to 3. */
+/** The member's level in a specialty, 0 to 3. A specialty without item number has no
+ * level (0); a count past its items stays at the top level. */
 export function useNivelEspecialidade(codigoEspecialidade: number): number {
-  return useSelector((state: EngineState) => getNivelEspecialidade(state, codigoEspecialidade));
+  const nivel = useSelector((state: EngineState) =>
+    getNivelEspecialidade(state, codigoEspecialidade),
+  );
+  return Number.isFinite(nivel) ? Math.min(3, Math.max(0, nivel)) : 0;
 }
 
 /** The member's specialties per level in an area, and the area's total. */
