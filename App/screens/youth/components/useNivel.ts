@@ -7,10 +7,12 @@ import type { RamoConhecimento } from 'App/progression';
 /** The member's level in a specialty, 0 to 3. A specialty without item number has no
  * level (0); a count past its items stays at the top level. */
 export function useNivelEspecialidade(codigoEspecialidade: number): number {
-  const nivel = useSelector((state: EngineState) =>
-    getNivelEspecialidade(state, codigoEspecialidade),
-  );
-  return Number.isFinite(nivel) ? Math.min(3, Math.max(0, nivel)) : 0;
+  // Settled inside the selector: NaN never equals itself, so the row would redraw on
+  // every change of the store.
+  return useSelector((state: EngineState) => {
+    const nivel = getNivelEspecialidade(state, codigoEspecialidade);
+    return Number.isFinite(nivel) ? Math.min(3, Math.max(0, nivel)) : 0;
+  });
 }
 
 /** The member's specialties per level in an area, and the area's total. */
