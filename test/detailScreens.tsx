@@ -35,7 +35,7 @@ export type DetailStore = ReturnType<typeof detailStore>['store'];
 
 export function showScreen<P extends object>(
   store: DetailStore,
-  Screen: ComponentType<{ route: { params: P } }>,
+  Screen: ComponentType<{ route: { params?: P } }>,
   params: P,
 ) {
   return render(

@@ -7,20 +7,28 @@ import { Colors, Fonts, Metrics } from 'App/shell/look';
 import { AtividadesList, type AtividadesListSection } from '../components/AtividadesList';
 import type { AtividadesEspecialidadeParams } from '../components/especialidadeTarget';
 
-type Props = { route: { params: AtividadesEspecialidadeParams } };
+type Props = { route: { params?: Partial<AtividadesEspecialidadeParams> } };
 
 export function AtividadesEspecialidadeScreen({ route }: Props) {
-  const { items, payload, viewAtividades, prerequisito, marginScreen, segmento } = route.params;
+  const {
+    items,
+    payload,
+    viewAtividades,
+    prerequisito,
+    marginScreen,
+    segmento = '',
+  } = route.params ?? {};
   const sections = useMemo<AtividadesListSection[]>(
     () =>
-      (items ?? []).map((section, index) => ({
+      // Parameters read back from a browser address are texts, not lists.
+      (Array.isArray(items) ? items : []).map((section, index) => ({
         key: `${index}`,
         header: section.title ? (
           <Text style={styles.header} accessibilityRole="header">
             {section.title}
           </Text>
         ) : undefined,
-        data: section.data ?? [],
+        data: Array.isArray(section.data) ? section.data : [],
       })),
     [items],
   );

@@ -15,16 +15,20 @@ export type EspecialidadesParams = { segmento: string; title: string };
 
 export const TODAS = 'NONE';
 
-type Props = { route: { params: EspecialidadesParams } };
+// Opened from a browser address or as a stack's first screen, a route may come without
+// parameters: the screen is then empty.
+type Props = { route: { params?: Partial<EspecialidadesParams> } };
 
 export function EspecialidadesScreen({ route }: Props) {
-  const { segmento } = route.params;
+  const segmento = route.params?.segmento ?? '';
   const { search, setSearch, especialidades, open } = useEspecialidades(segmento);
   const keyboardShown = useKeyboardShown();
   return (
     <View style={styles.screen}>
       <SearchBox value={search} onChangeText={setSearch} />
-      {segmento !== TODAS && !keyboardShown ? <AreaSummary segmento={segmento} /> : null}
+      {segmento && segmento !== TODAS && !keyboardShown ? (
+        <AreaSummary segmento={segmento} />
+      ) : null}
       <FlatList
         data={especialidades}
         keyExtractor={(especialidade) => String(especialidade.codigo)}

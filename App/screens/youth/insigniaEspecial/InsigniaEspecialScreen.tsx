@@ -6,10 +6,10 @@ import { useInsigniaEspecial } from './useInsigniaEspecial';
 
 export type InsigniaEspecialParams = { segmento: string; title: string };
 
-type Props = { route: { params: InsigniaEspecialParams } };
+type Props = { route: { params?: Partial<InsigniaEspecialParams> } };
 
 export function InsigniaEspecialScreen({ route }: Props) {
-  const { segmento } = route.params;
+  const segmento = route.params?.segmento ?? '';
   const atividades = useInsigniaEspecial(segmento);
   const sections = useMemo(() => [{ key: segmento, data: atividades }], [segmento, atividades]);
   return (

@@ -15,10 +15,10 @@ export type InsigniaRequisitoParams = {
   image?: ImageSourcePropType;
 };
 
-type Props = { route: { params: InsigniaRequisitoParams } };
+type Props = { route: { params?: Partial<InsigniaRequisitoParams> } };
 
 export function InsigniaRequisitoScreen({ route }: Props) {
-  const { idInsigniaRequisito, image } = route.params;
+  const { idInsigniaRequisito, image } = route.params ?? {};
   const { descricao, requisitos, open, openTodas } = useInsigniaRequisito(idInsigniaRequisito);
   const description = descricao ? <Text style={styles.descricao}>{descricao}</Text> : null;
   const listHeader = image ? (

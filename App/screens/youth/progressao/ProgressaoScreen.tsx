@@ -10,10 +10,10 @@ import { useProgressao } from './useProgressao';
 
 export type ProgressaoParams = { segmento: string; title: string };
 
-type Props = { route: { params: ProgressaoParams } };
+type Props = { route: { params?: Partial<ProgressaoParams> } };
 
 export function ProgressaoScreen({ route }: Props) {
-  const { segmento } = route.params;
+  const segmento = route.params?.segmento ?? '';
   const { search, setSearch, sections, onInfo } = useProgressao(segmento);
   const listSections = useMemo(
     () =>
