@@ -4,9 +4,15 @@
 // detail screens that both modes open from a tree.
 import type { RouteRow } from 'App/core';
 import { AssociadoTabs } from './associadoTabs/AssociadoTabs';
+import { AtividadesEspecialidadeScreen } from './atividadesEspecialidade/AtividadesEspecialidadeScreen';
+import type { AtividadesEspecialidadeParams } from './components/especialidadeTarget';
 import type { TreeTarget } from './components/treeNodes';
 import { CorrecaoConquistasScreen } from './correcaoConquistas/CorrecaoConquistasScreen';
 import { DescricaoStatusProgressaoScreen } from './descricaoStatusProgressao/DescricaoStatusProgressaoScreen';
+import { EspecialidadesScreen } from './especialidades/EspecialidadesScreen';
+import { InsigniaEspecialScreen } from './insigniaEspecial/InsigniaEspecialScreen';
+import { InsigniaRequisitoScreen } from './insigniaRequisito/InsigniaRequisitoScreen';
+import { ProgressaoScreen } from './progressao/ProgressaoScreen';
 
 export type LeaderStackParams = {
   escotistaTabs: undefined;
@@ -18,7 +24,7 @@ type TargetParams<R extends TreeTarget['route']> = Extract<TreeTarget, { route: 
 
 export type DetailStackParams = {
   especialidades: TargetParams<'especialidades'>;
-  atividadesEspecialidade: undefined;
+  atividadesEspecialidade: AtividadesEspecialidadeParams;
   insigniaEspecial: TargetParams<'insigniaEspecial'>;
   insigniaRequisito: TargetParams<'insigniaRequisito'>;
   progressao: TargetParams<'progressao'>;
@@ -34,6 +40,15 @@ export const leaderRoutes: readonly RouteRow<LeaderStackParams>[] = [
 ];
 
 export const detailRoutes: readonly RouteRow<DetailStackParams>[] = [
+  { name: 'especialidades', screen: EspecialidadesScreen, title: 'Especialidades' },
+  {
+    name: 'atividadesEspecialidade',
+    screen: AtividadesEspecialidadeScreen,
+    title: 'Especialidades',
+  },
+  { name: 'insigniaEspecial', screen: InsigniaEspecialScreen, title: 'Insígnia Especial' },
+  { name: 'insigniaRequisito', screen: InsigniaRequisitoScreen, title: 'Insígnia' },
+  { name: 'progressao', screen: ProgressaoScreen, title: 'Progressão' },
   { name: 'descricaoStatusProgressao', screen: DescricaoStatusProgressaoScreen, title: 'Legenda' },
   { name: 'correcaoConquistas', screen: CorrecaoConquistasScreen, title: 'Correções' },
 ];

@@ -14,15 +14,17 @@ const shellRoutes: readonly RouteRow<ShellStackParams>[] = [
   { name: 'sobre', screen: AboutScreen, title: 'Sobre' },
 ];
 
-// The leader stack opens on the section screen; until it exists, on the about screen.
-const opensOnSecao = leaderRoutes[0]?.name === 'escotistaTabs';
+/** A mode's stack opens on its own first screen (the section screen, "Minha Progressão");
+ * until that screen exists, on the about screen. */
+function stack<P extends object>(own: readonly RouteRow<P>[], opensOn: string) {
+  return own[0]?.name === opensOn
+    ? [...own, ...detailRoutes, ...shellRoutes]
+    : [...shellRoutes, ...own, ...detailRoutes];
+}
 
-export const leaderScreens: readonly RouteRow<LeaderStack>[] = opensOnSecao
-  ? [...leaderRoutes, ...detailRoutes, ...shellRoutes]
-  : [...shellRoutes, ...leaderRoutes, ...detailRoutes];
+export const leaderScreens: readonly RouteRow<LeaderStack>[] = stack(leaderRoutes, 'escotistaTabs');
 
-export const adultScreens: readonly RouteRow<AdultStack>[] = [
-  ...adultRoutes,
-  ...detailRoutes,
-  ...shellRoutes,
-];
+export const adultScreens: readonly RouteRow<AdultStack>[] = stack(
+  adultRoutes,
+  'minhaProgressaoTabs',
+);

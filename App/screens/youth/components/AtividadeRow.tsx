@@ -1,0 +1,31 @@
+// One activity of a list bound to the current member's marking: the marking row with the
+// activity's text and no title. Every change it reports becomes a marking request; the
+// row redraws when the marking flow has saved it.
+import React from 'react';
+import { View } from 'react-native';
+import { atividadeDescricao, type Atividade } from './atividadeText';
+import { MarcacaoJovem } from './MarcacaoJovem';
+import { useAtividadeRow, type AtividadeRowContext } from './useAtividadeRow';
+
+type Props = AtividadeRowContext & {
+  atividade: Atividade;
+  onInfo?: (atividade: Atividade) => void;
+};
+
+export function AtividadeRow({ atividade, onInfo, ...context }: Props) {
+  const { marcacao, isEscotistaMarking, report } = useAtividadeRow(atividade, context);
+  return (
+    <View testID={`atividade-${atividade.id}`}>
+      <MarcacaoJovem
+        description={atividadeDescricao(atividade)}
+        date={marcacao?.dataAtividade}
+        statusEscotista={marcacao?.statusEscotista}
+        statusJovem={marcacao?.statusJovem}
+        isEscotistaMarking={isEscotistaMarking}
+        onStatusChange={report}
+        onDateChange={(dataAtividade) => report({ dataAtividade })}
+        onInfo={onInfo ? () => onInfo(atividade) : undefined}
+      />
+    </View>
+  );
+}
