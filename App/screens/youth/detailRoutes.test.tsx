@@ -18,6 +18,8 @@ describe('the detail routes', () => {
       ['insigniaEspecial', 'Insígnia Especial'],
       ['insigniaRequisito', 'Insígnia'],
       ['progressao', 'Progressão'],
+      ['descricaoStatusProgressao', 'Legenda'],
+      ['correcaoConquistas', 'Correções'],
     ]);
   });
 
