@@ -17,14 +17,8 @@ export function LinhaStatus({ linha }: { linha: LinhaLegenda }) {
       testID={`legenda-${linha.status}`}
     >
       <StatusButton status={linha.status} checked={botaoMarcado(linha)} tappable={false} />
-      <Text
-        style={[
-          styles.percentual,
-          { color: linha.cor === '#F7F7F7' ? Colors.primaryText : linha.cor },
-        ]}
-      >
-        {percentual}
-      </Text>
+      {/* The status button beside it carries the colour; the share stays legible on white. */}
+      <Text style={styles.percentual}>{percentual}</Text>
       <Text style={styles.itens}>{itens}</Text>
       <Text style={styles.texto}>{linha.texto}</Text>
     </View>

@@ -1,0 +1,181 @@
+// From a member's tree the leader opens a book and confirms an activity: the row, the
+// tree's figure and the sync count change at once, online and offline. He opens a specialty
+// area, searches it, opens a specialty and confirms an item; he opens the legend of the
+// statuses and the corrections report.
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { DEMO_PASSWORD } from '../emulator';
+import { appInBrowser, SHOTS } from './support/app';
+import { expectAccessible } from './support/axe';
+import { expectNoErrors } from './support/browser';
+
+const app = appInBrowser();
+
+type State = {
+  secao: { selected: number };
+  sincronia: { synchronizing: boolean };
+  structure: { updating: boolean | null };
+  equipe: { equipes: Record<string, { codigoSecao: number; associados: number[] }> };
+  insigniasJovens: Record<string, Record<string, number> | undefined>;
+  desenvolvimentosJovens: Record<string, { especialidade?: object } | undefined>;
+};
+
+type Hook = {
+  __escotista: {
+    store: { getState(): State; dispatch(action: object): void };
+    navigate(name: string, params?: object): void;
+  };
+};
+
+const state = (page: Page) =>
+  page.evaluate(() => (window as unknown as Hook).__escotista.store.getState());
+
+const pendingLabel = async (page: Page) =>
+  (await page.getByTestId('sync-button').first().getAttribute('aria-label')) ?? '';
+const pending = async (page: Page) => Number(/(\d+)/.exec(await pendingLabel(page))?.[1] ?? -1);
+
+async function openTree(page: Page, codigoSecao: number): Promise<number> {
+  await page.waitForFunction(() => {
+    const s = (window as unknown as Hook).__escotista?.store.getState();
+    return s && !s.sincronia.synchronizing && !s.structure.updating && s.secao.selected > 0;
+  });
+  if ((await state(page)).secao.selected !== codigoSecao) {
+    await page.getByRole('button', { name: 'Abrir o Menu' }).click();
+    await page.getByTestId('secao-field').click();
+    await page.getByTestId(`secao-${codigoSecao}`).click();
+    await page.waitForFunction((c) => {
+      const s = (window as unknown as Hook).__escotista.store.getState();
+      return s.secao.selected === c && !s.sincronia.synchronizing;
+    }, codigoSecao);
+    await page.mouse.click(400, 450);
+  }
+  const codigo = await page.evaluate((c) => {
+    const { store, navigate } = (window as unknown as Hook).__escotista;
+    const s = store.getState();
+    const membro = Object.values(s.equipe.equipes).find((e) => e.codigoSecao === c)!.associados[0];
+    store.dispatch({ type: 'SET_CURRENT_ASSOCIADO', codigo: membro });
+    navigate('jovem', { screen: 'escotista', params: { screen: 'associadoTabs' } });
+    return membro;
+  }, codigoSecao);
+  await page.getByTestId('root-tree').waitFor();
+  return codigo;
+}
+
+/** Confirms the first activity of the open list that nobody confirmed yet. */
+async function confirmFirstOpen(page: Page) {
+  const button = page
+    .getByTestId('marcacao-status')
+    .and(page.getByRole('button', { name: /marcar como confirmado/ }))
+    .first();
+  await button.click();
+}
+
+test('a book, a specialty, the legend and the corrections from a member of the Escoteiro section', async () => {
+  const { page, context } = app.session;
+  await page.goto(app.emulator.url);
+  await page.evaluate(() => {
+    window.localStorage.clear();
+    window.localStorage.setItem('escotista:diagnostics', '1');
+  });
+  await page.reload();
+  await page.getByTestId('login-username').fill('escotista');
+  await page.getByTestId('login-password').fill(DEMO_PASSWORD);
+  await page.getByTestId('login-password').press('Enter');
+  await page.getByTestId('tile-progressao-jovens').click();
+  const membro = await openTree(page, 12);
+
+  // The book of Pista and Trilha: one confirmation moves the row, the figure and the count.
+  const antes = (await state(page)).insigniasJovens[membro] ?? {};
+  const contagem = await pending(page);
+  await page.getByTestId('tree-node-PISTA').click();
+  await page.getByTestId('progressao-list').waitFor();
+  await expect(page.title()).resolves.toBe('Progressão · Escotista');
+  await expectAccessible(page, 'progression book');
+  await confirmFirstOpen(page);
+  await page.waitForFunction(
+    ({ m, pista, trilha }) => {
+      const s = (window as unknown as Hook).__escotista.store.getState();
+      const agora = s.insigniasJovens[m] ?? {};
+      return (agora.PISTA ?? 0) + (agora.TRILHA ?? 0) > pista + trilha;
+    },
+    { m: membro, pista: antes.PISTA ?? 0, trilha: antes.TRILHA ?? 0 },
+  );
+  expect(await pending(page)).toBeGreaterThan(contagem);
+  await page.getByRole('button', { name: 'Confirmado' }).first().waitFor();
+  await page.screenshot({ path: join(SHOTS, 'progressao.png') });
+
+  // Offline the marking goes on the same way.
+  await context.setOffline(true);
+  const offline = await pending(page);
+  await confirmFirstOpen(page);
+  await page.waitForFunction((n) => {
+    const label =
+      document.querySelector('[data-testid="sync-button"]')?.getAttribute('aria-label') ?? '';
+    return Number(/(\d+)/.exec(label)?.[1] ?? 0) > n;
+  }, offline);
+  await context.setOffline(false);
+
+  // A specialty area, its search, one specialty and one of its items.
+  await page.goBack();
+  await page.getByTestId('root-tree').waitFor();
+  await page.getByTestId('tree-node-HABILIDADES_ESCOTEIRAS').click();
+  await page.getByTestId('especialidades-list').waitFor();
+  const rows = page.locator(
+    '[data-testid^="especialidade-"]:not([data-testid^="especialidade-nivel"])',
+  );
+  const todas = await rows.count();
+  expect(todas).toBeGreaterThan(1);
+  const primeira = (await rows.first().textContent())!.trim();
+  await page.getByPlaceholder('Buscar').fill(primeira.slice(0, 5));
+  await page.waitForFunction(
+    (n) =>
+      document.querySelectorAll(
+        '[data-testid^="especialidade-"]:not([data-testid^="especialidade-nivel"])',
+      ).length < n,
+    todas,
+  );
+  await expectAccessible(page, 'specialties of an area');
+  await page.screenshot({ path: join(SHOTS, 'especialidades.png') });
+  await page.getByPlaceholder('Buscar').fill('');
+  await page.waitForFunction(
+    (n) =>
+      document.querySelectorAll(
+        '[data-testid^="especialidade-"]:not([data-testid^="especialidade-nivel"])',
+      ).length === n,
+    todas,
+  );
+  await rows.first().click();
+  await page.getByTestId('atividades-especialidade').waitFor();
+  const item = await pending(page);
+  await confirmFirstOpen(page);
+  await page.waitForFunction((n) => {
+    const label =
+      document.querySelector('[data-testid="sync-button"]')?.getAttribute('aria-label') ?? '';
+    return Number(/(\d+)/.exec(label)?.[1] ?? 0) > n;
+  }, item);
+  await expectAccessible(page, 'items of a specialty');
+  await page.screenshot({ path: join(SHOTS, 'atividades-especialidade.png') });
+
+  // The legend, from the information button over the tree.
+  await page.goBack();
+  await page.goBack();
+  await page.getByTestId('root-tree').waitFor();
+  await page.getByRole('button', { name: 'Legenda das marcações' }).click();
+  await page.getByTestId('descricao-status-progressao').waitFor();
+  await page.getByText('Aprovado pelo Chefe').waitFor();
+  await expectAccessible(page, 'legend');
+  await page.screenshot({ path: join(SHOTS, 'legenda.png') });
+
+  // The corrections report, from the leader menu of the stack's first screen.
+  await page.goBack();
+  await page.getByTestId('root-tree').waitFor();
+  await page.goBack();
+  await page.getByRole('button', { name: 'Abrir o Menu' }).click();
+  await page.getByRole('button', { name: 'Correções' }).click();
+  await page.getByTestId('correcao-conquistas').waitFor();
+  await expect(page.title()).resolves.toBe('Correções · Escotista');
+  await page.waitForTimeout(500);
+  await expectAccessible(page, 'corrections');
+  await page.screenshot({ path: join(SHOTS, 'correcoes.png') });
+  expectNoErrors(app.session);
+});
