@@ -21,7 +21,11 @@ afterAll(async () => {
 type Hook = {
   __escotista: {
     store: {
-      getState(): { isEscotistaMarking: boolean; startup: { loading: boolean } };
+      getState(): {
+        isEscotistaMarking: boolean;
+        foto: Record<string, string>;
+        startup: { loading: boolean };
+      };
       dispatch(action: object): void;
     };
   };
@@ -32,6 +36,8 @@ const marking = () =>
   session.page.evaluate(
     () => (window as unknown as Hook).__escotista.store.getState().isEscotistaMarking,
   );
+const fotos = () =>
+  session.page.evaluate(() => (window as unknown as Hook).__escotista.store.getState().foto);
 
 async function reload() {
   await session.page.reload();
@@ -51,23 +57,36 @@ test('the app loads, keeps a persisted slice across a reload and purges another 
 
   await page.evaluate(() => window.localStorage.setItem('escotista:diagnostics', '1'));
   await reload();
-  expect(await marking()).toBe(true);
+  expect(await fotos()).toEqual({});
+  await page.evaluate(() =>
+    (window as unknown as Hook).__escotista.store.dispatch({
+      type: 'REQUEST_FOTO_SUCCESS',
+      associado: 812,
+      foto: 'iVBORw0KGgo=',
+    }),
+  );
+  await page.waitForFunction(
+    () => window.localStorage.getItem('persist:foto')?.includes('iVBORw0KGgo=') === true,
+  );
+  await reload();
+  expect(await fotos()).toEqual({ 812: 'iVBORw0KGgo=' });
+
+  // The marking mode is written back too, but every start marks on behalf of a leader again.
   await page.evaluate(() =>
     (window as unknown as Hook).__escotista.store.dispatch({ type: 'TOGGLE_VISION' }),
   );
   await page.waitForFunction(
     () => window.localStorage.getItem('persist:isEscotistaMarking') === 'false',
   );
-
   await reload();
-  expect(await marking()).toBe(false);
+  expect(await marking()).toBe(true);
 
   // A device that stored an older layout discards it at its next start.
   await page.evaluate(() => window.localStorage.setItem('reducerVersion', '3'));
   await reload();
-  expect(await marking()).toBe(true);
+  expect(await fotos()).toEqual({});
   expect(await stored('reducerVersion')).toBe('4');
-  expect(await stored('persist:isEscotistaMarking')).toBeNull();
+  expect(await stored('persist:foto')).toBeNull();
 
   expectNoErrors(session);
 });

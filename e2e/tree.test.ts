@@ -147,8 +147,11 @@ test('the tree of a member of each branch', async () => {
     await page.screenshot({ path: join(SHOTS, `tree-${ramo}.png`) });
     await expectAccessible(page, `tree of a ${ramo}`);
 
-    // A node's tap asks for its detail screen; nothing breaks while that screen is absent.
+    // A node's tap opens its detail screen: the first node, the book of the promise.
     await tree.getByTestId('tree-image').first().click();
+    await page.getByTestId('progressao-list').waitFor();
+    await expect(page.title()).resolves.toBe('Progressão · Escotista');
+    await page.goBack();
     await page.getByTestId('root-tree').waitFor();
 
     await page.goBack();
