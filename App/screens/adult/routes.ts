@@ -3,6 +3,9 @@
 // `adultRoutes` (in this order: the first row opens the stack) and the youth detail routes.
 import type { ComponentType } from 'react';
 import type { RouteRow } from 'App/core';
+import type { DetailStackParams } from 'App/screens/youth';
+import { ProgressaoAdultoScreen } from './progressaoAdulto/ProgressaoAdultoScreen';
+import { ProgressaoAssessoradoScreen } from './progressaoAssessorado/ProgressaoAssessoradoScreen';
 
 export type AdultStackParams = {
   minhaProgressaoTabs: undefined;
@@ -15,6 +18,19 @@ export type AdultStackParams = {
 };
 
 export const adultRoutes: readonly RouteRow<AdultStackParams>[] = [];
+
+/** The adult progression screens the adult trees open; both stacks hold them, like the
+ * youth detail screens. */
+export const adultDetailRoutes: readonly RouteRow<
+  Pick<DetailStackParams, 'progressaoAdulto' | 'progressaoAssessorado'>
+>[] = [
+  { name: 'progressaoAdulto', screen: ProgressaoAdultoScreen, title: 'Progressão Adulto' },
+  {
+    name: 'progressaoAssessorado',
+    screen: ProgressaoAssessoradoScreen,
+    title: 'Progressão Assessorado',
+  },
+];
 
 /** The evaluation screens that take the whole screen, with no stack around them: the form
  * of a pending evaluation, and the generation screen once the follow-up day has come. */

@@ -13,3 +13,7 @@ export { MarcacaoJovem, type MarcacaoJovemProps } from './components/MarcacaoJov
 export { MarcacaoEscotista } from './components/MarcacaoEscotista';
 export { DateField } from './components/DateField';
 export { RootTree, type RootTreeProps } from './components/RootTree';
+export { AtividadeRow } from './components/AtividadeRow';
+export { SearchBox } from './components/SearchBox';
+export { Separator } from './components/AtividadesList';
+export { showCompetencia, showCompetenciaAdulto } from './components/popupActions';

@@ -2,7 +2,7 @@
 // own routes (the first opens the stack), the detail screens both modes open from a tree,
 // then the shell's own. The side menus offer only the routes that have a screen here.
 import type { RouteRow } from 'App/core';
-import { adultRoutes } from 'App/screens/adult';
+import { adultDetailRoutes, adultRoutes } from 'App/screens/adult';
 import { detailRoutes, leaderRoutes } from 'App/screens/youth';
 import type { AdultStack, LeaderStack, ShellStackParams } from '../navigationTypes';
 import { AboutScreen } from '../screens/AboutScreen';
@@ -17,9 +17,10 @@ const shellRoutes: readonly RouteRow<ShellStackParams>[] = [
 /** A mode's stack opens on its own first screen (the section screen, "Minha Progressão");
  * until that screen exists, on the about screen. */
 function stack<P extends object>(own: readonly RouteRow<P>[], opensOn: string) {
+  const details = [...detailRoutes, ...adultDetailRoutes];
   return own[0]?.name === opensOn
-    ? [...own, ...detailRoutes, ...shellRoutes]
-    : [...shellRoutes, ...own, ...detailRoutes];
+    ? [...own, ...details, ...shellRoutes]
+    : [...shellRoutes, ...own, ...details];
 }
 
 export const leaderScreens: readonly RouteRow<LeaderStack>[] = stack(leaderRoutes, 'escotistaTabs');

@@ -6,3 +6,9 @@ export const showCompetencia = actionCreator(
   'SHOW_COMPETENCIA',
   (idCompetencia?: number | null) => ({ idCompetencia: idCompetencia ?? undefined }),
 );
+
+/** Opens an adult competence's indicators of behaviour and expected results. */
+export const showCompetenciaAdulto = actionCreator(
+  'SHOW_COMPETENCIA_ADULTO',
+  (codigoCompetencia: number) => ({ codigoCompetencia }),
+);
