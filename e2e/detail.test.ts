@@ -4,61 +4,31 @@
 // statuses and the corrections report.
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { DEMO_PASSWORD } from '../emulator';
 import { appInBrowser, SHOTS } from './support/app';
 import { expectAccessible } from './support/axe';
 import { expectNoErrors } from './support/browser';
+import {
+  chooseSection,
+  freshStart,
+  logIn,
+  membersOf,
+  openMember,
+  state,
+  type Hook,
+} from './support/leader';
 
 const app = appInBrowser();
-
-type State = {
-  secao: { selected: number };
-  sincronia: { synchronizing: boolean };
-  structure: { updating: boolean | null };
-  equipe: { equipes: Record<string, { codigoSecao: number; associados: number[] }> };
-  insigniasJovens: Record<string, Record<string, number> | undefined>;
-  desenvolvimentosJovens: Record<string, { especialidade?: object } | undefined>;
-};
-
-type Hook = {
-  __escotista: {
-    store: { getState(): State; dispatch(action: object): void };
-    navigate(name: string, params?: object): void;
-  };
-};
-
-const state = (page: Page) =>
-  page.evaluate(() => (window as unknown as Hook).__escotista.store.getState());
 
 const pendingLabel = async (page: Page) =>
   (await page.getByTestId('sync-button').first().getAttribute('aria-label')) ?? '';
 const pending = async (page: Page) => Number(/(\d+)/.exec(await pendingLabel(page))?.[1] ?? -1);
 
+/** The first member of a section, opened on his tree. */
 async function openTree(page: Page, codigoSecao: number): Promise<number> {
-  await page.waitForFunction(() => {
-    const s = (window as unknown as Hook).__escotista?.store.getState();
-    return s && !s.sincronia.synchronizing && !s.structure.updating && s.secao.selected > 0;
-  });
-  if ((await state(page)).secao.selected !== codigoSecao) {
-    await page.getByRole('button', { name: 'Abrir o Menu' }).click();
-    await page.getByTestId('secao-field').click();
-    await page.getByTestId(`secao-${codigoSecao}`).click();
-    await page.waitForFunction((c) => {
-      const s = (window as unknown as Hook).__escotista.store.getState();
-      return s.secao.selected === c && !s.sincronia.synchronizing;
-    }, codigoSecao);
-    await page.mouse.click(400, 450);
-  }
-  const codigo = await page.evaluate((c) => {
-    const { store, navigate } = (window as unknown as Hook).__escotista;
-    const s = store.getState();
-    const membro = Object.values(s.equipe.equipes).find((e) => e.codigoSecao === c)!.associados[0];
-    store.dispatch({ type: 'SET_CURRENT_ASSOCIADO', codigo: membro });
-    navigate('jovem', { screen: 'escotista', params: { screen: 'associadoTabs' } });
-    return membro;
-  }, codigoSecao);
-  await page.getByTestId('root-tree').waitFor();
-  return codigo;
+  await chooseSection(page, codigoSecao);
+  const [membro] = await membersOf(page, codigoSecao);
+  await openMember(page, membro);
+  return membro;
 }
 
 /** Confirms the first activity of the open list that nobody confirmed yet. */
@@ -72,15 +42,8 @@ async function confirmFirstOpen(page: Page) {
 
 test('a book, a specialty, the legend and the corrections from a member of the Escoteiro section', async () => {
   const { page, context } = app.session;
-  await page.goto(app.emulator.url);
-  await page.evaluate(() => {
-    window.localStorage.clear();
-    window.localStorage.setItem('escotista:diagnostics', '1');
-  });
-  await page.reload();
-  await page.getByTestId('login-username').fill('escotista');
-  await page.getByTestId('login-password').fill(DEMO_PASSWORD);
-  await page.getByTestId('login-password').press('Enter');
+  await freshStart(page, app.emulator.url);
+  await logIn(page, 'escotista');
   await page.getByTestId('tile-progressao-jovens').click();
   const membro = await openTree(page, 12);
 

@@ -4,33 +4,15 @@
 // scanned for accessibility.
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { DEMO_PASSWORD } from '../emulator';
 import { appInBrowser, SHOTS } from './support/app';
 import { expectAccessible } from './support/axe';
 import { expectNoErrors } from './support/browser';
+import { freshStart, logIn } from './support/leader';
 
 const app = appInBrowser();
 
 const shot = (name: string) => app.session.page.screenshot({ path: join(SHOTS, `${name}.png`) });
 const path = (page: Page) => new URL(page.url()).pathname;
-
-/** A fresh device: nothing stored, the diagnostics hook on. */
-async function freshStart(page: Page) {
-  await page.goto(app.emulator.url);
-  await page.evaluate(() => {
-    window.localStorage.clear();
-    window.localStorage.setItem('escotista:diagnostics', '1');
-  });
-  await page.reload();
-  await page.getByTestId('login-screen').waitFor();
-}
-
-async function logIn(page: Page, username: string) {
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill(DEMO_PASSWORD);
-  await page.getByTestId('login-password').press('Enter');
-  await page.getByTestId('tile-progressao-jovens').waitFor();
-}
 
 /** The side menu is open when it stands inside the screen. */
 async function menuOpen(page: Page): Promise<boolean> {
@@ -40,7 +22,7 @@ async function menuOpen(page: Page): Promise<boolean> {
 
 test('the home tiles, both modes, their menus, the back and forward buttons and the titles', async () => {
   const { page } = app.session;
-  await freshStart(page);
+  await freshStart(page, app.emulator.url);
   await expect(page.title()).resolves.toBe('Entrar · Escotista');
   await expect(page.locator('html').getAttribute('lang')).resolves.toBe('pt-BR');
   await expectAccessible(page, 'login');
@@ -112,7 +94,7 @@ test('the home tiles, both modes, their menus, the back and forward buttons and 
 
 test('"Sair" from the leader menu', async () => {
   const { page } = app.session;
-  await freshStart(page);
+  await freshStart(page, app.emulator.url);
   await logIn(page, 'escotista');
   await page.getByTestId('tile-progressao-jovens').click();
   await page.getByRole('button', { name: 'Abrir o Menu' }).click();
@@ -160,7 +142,7 @@ async function changeOneMarking(page: Page) {
 
 test('the sync button counts a change, the veil blocks touches while it is sent, the count falls', async () => {
   const { page } = app.session;
-  await freshStart(page);
+  await freshStart(page, app.emulator.url);
   await logIn(page, 'escotista');
   await page.getByTestId('tile-progressao-jovens').click();
   await page.getByRole('button', { name: 'Sincronizar 0 alterações' }).waitFor();
@@ -197,7 +179,7 @@ test('the sync button counts a change, the veil blocks touches while it is sent,
 
 test('"Sair" with a change not yet sent asks first; the change waits for the next session', async () => {
   const { page } = app.session;
-  await freshStart(page);
+  await freshStart(page, app.emulator.url);
   await logIn(page, 'escotista');
   await page.getByTestId('tile-progressao-jovens').click();
   await changeOneMarking(page);

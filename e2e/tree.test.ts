@@ -3,28 +3,12 @@
 // picture, the banner of the top award with the figure the store holds.
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { DEMO_PASSWORD } from '../emulator';
 import { appInBrowser, SHOTS } from './support/app';
 import { expectAccessible } from './support/axe';
 import { expectNoErrors } from './support/browser';
+import { chooseSection, freshStart, logIn, membersOf, openMember, state } from './support/leader';
 
 const app = appInBrowser();
-
-type State = {
-  secao: { selected: number };
-  sincronia: { synchronizing: boolean };
-  structure: { updating: boolean | null };
-  equipe: { equipes: Record<string, { codigoSecao: number; associados: number[] }> };
-  associado: { associados: Record<string, { nome?: string }> };
-  insigniasJovens: Record<string, Record<string, number> | undefined>;
-};
-
-type Hook = {
-  __escotista: {
-    store: { getState(): State; dispatch(action: object): void };
-    navigate(name: string, params?: object): void;
-  };
-};
 
 const TITULOS = {
   guia: 'Atividades do Guia',
@@ -46,70 +30,26 @@ const RAMOS = [
   { secao: 14, ramo: 'pioneiro', banner: 'BP', titulos: ['guia', 'interesse'] },
 ] as const;
 
-const state = (page: Page) =>
-  page.evaluate(() => (window as unknown as Hook).__escotista.store.getState());
-
-async function settled(page: Page) {
-  await page.waitForFunction(() => {
-    const s = (window as unknown as Hook).__escotista.store.getState();
-    return !s.sincronia.synchronizing && !s.structure.updating;
-  });
-}
-
-/** The section through the leader menu's section dialog, as a leader changes it. */
-async function chooseSection(page: Page, codigo: number) {
-  if ((await state(page)).secao.selected === codigo) return;
-  await page.getByRole('button', { name: 'Abrir o Menu' }).click();
-  await page.getByTestId('secao-field').click();
-  await page.getByTestId(`secao-${codigo}`).click();
-  await page.waitForFunction(
-    (c) => (window as unknown as Hook).__escotista.store.getState().secao.selected === c,
-    codigo,
-  );
-  await settled(page);
-  await page.mouse.click(400, 450);
-}
-
 /** The member of the section with the highest top award figure, opened in his view. */
-async function openMember(page: Page, codigoSecao: number, banner: string) {
-  const codigo = await page.evaluate(
-    ({ codigoSecao, banner }) => {
-      const s = (window as unknown as Hook).__escotista.store.getState();
-      const membros = Object.values(s.equipe.equipes)
-        .filter((e) => e.codigoSecao === codigoSecao)
-        .flatMap((e) => e.associados);
-      const figura = (c: number) => s.insigniasJovens[c]?.[banner] ?? 0;
-      return membros.sort((a, b) => figura(b) - figura(a))[0];
-    },
-    { codigoSecao, banner },
-  );
-  await page.evaluate((c) => {
-    const { store, navigate } = (window as unknown as Hook).__escotista;
-    store.dispatch({ type: 'SET_CURRENT_ASSOCIADO', codigo: c });
-    navigate('jovem', { screen: 'escotista', params: { screen: 'associadoTabs' } });
-  }, codigo);
-  await page.getByTestId('root-tree').waitFor();
+async function openBestMember(page: Page, codigoSecao: number, banner: string) {
+  const membros = await membersOf(page, codigoSecao);
+  const figuras = (await state(page)).insigniasJovens;
+  const figura = (c: number) => figuras[c]?.[banner] ?? 0;
+  const codigo = [...membros].sort((a, b) => figura(b) - figura(a))[0];
+  await openMember(page, codigo);
   return codigo;
 }
 
 test('the tree of a member of each branch', async () => {
   const { page } = app.session;
-  await page.goto(app.emulator.url);
-  await page.evaluate(() => {
-    window.localStorage.clear();
-    window.localStorage.setItem('escotista:diagnostics', '1');
-  });
-  await page.reload();
-  await page.getByTestId('login-username').fill('escotista');
-  await page.getByTestId('login-password').fill(DEMO_PASSWORD);
-  await page.getByTestId('login-password').press('Enter');
+  await freshStart(page, app.emulator.url);
+  await logIn(page, 'escotista');
   await page.getByTestId('tile-progressao-jovens').click();
   await page.getByTestId('sobre').waitFor();
-  await settled(page);
 
   for (const { secao, ramo, banner, titulos } of RAMOS) {
     await chooseSection(page, secao);
-    const codigo = await openMember(page, secao, banner);
+    const codigo = await openBestMember(page, secao, banner);
     const tree = page.getByTestId('root-tree');
 
     // The header names the member by his first and last name.

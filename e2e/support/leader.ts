@@ -1,0 +1,87 @@
+// What a leader does in the browser tests: starts on a fresh device (nothing stored, the
+// diagnostics hook on), logs in, changes section through the menu's section dialog, and
+// opens a young member's view, reading the store through the diagnostics hook.
+import type { Page } from 'playwright-core';
+import { DEMO_PASSWORD } from '../../emulator';
+
+export type State = {
+  secao: { selected: number };
+  sincronia: { synchronizing: boolean };
+  structure: { updating: boolean | null };
+  equipe: { equipes: Record<string, { codigoSecao: number; associados: number[] }> };
+  associado: { associados: Record<string, { nome?: string }> };
+  insigniasJovens: Record<string, Record<string, number> | undefined>;
+};
+
+export type Hook = {
+  __escotista: {
+    store: { getState(): State; dispatch(action: object): void };
+    navigate(name: string, params?: object): void;
+  };
+};
+
+export const state = (page: Page) =>
+  page.evaluate(() => (window as unknown as Hook).__escotista.store.getState());
+
+/** A fresh device: nothing stored, the diagnostics hook on, the login screen shown. */
+export async function freshStart(page: Page, url: string) {
+  await page.goto(url);
+  await page.evaluate(() => {
+    window.localStorage.clear();
+    window.localStorage.setItem('escotista:diagnostics', '1');
+  });
+  await page.reload();
+  await page.getByTestId('login-screen').waitFor();
+}
+
+/** Logs in with a demo account; resolves on the home tiles. */
+export async function logIn(page: Page, username: string) {
+  await page.getByTestId('login-username').fill(username);
+  await page.getByTestId('login-password').fill(DEMO_PASSWORD);
+  await page.getByTestId('login-password').press('Enter');
+  await page.getByTestId('tile-progressao-jovens').waitFor();
+}
+
+/** Neither a synchronisation nor a structure update under way, a section selected. */
+export async function settled(page: Page) {
+  await page.waitForFunction(() => {
+    const s = (window as unknown as Hook).__escotista?.store.getState();
+    return !!s && !s.sincronia.synchronizing && !s.structure.updating && s.secao.selected > 0;
+  });
+}
+
+/** The section through the leader menu's section dialog, as a leader changes it. */
+export async function chooseSection(page: Page, codigo: number) {
+  await settled(page);
+  if ((await state(page)).secao.selected === codigo) return;
+  await page.getByRole('button', { name: 'Abrir o Menu' }).click();
+  await page.getByTestId('secao-field').click();
+  await page.getByTestId(`secao-${codigo}`).click();
+  await page.waitForFunction(
+    (c) => (window as unknown as Hook).__escotista.store.getState().secao.selected === c,
+    codigo,
+  );
+  await settled(page);
+  // The veil beside the menu closes it.
+  await page.mouse.click(400, 450);
+}
+
+/** The members of a section, by their teams. */
+export const membersOf = (page: Page, codigoSecao: number) =>
+  page.evaluate((c) => {
+    const s = (window as unknown as Hook).__escotista.store.getState();
+    return Object.values(s.equipe.equipes)
+      .filter((e) => e.codigoSecao === c)
+      .flatMap((e) => e.associados);
+  }, codigoSecao);
+
+/** The member's view, opened on his tree (the section screen that lists members comes
+ * later, so the test opens it as that screen will). */
+export async function openMember(page: Page, codigo: number) {
+  await page.evaluate((c) => {
+    const { store, navigate } = (window as unknown as Hook).__escotista;
+    store.dispatch({ type: 'SET_CURRENT_ASSOCIADO', codigo: c });
+    navigate('jovem', { screen: 'escotista', params: { screen: 'associadoTabs' } });
+  }, codigo);
+  await page.getByTestId('root-tree').waitFor();
+}
