@@ -32,11 +32,14 @@ export type ApplyOperation = (
   codigo: Codigo | null | undefined,
 ) => void;
 
+/** Restarts a download from the epoch when the server refuses the stamp it was asked from. */
+type Recomecar = (() => SagaIterator) | undefined;
+
 function* pull(
   request: () => Promise<ApiReply<RespostaMarcacoes>>,
   apply: ApplyOperation,
   codigo: Codigo | null | undefined,
-  recomecar?: () => SagaIterator,
+  recomecar?: Recomecar,
 ): SagaIterator {
   yield put(startPull());
   const reply: ApiReply<RespostaMarcacoes> = yield call(request);
@@ -59,6 +62,7 @@ export function* pullDataEscotista(
   apply: ApplyOperation,
   codigoSecao: Codigo | null | undefined,
   dataHora: string,
+  recomecar?: Recomecar,
 ): SagaIterator {
   if (!isGiven(codigoSecao)) return;
   yield call(
@@ -66,6 +70,27 @@ export function* pullDataEscotista(
     () => progressionClient().getMarcacaoUpdates<RespostaMarcacoes>(dataHora, { codigoSecao }),
     apply,
     codigoSecao,
+    recomecar,
+  );
+}
+
+/** The adult's own markings changed since `dataHora`, applied by `apply`. */
+export function* pullDataAdulto(
+  apply: ApplyOperation,
+  codigoEscotista: Codigo | null | undefined,
+  dataHora: string,
+  recomecar?: Recomecar,
+): SagaIterator {
+  if (!isGiven(codigoEscotista)) return;
+  yield call(
+    pull,
+    () =>
+      progressionClient().getMarcacaoAdultoUpdates<RespostaMarcacoes>(dataHora, {
+        codigoEscotista,
+      }),
+    apply,
+    codigoEscotista,
+    recomecar,
   );
 }
 
@@ -76,12 +101,11 @@ export function* atualizarEscotista(
   codigoSecao: Codigo | null | undefined,
   dataHora: string,
 ): SagaIterator {
-  if (!isGiven(codigoSecao)) return;
   yield call(
-    pull,
-    () => progressionClient().getMarcacaoUpdates<RespostaMarcacoes>(dataHora, { codigoSecao }),
+    pullDataEscotista,
     updateMethodEscotista,
     codigoSecao,
+    dataHora,
     dataHora === EPOCH
       ? undefined
       : () => pullDataEscotista(initMethodEscotista, codigoSecao, EPOCH),
@@ -94,34 +118,12 @@ export function* atualizarAdulto(
   codigoEscotista: Codigo | null | undefined,
   dataHora: string,
 ): SagaIterator {
-  if (!isGiven(codigoEscotista)) return;
   yield call(
-    pull,
-    () =>
-      progressionClient().getMarcacaoAdultoUpdates<RespostaMarcacoes>(dataHora, {
-        codigoEscotista,
-      }),
+    pullDataAdulto,
     updateMethodAdulto,
     codigoEscotista,
+    dataHora,
     dataHora === EPOCH ? undefined : () => pullDataAdulto(initMethodAdulto, codigoEscotista, EPOCH),
-  );
-}
-
-/** The adult's own markings changed since `dataHora`, applied by `apply`. */
-export function* pullDataAdulto(
-  apply: ApplyOperation,
-  codigoEscotista: Codigo | null | undefined,
-  dataHora: string,
-): SagaIterator {
-  if (!isGiven(codigoEscotista)) return;
-  yield call(
-    pull,
-    () =>
-      progressionClient().getMarcacaoAdultoUpdates<RespostaMarcacoes>(dataHora, {
-        codigoEscotista,
-      }),
-    apply,
-    codigoEscotista,
   );
 }
 
