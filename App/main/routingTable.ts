@@ -1,5 +1,6 @@
 // The action routing table: which worker each action type starts (latest only).
 import { networkStatus, startup, type Route } from 'App/core';
+import type { LeaderClient } from 'App/server';
 import { markingsRoutes } from 'App/markings';
 import {
   changePhotoRequest,
@@ -11,11 +12,16 @@ import {
   selectSecaoWorker,
   updateFoto,
 } from 'App/session';
+import { loginSteps } from './loginSteps';
 import { startup as startupWorker } from './startup';
+
+function* loginWithSteps(client: LeaderClient, action: ReturnType<typeof loginRequest>) {
+  return yield* login(client, action, loginSteps);
+}
 
 export const routingTable: readonly Route[] = [
   { type: startup.type, worker: startupWorker, withClient: true },
-  { type: loginRequest.type, worker: login, withClient: true },
+  { type: loginRequest.type, worker: loginWithSteps, withClient: true },
   { type: startup.type, worker: networkStatus, withClient: false },
   { type: selectSecao.type, worker: selectSecaoWorker, withClient: false },
   { type: equipeSuccess.type, worker: getFotos, withClient: true },

@@ -16,7 +16,7 @@ export type { SessionState, SortField } from './state';
 export type * from './types';
 
 export { login, LOGIN_LABEL, INVALID_CREDENTIALS, LOGIN_FAILED } from './workers/login';
-export { loadAfterLogin } from './workers/loadAfterLogin';
+export { loadAfterLogin, type LoginSteps } from './workers/loadAfterLogin';
 export { sair, SAIR_ESPERA_MS, type SairOptions } from './workers/sair';
 export {
   getSession,

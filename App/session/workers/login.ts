@@ -6,7 +6,7 @@ import { call, put } from 'redux-saga/effects';
 import { showAlert } from 'App/core';
 import { progressionApi, treeErrorHandler, type ApiReply, type LeaderClient } from 'App/server';
 import { loginFailure, loginSuccess, type loginRequest } from '../slices/login';
-import { loadAfterLogin } from './loadAfterLogin';
+import { loadAfterLogin, type LoginSteps } from './loadAfterLogin';
 
 export const LOGIN_LABEL = 'Fazer Login';
 export const INVALID_CREDENTIALS = 'Usuário ou senha inválidos';
@@ -49,6 +49,7 @@ function messageOf(error: unknown): string {
 export function* login(
   client: LeaderClient,
   action: ReturnType<typeof loginRequest>,
+  steps: LoginSteps = {},
 ): SagaIterator {
   try {
     const reply: ApiReply<LoginReply> = yield call([client, client.login], action);
@@ -66,7 +67,7 @@ export function* login(
     }
     client.setHeader('Authorization', token);
     progressionApi.setAuthorization(token);
-    yield call(loadAfterLogin, client, userId);
+    yield call(loadAfterLogin, client, userId, steps);
     yield put(loginSuccess(userId, token));
   } catch (error) {
     treeErrorHandler(LOGIN_LABEL, error);
