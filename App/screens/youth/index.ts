@@ -17,3 +17,4 @@ export { AtividadeRow } from './components/AtividadeRow';
 export { SearchBox } from './components/SearchBox';
 export { Separator } from './components/AtividadesList';
 export { showCompetencia, showCompetenciaAdulto } from './components/popupActions';
+export { Timeline, type TimelineProps } from './components/timeline/Timeline';
