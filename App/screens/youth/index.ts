@@ -18,3 +18,5 @@ export { SearchBox } from './components/SearchBox';
 export { Separator } from './components/AtividadesList';
 export { showCompetencia, showCompetenciaAdulto } from './components/popupActions';
 export { Timeline, type TimelineProps } from './components/timeline/Timeline';
+export { RevisaoList } from './components/revisao/RevisaoList';
+export { FiltroRevisaoBar } from './components/revisao/FiltroRevisaoBar';
