@@ -2,7 +2,7 @@
 // subsystems that own them; persistence reads the blacklist and protected list below.
 import { isEscotistaMarkingReducer, networkStatusReducer, startupReducer } from 'App/core';
 import { markingsSlices } from 'App/markings';
-import { followUpSlices } from 'App/screens/adult/state';
+import { followUpSlices, learningRouteSlices } from 'App/screens/adult/state';
 import { sessionSlices } from 'App/session';
 
 export const sliceTable = {
@@ -11,6 +11,7 @@ export const sliceTable = {
   networkStatus: networkStatusReducer,
   ...sessionSlices,
   ...markingsSlices,
+  ...learningRouteSlices,
   ...followUpSlices,
 };
 

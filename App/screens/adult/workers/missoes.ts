@@ -10,20 +10,15 @@ import {
   selectMissoesAssociado,
   type Missao,
 } from '../state/missao';
+import { assessoradosSelector } from '../state/assessor';
 import { PAGE_SIZE } from '../state/pagedList';
 import { selectCodigoAssociadoUsuario, selectCurrentAssociadoCodigo } from '../state/selectors';
 import { recordsOf } from './notificacoes';
 
-type AssessorState = {
-  assessor?: { assessorados?: Record<string, { codigoAssociado?: number | string | null }> | null };
-};
-
 /** The member codes of the assessed adults, in ascending order. */
-export function codigosAssessorados(state: AssessorState): number[] {
-  const links = state.assessor?.assessorados;
-  if (typeof links !== 'object' || links === null) return [];
-  const codigos = Object.values(links)
-    .map((link) => Number(link?.codigoAssociado))
+export function codigosAssessorados(state: Parameters<typeof assessoradosSelector>[0]): number[] {
+  const codigos = Object.values(assessoradosSelector(state))
+    .map((relacao) => Number(relacao?.codigoAssociado))
     .filter((codigo) => Number.isFinite(codigo));
   return [...new Set(codigos)].sort((a, b) => a - b);
 }
