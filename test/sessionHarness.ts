@@ -10,6 +10,8 @@ export type Harness = {
   emulator: RunningEmulator;
   client: LeaderClient;
   store: AppStore;
+  /** Runs a worker on the store, as the routing table or another worker starts it. */
+  run: ReturnType<typeof createAppStore>['runWorker'];
   state(): SessionState & Record<string, unknown>;
   close(): Promise<void>;
 };
@@ -44,6 +46,7 @@ export async function launchApp(
     emulator,
     client,
     store: app.store,
+    run: app.runWorker,
     state: () => app.store.getState() as unknown as SessionState & Record<string, unknown>,
     async close() {
       app.rootTask.cancel();

@@ -31,3 +31,10 @@ export type LearningRouteState = {
   assessor: import('./assessor').AssessorState;
   avaliacao: import('./avaliacao').AvaliacaoState;
 };
+
+// The follow-up's slices and routing rows, and the workers the start-up and login run.
+export { followUpSlices, followUpRoutes } from './followUp';
+export { fetchNotificacoes } from '../workers/notificacoes';
+export { fetchMissoesStartup } from '../workers/missoes';
+export { loadMensagem } from '../workers/mensagens';
+export { getInformativosEscotista } from '../workers/informativos';
