@@ -4,6 +4,7 @@
 import type { ComponentType } from 'react';
 import type { RouteRow } from 'App/core';
 import type { DetailStackParams } from 'App/screens/youth';
+import { AcompanhamentoTabs } from './acompanhamentoTabs/AcompanhamentoTabs';
 import { ProgressaoAdultoScreen } from './progressaoAdulto/ProgressaoAdultoScreen';
 import { ProgressaoAssessoradoScreen } from './progressaoAssessorado/ProgressaoAssessoradoScreen';
 
@@ -17,7 +18,9 @@ export type AdultStackParams = {
   perfil: undefined;
 };
 
-export const adultRoutes: readonly RouteRow<AdultStackParams>[] = [];
+export const adultRoutes: readonly RouteRow<AdultStackParams>[] = [
+  { name: 'acompanhamentoTabs', screen: AcompanhamentoTabs, title: 'Acompanhamento na Função' },
+];
 
 /** The adult progression screens the adult trees open; both stacks hold them, like the
  * youth detail screens. */
