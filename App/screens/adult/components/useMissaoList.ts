@@ -1,0 +1,25 @@
+// The mission list's data: the member on screen's missions and paging, and the requests
+// of a pull (first page) and of the end of the list (next page).
+import { useCallback } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import {
+  missoesRequest,
+  missoesRequestMore,
+  selectCanLoadMore,
+  selectFetching,
+  selectMissoes,
+} from '../state/missao';
+
+type State = Parameters<typeof selectMissoes>[0];
+
+export function useMissaoList() {
+  const dispatch = useDispatch();
+  const missoes = useSelector((state: State) => selectMissoes(state));
+  const fetching = useSelector((state: State) => selectFetching(state));
+  const canLoadMore = useSelector((state: State) => selectCanLoadMore(state));
+  const refresh = useCallback(() => void dispatch(missoesRequest()), [dispatch]);
+  const loadMore = useCallback(() => {
+    if (canLoadMore && !fetching) dispatch(missoesRequestMore());
+  }, [dispatch, canLoadMore, fetching]);
+  return { missoes, fetching, refresh, loadMore };
+}
