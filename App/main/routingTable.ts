@@ -2,6 +2,7 @@
 import { networkStatus, startup, type Route } from 'App/core';
 import type { LeaderClient } from 'App/server';
 import { markingsRoutes } from 'App/markings';
+import { learningRouteRoutes } from 'App/screens/adult/workers';
 import {
   changePhotoRequest,
   equipeSuccess,
@@ -27,4 +28,5 @@ export const routingTable: readonly Route[] = [
   { type: equipeSuccess.type, worker: getFotos, withClient: true },
   { type: changePhotoRequest.type, worker: updateFoto, withClient: true },
   ...markingsRoutes,
+  ...learningRouteRoutes,
 ];

@@ -4,6 +4,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, select, spawn } from 'redux-saga/effects';
 import { checkAppStructureVersion, deviceStore, isOnline } from 'App/core';
 import { firstSyncEscotista, revisoesChanger, updateStructure } from 'App/markings';
+import { getAvaliacoes } from 'App/screens/adult/workers';
 import { progressionApi, type ApiReply, type LeaderClient } from 'App/server';
 import {
   getAllEquipesSecoes,
@@ -47,4 +48,5 @@ export function* startup(api: LeaderClient): SagaIterator {
 
   const structureChanged: boolean = yield call(checkAppStructureVersion, deviceStore);
   yield spawn(updateStructure, structureChanged, firstSyncEscotista, selected);
+  yield call(getAvaliacoes, api);
 }
