@@ -20,6 +20,7 @@ import { Shell } from 'App/shell';
 import { actionRecorder } from '../../../../test/actionRecorder';
 import { startLocalEngine, type LocalEngine } from '../../../../test/engine/localEngine';
 import { saveLinhaFormacaoSuccess, setProgressaoAdulto, ESCOTISTA } from '../state';
+import { notificacoesReached } from '../state/notificacao';
 import { MinhaProgressaoTabs } from './MinhaProgressaoTabs';
 import { REFRESH_MS } from './useMinhaProgressaoTabs';
 
@@ -78,6 +79,37 @@ async function show(store: Store, fakeTimers = false) {
 const tab = (label: string) => screen.getByRole('tab', { name: label });
 
 beforeEach(() => openLocalDatabase(':memory:'));
+
+test('four tabs shown as icons, opening on "Início"; "Notificações" lists the user\'s notifications', async () => {
+  const { store, actions } = recordedStore();
+  store.dispatch(
+    notificacoesReached([
+      {
+        id: 1,
+        tipo: 'APROVADO',
+        insignia: 'PROGRESSAO_PISTA_TRILHA',
+        descricao: 'Muito bem',
+        escotista: { nomeCompleto: 'Ana Maria Souza' },
+      },
+    ]),
+  );
+  await show(store);
+  expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
+    'Linha do Tempo',
+    'Início',
+    'Notificações',
+    'Favoritos',
+  ]);
+  expect(tab('Início')).toHaveProp(
+    'accessibilityState',
+    expect.objectContaining({ selected: true }),
+  );
+  await act(async () => fireEvent.press(tab('Notificações')));
+  expect(screen.getByText('Aprovado em Pista e Trilha')).toBeTruthy();
+  expect(screen.getByText('Ana Souza')).toBeTruthy();
+  await act(async () => screen.getByTestId('notificacao-list').props.onRefresh());
+  expect(actions.map((a) => a.type)).toContain('NOTIFICACOES_REQUEST');
+});
 
 describe('the "Início" tab', () => {
   test('without a training line, then Escotista without a branch: the guard texts', async () => {

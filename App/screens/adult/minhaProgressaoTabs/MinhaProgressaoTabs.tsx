@@ -2,26 +2,16 @@
 // user's own learning route in four tabs shown as icons: his timeline (dates fixed), his
 // progression tree under the heading of his line and branch ("Início", where it opens),
 // his notifications and his planned activities.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors } from 'App/shell/look';
 import { Timeline } from 'App/screens/youth';
+import { AdultTabs, type AdultTab } from '../components/AdultTabs';
+import { NotificacaoList } from '../components/NotificacaoList';
 import { RotaInicio } from '../components/RotaInicio';
 import { PlanejadasList } from './parts/PlanejadasList';
 import { useMinhaProgressaoTabs, useRotaDoUsuario } from './useMinhaProgressaoTabs';
 
 export const TITULO = 'Minha Progressão';
-
-const Tabs = createMaterialTopTabNavigator();
-
-type IconName = React.ComponentProps<typeof FontAwesome>['name'];
-function icon(name: IconName) {
-  return function TabIcon({ color }: { color: string }) {
-    return <FontAwesome name={name} size={20} color={color} />;
-  };
-}
 
 function LinhaDoTempo() {
   const { codigo } = useRotaDoUsuario();
@@ -38,38 +28,28 @@ function Favoritos() {
   return <PlanejadasList key={String(codigo)} codigo={codigo} />;
 }
 
+const TABS: readonly AdultTab[] = [
+  {
+    name: 'linhaDoTempo',
+    accessibilityLabel: 'Linha do Tempo',
+    icon: 'list-ol',
+    component: LinhaDoTempo,
+  },
+  { name: 'inicio', accessibilityLabel: 'Início', icon: 'sitemap', component: Inicio },
+  {
+    name: 'notificacoes',
+    accessibilityLabel: 'Notificações',
+    icon: 'bullhorn',
+    component: NotificacaoList,
+  },
+  { name: 'favoritos', accessibilityLabel: 'Favoritos', icon: 'star', component: Favoritos },
+];
+
 export function MinhaProgressaoTabs() {
   useMinhaProgressaoTabs();
   return (
     <View style={styles.screen} testID="minha-progressao">
-      <Tabs.Navigator
-        initialRouteName="inicio"
-        screenOptions={{
-          title: TITULO,
-          tabBarShowLabel: false,
-          tabBarShowIcon: true,
-          tabBarStyle: { backgroundColor: Colors.assessorado.primary },
-          tabBarActiveTintColor: Colors.snow,
-          tabBarInactiveTintColor: Colors.snow,
-          tabBarIndicatorStyle: { backgroundColor: Colors.snow },
-        }}
-      >
-        <Tabs.Screen
-          name="linhaDoTempo"
-          component={LinhaDoTempo}
-          options={{ tabBarAccessibilityLabel: 'Linha do Tempo', tabBarIcon: icon('list-ol') }}
-        />
-        <Tabs.Screen
-          name="inicio"
-          component={Inicio}
-          options={{ tabBarAccessibilityLabel: 'Início', tabBarIcon: icon('sitemap') }}
-        />
-        <Tabs.Screen
-          name="favoritos"
-          component={Favoritos}
-          options={{ tabBarAccessibilityLabel: 'Favoritos', tabBarIcon: icon('star') }}
-        />
-      </Tabs.Navigator>
+      <AdultTabs tabs={TABS} initialRouteName="inicio" title={TITULO} testID="minha-progressao" />
     </View>
   );
 }
