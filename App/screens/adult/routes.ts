@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import type { RouteRow } from 'App/core';
 import type { DetailStackParams } from 'App/screens/youth';
 import { AcompanhamentoTabs } from './acompanhamentoTabs/AcompanhamentoTabs';
+import { AssociadoAdultoTabs } from './associadoAdultoTabs/AssociadoAdultoTabs';
 import { MinhaProgressaoTabs } from './minhaProgressaoTabs/MinhaProgressaoTabs';
 import { ProgressaoAdultoScreen } from './progressaoAdulto/ProgressaoAdultoScreen';
 import { ProgressaoAssessoradoScreen } from './progressaoAssessorado/ProgressaoAssessoradoScreen';
@@ -22,6 +23,7 @@ export type AdultStackParams = {
 export const adultRoutes: readonly RouteRow<AdultStackParams>[] = [
   { name: 'minhaProgressaoTabs', screen: MinhaProgressaoTabs, title: 'Minha Progressão' },
   { name: 'acompanhamentoTabs', screen: AcompanhamentoTabs, title: 'Acompanhamento na Função' },
+  { name: 'associadoAdultoTabs', screen: AssociadoAdultoTabs },
 ];
 
 /** The adult progression screens the adult trees open; both stacks hold them, like the
