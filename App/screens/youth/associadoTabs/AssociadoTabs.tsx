@@ -54,7 +54,8 @@ export function AssociadoTabs() {
         title: titulo,
         tabBarStyle: { backgroundColor: Colors.primary },
         tabBarActiveTintColor: Colors.snow,
-        tabBarInactiveTintColor: Colors.silver,
+        // One colour for every tab: the indicator marks the shown one.
+        tabBarInactiveTintColor: Colors.snow,
         tabBarIndicatorStyle: { backgroundColor: Colors.snow },
       }}
     >

@@ -26,11 +26,17 @@ function show(props: TimelineProps = {}, store = detailStore().store) {
 /** The entries as drawn, top to bottom: spoken label and time column. */
 const entries = () =>
   screen
-    .queryAllByLabelText(/^Conquistou /)
+    .queryAllByTestId(/^timeline-entry-/)
     .map((entry) => [
-      entry.props.accessibilityLabel,
-      within(entry).getByTestId('timeline-time').props.children,
+      within(entry).getByTestId('timeline-toque').props.accessibilityLabel,
+      within(entry).getByTestId('timeline-time', { includeHiddenElements: true }).props.children,
     ]);
+
+/** An entry's row, by its spoken label. */
+const row = (label: string) =>
+  screen
+    .getAllByTestId(/^timeline-entry-/)
+    .find((entry) => within(entry).queryByLabelText(label) !== null)!;
 
 // What the native wheel sends when the user turns it to a day.
 const pick = (day: Date) =>
@@ -76,11 +82,24 @@ describe('the entries', () => {
       ['Conquistou Cultura', 'Fev \n 2024'],
       ['Conquistou Promessa Escoteira', 'Dez \n 2023'],
     ]);
-    const astronomia = screen.getByLabelText('Conquistou Astronomia');
-    expect(within(astronomia).getByText('Nível 2')).toBeTruthy();
-    expect(within(astronomia).getByTestId('timeline-icon').props.source).toBe(Images.cultura);
-    expect(within(screen.getByLabelText('Conquistou Cultura')).queryByText(/Nível/)).toBeNull();
-    expect(astronomia.props.accessibilityHint).toBe(ALTERAR_DATA_HINT);
+    const astronomia = row('Conquistou Astronomia');
+    expect(within(astronomia).getByText('Nível 2', { includeHiddenElements: true })).toBeTruthy();
+    expect(
+      within(astronomia).getByTestId('timeline-icon', { includeHiddenElements: true }).props.source,
+    ).toBe(Images.cultura);
+    expect(
+      within(screen.getByLabelText('Conquistou Cultura')).queryByText(/Nível/, {
+        includeHiddenElements: true,
+      }),
+    ).toBeNull();
+    expect(screen.getByLabelText('Conquistou Astronomia')).toHaveProp(
+      'accessibilityHint',
+      ALTERAR_DATA_HINT,
+    );
+    expect(screen.getByLabelText('Conquistou Astronomia')).toHaveProp(
+      'accessibilityRole',
+      'button',
+    );
   });
 
   test.each([
@@ -200,6 +219,7 @@ describe('changing a date', () => {
     show({ dateChange: false });
     const entry = screen.getByLabelText('Conquistou Cultura');
     expect(entry.props.accessibilityHint).toBeUndefined();
+    expect(entry.props.accessibilityRole).toBe('image');
     fireEvent.press(entry);
     expect(screen.queryByRole('button', { name: 'Confirmar' })).toBeNull();
   });

@@ -21,9 +21,16 @@ export type TimelineProps = {
 export const ALTERAR_DATA_HINT = 'Tocar duas vezes para alterar a data da conquista';
 
 const LINE = '#BBBBBB';
-const TIME = '#999999';
+const TIME = Colors.primaryText;
 const CIRCLE = 40;
 const TIME_WIDTH = 60;
+
+// What the eye takes from a row; the screen reader reads the entry's spoken label instead.
+const hidden = {
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+  'aria-hidden': true,
+} as const;
 
 type RowProps = {
   entry: TimelineEntry;
@@ -31,37 +38,55 @@ type RowProps = {
   detail?: ReactNode;
 };
 
+// The row's drawing lies under one element that carries the entry's spoken label: a button
+// when the date may change, else the achievement's picture with its caption. The drawing
+// stays out of that element, so that the browser's name of the button is its label alone.
 function TimelineRow({ entry, onPress, detail }: RowProps) {
+  const label = `Conquistou ${entry.title}`;
   return (
-    <Pressable
-      onPress={onPress}
-      disabled={!onPress}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-      accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityLabel={`Conquistou ${entry.title}`}
-      accessibilityHint={onPress ? ALTERAR_DATA_HINT : undefined}
-      testID={`timeline-${entry.id}`}
-    >
-      <Text style={styles.time} testID="timeline-time">
-        {entry.time}
-      </Text>
-      <View style={styles.track}>
-        <View style={styles.line} />
-        <View style={styles.circle}>
-          <Image
-            source={Images[entry.image]}
-            style={styles.icon}
-            resizeMode="contain"
-            testID="timeline-icon"
-          />
+    <View testID={`timeline-entry-${entry.id}`}>
+      <View style={styles.row}>
+        <View style={styles.drawing} {...hidden}>
+          <Text style={styles.time} testID="timeline-time">
+            {entry.time}
+          </Text>
+          <View style={styles.track}>
+            <View style={styles.line} />
+            <View style={styles.circle}>
+              <Image
+                source={Images[entry.image]}
+                style={styles.icon}
+                resizeMode="contain"
+                testID="timeline-icon"
+              />
+            </View>
+          </View>
+          <View style={styles.body}>
+            <Text style={styles.title}>{entry.title}</Text>
+            {entry.description ? <Text style={styles.description}>{entry.description}</Text> : null}
+          </View>
         </View>
+        {onPress ? (
+          <Pressable
+            onPress={onPress}
+            style={({ pressed }) => [StyleSheet.absoluteFill, pressed && styles.pressed]}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            accessibilityHint={ALTERAR_DATA_HINT}
+            testID="timeline-toque"
+          />
+        ) : (
+          <View
+            style={StyleSheet.absoluteFill}
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={label}
+            testID="timeline-toque"
+          />
+        )}
       </View>
-      <View style={styles.body}>
-        <Text style={styles.title}>{entry.title}</Text>
-        {entry.description ? <Text style={styles.description}>{entry.description}</Text> : null}
-        {detail}
-      </View>
-    </Pressable>
+      {detail ? <View style={styles.detail}>{detail}</View> : null}
+    </View>
   );
 }
 
@@ -94,8 +119,10 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
   empty: { flex: 1, backgroundColor: Colors.background },
   content: { paddingVertical: Metrics.doubleBaseMargin, paddingRight: Metrics.baseMargin },
-  row: { flexDirection: 'row', minHeight: 80 },
-  pressed: { opacity: 0.6 },
+  row: { minHeight: 80 },
+  drawing: { flex: 1, flexDirection: 'row' },
+  pressed: { backgroundColor: 'rgba(0,0,0,0.05)' },
+  detail: { marginLeft: TIME_WIDTH + CIRCLE + Metrics.baseMargin * 2 },
   time: {
     width: TIME_WIDTH,
     textAlign: 'center',
