@@ -33,7 +33,6 @@ export function MissaoRow({ missao }: { missao: Missao }) {
         style={styles.text}
         onPress={() => setAberta((value) => !value)}
         accessibilityRole="button"
-        accessibilityLabel={texto}
         accessibilityHint={
           aberta
             ? 'Tocar duas vezes para resumir o texto'

@@ -27,7 +27,6 @@ export function NotificacaoRow({ linhas }: { linhas: LinhasNotificacao }) {
         style={styles.text}
         onPress={() => setAberta((value) => !value)}
         accessibilityRole="button"
-        accessibilityLabel={`${linhas.titulo}. ${linhas.descricao}`}
         accessibilityHint={
           aberta
             ? 'Tocar duas vezes para resumir o texto'
