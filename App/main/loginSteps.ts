@@ -1,6 +1,7 @@
 // The login's steps that belong to the learning route and the leader's lists: the session
 // runs them in their places of its loading sequence.
 import { navigate } from 'App/core';
+import { getAvaliacoes } from 'App/screens/adult/workers';
 import type { LoginSteps } from 'App/session';
 import {
   fetchMissoesStartup,
@@ -12,4 +13,5 @@ export const loginSteps: LoginSteps = {
   fetchNotificacoes,
   fetchMissoesStartup,
   getInformativosEscotista: (_client, userCode) => getInformativosEscotista(userCode, { navigate }),
+  getAvaliacoes,
 };

@@ -3,6 +3,7 @@ import { networkStatus, startup, type Route } from 'App/core';
 import type { LeaderClient } from 'App/server';
 import { markingsRoutes } from 'App/markings';
 import { followUpRoutes } from 'App/screens/adult/state';
+import { learningRouteRoutes } from 'App/screens/adult/workers';
 import {
   changePhotoRequest,
   equipeSuccess,
@@ -29,4 +30,5 @@ export const routingTable: readonly Route[] = [
   { type: changePhotoRequest.type, worker: updateFoto, withClient: true },
   ...markingsRoutes,
   ...followUpRoutes,
+  ...learningRouteRoutes,
 ];

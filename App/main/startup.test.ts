@@ -112,6 +112,28 @@ describe('the start-up worker', () => {
     expect(store.getState().secao.selected).toBeNull();
   });
 
+  test('with a member registration, the evaluations come after the structure step has started', async () => {
+    server.respond((request) => {
+      if (request.target === 'escotistas/77') return { body: { codigo: 77, codigoAssociado: 501 } };
+      if (request.target.startsWith('avaliacoes/getAvaliacoes')) {
+        return { body: { '501': [{ id: 3, codigoAssociado: 501, status: 'PENDENTE' }] } };
+      }
+      return { body: [] };
+    });
+    const store = launch({ token: 'abc123', userId: 77 }, createLeaderClient(server.baseURL));
+    await waitFor(() => store.getState().avaliacao.avaliacaoPendente);
+    const targets = server.requests.map((r) => r.target);
+    const versao = targets.findIndex((t) => t.startsWith('estrutura-versao'));
+    const avaliacoes = targets.indexOf('avaliacoes/getAvaliacoes?codigoAssociado=501');
+    expect(versao).toBeGreaterThan(-1);
+    expect(avaliacoes).toBeGreaterThan(versao);
+    expect(store.getState().avaliacao.avaliacaoSelecionada).toEqual({
+      index: 0,
+      codigoAssociado: 501,
+    });
+    await settle();
+  });
+
   test('with no network the session check is the only request', async () => {
     const real = createLeaderClient(server.baseURL);
     let checks = 0;

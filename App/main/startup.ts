@@ -10,6 +10,7 @@ import {
   getInformativosEscotista,
   loadMensagem,
 } from 'App/screens/adult/state';
+import { getAvaliacoes } from 'App/screens/adult/workers';
 import { progressionApi, type ApiReply, type LeaderClient } from 'App/server';
 import {
   getAllEquipesSecoes,
@@ -56,6 +57,7 @@ export function* startup(api: LeaderClient): SagaIterator {
 
   const structureChanged: boolean = yield call(checkAppStructureVersion, deviceStore);
   yield spawn(updateStructure, structureChanged, firstSyncEscotista, selected);
+  yield call(getAvaliacoes, api);
 
   yield spawn(getInformativosEscotista, user, { navigate });
   yield call(loadMensagem, api);

@@ -322,7 +322,7 @@ describe('replies that carry no message', () => {
 describe('news items', () => {
   test('two items open the screen and showing the first reports it read; none opens nothing', async () => {
     const navigate = jest.fn();
-    await app.run(getInformativosEscotista, 1, { navigate }).toPromise();
+    await app.run(getInformativosEscotista, 1, { navigate });
     expect(state().queue.values.map((i) => i.id)).toEqual([1, 2]);
     expect(navigate).toHaveBeenCalledWith('informativo');
 
@@ -334,7 +334,7 @@ describe('news items', () => {
     await settle(200);
 
     navigate.mockClear();
-    await app.run(getInformativosEscotista, 1, { navigate }).toPromise();
+    await app.run(getInformativosEscotista, 1, { navigate });
     expect(state().queue.values).toEqual([]);
     expect(navigate).not.toHaveBeenCalled();
     expect(selectInformativoAguardando(state())).toBe(false);
@@ -348,7 +348,7 @@ describe('news items', () => {
       kind: 'status',
       status: 500,
     });
-    await app.run(getInformativosEscotista, 1, { navigate }).toPromise();
+    await app.run(getInformativosEscotista, 1, { navigate });
     expect(state().queue).toBe(antes);
     expect(navigate).not.toHaveBeenCalled();
   });

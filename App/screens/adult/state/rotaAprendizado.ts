@@ -2,7 +2,7 @@
 // his adult branch and the day of his next follow-up, with the flags of the screens that
 // change them. Logging out returns it to its initial value.
 import { createReducer } from '@reduxjs/toolkit';
-import { actionCreator, logout } from 'App/core';
+import { actionCreator, logout, NO_CONNECTION, startup, updateStatus } from 'App/core';
 import { setDataAcompanhamento, setProgressaoAdulto, type Codigo } from 'App/session';
 import { dataArmazenada } from './dates';
 
@@ -22,6 +22,9 @@ export type RotaAprendizadoState = {
   minhaProgressaoSelecionado: boolean;
   showDirigente: boolean;
   modalRamoAdultoIsOpen?: boolean;
+  /** The follow-up's take-over is put off while offline (until the next start or the
+   * network's return). */
+  acompanhamentoAdiado?: boolean;
 };
 
 export const initialRotaAprendizado: RotaAprendizadoState = {
@@ -59,12 +62,20 @@ export const closeModalRamoAdulto = actionCreator('CLOSE_MODAL_RAMO_ADULTO');
 export const setShowDirigente = actionCreator('SET_SHOW_DIRIGENTE', (showDirigente: boolean) => ({
   showDirigente,
 }));
+/** `desmarcarAcompanhamento`: the user agreed that the change clears his follow-up date,
+ * which is cleared once the branch is saved. */
 export const selectRamoAdulto = actionCreator(
   'SELECT_RAMO_ADULTO',
-  (codigoAssociado: Codigo | null, ramo: RamoAdulto, somenteVisualizacao: boolean) => ({
+  (
+    codigoAssociado: Codigo | null,
+    ramo: RamoAdulto,
+    somenteVisualizacao: boolean,
+    desmarcarAcompanhamento?: boolean,
+  ) => ({
     codigoAssociado,
     ramo,
     somenteVisualizacao,
+    ...(desmarcarAcompanhamento ? { desmarcarAcompanhamento } : {}),
   }),
 );
 export type SelectRamoAdultoAction = ReturnType<typeof selectRamoAdulto>;
@@ -94,6 +105,9 @@ export const saveDataAcompanhamentoSuccess = actionCreator(
   'SAVE_DATA_ACOMPANHAMENTO_SUCCESS',
   (payload?: { dataAcompanhamento?: string | null }) => ({ payload }),
 );
+/** Offline, the adult goes on without choosing his competences for now; the choice takes
+ * over again at the next start or when the network comes back. */
+export const adiarAcompanhamento = actionCreator('ADIAR_ACOMPANHAMENTO');
 export const selectMinhaProgressao = actionCreator('SELECT_MINHA_PROGRESSAO');
 export const closeMinhaProgressao = actionCreator('CLOSE_MINHA_PROGRESSAO');
 
@@ -150,6 +164,13 @@ export const rotaAprendizadoReducer = createReducer<RotaAprendizadoState>(
       })
       .addCase(selectMinhaProgressao, (state) => ({ ...state, minhaProgressaoSelecionado: true }))
       .addCase(closeMinhaProgressao, (state) => ({ ...state, minhaProgressaoSelecionado: false }))
+      .addCase(adiarAcompanhamento, (state) => ({ ...state, acompanhamentoAdiado: true }))
+      .addCase(startup, (state) => ({ ...state, acompanhamentoAdiado: false }))
+      .addCase(updateStatus, (state, { status }) =>
+        status === NO_CONNECTION || !state.acompanhamentoAdiado
+          ? state
+          : { ...state, acompanhamentoAdiado: false },
+      )
       .addCase(logout, () => initialRotaAprendizado),
 );
 
@@ -167,3 +188,5 @@ export const selectShowDirigente = (state: WithRota): boolean =>
   state.rotaAprendizado?.showDirigente === true;
 export const selectModalRamoAdultoIsOpen = (state: WithRota): boolean =>
   state.rotaAprendizado?.modalRamoAdultoIsOpen === true;
+export const selectAcompanhamentoAdiado = (state: WithRota): boolean =>
+  state.rotaAprendizado?.acompanhamentoAdiado === true;
