@@ -10,7 +10,11 @@ import { freshStart, logIn, settled, type Hook } from './support/leader';
 
 const app = appInBrowser({ avisos: true });
 
-const shot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
+/** A screenshot once the drawer's and the tabs' animations are over. */
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+}
 
 const dialog = (page: Page) => page.getByTestId('mensagem-dialog');
 const frame = (page: Page) => page.frameLocator('iframe[title="Mensagem"]');

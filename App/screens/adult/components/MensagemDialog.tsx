@@ -44,14 +44,13 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     width: 'auto',
     maxWidth: 600,
-    padding: 0,
+    padding: 10,
     overflow: 'hidden',
   },
   titulo: {
     fontWeight: 'bold',
     fontSize: 25,
     textAlign: 'center',
-    paddingVertical: 10,
-    paddingHorizontal: 10,
+    paddingBottom: 10,
   },
 });

@@ -13,7 +13,8 @@ export function documentoMensagem(html: string, zoom: number): string {
     '<base target="_blank">' +
     '<style>' +
     '*, *::before, *::after { margin: 0; padding: 0; box-sizing: border-box; }' +
-    `body { width: 100%; background-color: ${FUNDO_MENSAGEM}; zoom: ${zoom}; font-size: 1rem; }` +
+    `body { width: 100%; background-color: ${FUNDO_MENSAGEM}; zoom: ${zoom}; font-size: 1rem;` +
+    ' font-family: "Helvetica Neue", Helvetica, Arial, sans-serif; }' +
     '</style></head>' +
     `<body>${html}</body></html>`
   );
