@@ -9,6 +9,7 @@ import { Colors, Fonts, Metrics } from 'App/shell/look';
 import type { Missao } from '../state/missao';
 import { dataArmazenada } from '../state/dates';
 import { ListaVazia } from './ListaVazia';
+import { useFimVisivel } from './useFimVisivel';
 import { useMissaoList } from './useMissaoList';
 
 export const SEM_MISSAO =
@@ -33,7 +34,6 @@ export function MissaoRow({ missao }: { missao: Missao }) {
         style={styles.text}
         onPress={() => setAberta((value) => !value)}
         accessibilityRole="button"
-        accessibilityLabel={texto}
         accessibilityHint={
           aberta
             ? 'Tocar duas vezes para resumir o texto'
@@ -54,6 +54,7 @@ const keyOf = (missao: Missao, index: number) => String(missao.id ?? index);
 
 export function MissaoList() {
   const { missoes, fetching, refresh, loadMore } = useMissaoList();
+  const fim = useFimVisivel(loadMore, missoes.length > 0);
   return (
     <FlatList
       style={styles.list}
@@ -64,6 +65,8 @@ export function MissaoList() {
       refreshing={fetching}
       onRefresh={refresh}
       onEndReached={loadMore}
+      onLayout={fim.onLayout}
+      onContentSizeChange={fim.onContentSizeChange}
       onEndReachedThreshold={0.2}
       ListEmptyComponent={<ListaVazia texto={SEM_MISSAO} testID="missoes-vazia" />}
       testID="missao-list"

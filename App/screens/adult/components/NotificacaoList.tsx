@@ -7,6 +7,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Separator, StatusButton } from 'App/screens/youth';
 import { Colors, Fonts, Metrics } from 'App/shell/look';
 import { ListaVazia } from './ListaVazia';
+import { useFimVisivel } from './useFimVisivel';
 import type { LinhasNotificacao } from './notificacaoRow';
 import { useNotificacaoList } from './useNotificacaoList';
 
@@ -27,7 +28,6 @@ export function NotificacaoRow({ linhas }: { linhas: LinhasNotificacao }) {
         style={styles.text}
         onPress={() => setAberta((value) => !value)}
         accessibilityRole="button"
-        accessibilityLabel={`${linhas.titulo}. ${linhas.descricao}`}
         accessibilityHint={
           aberta
             ? 'Tocar duas vezes para resumir o texto'
@@ -55,6 +55,7 @@ export function NotificacaoRow({ linhas }: { linhas: LinhasNotificacao }) {
 
 export function NotificacaoList() {
   const { notificacoes, fetching, refresh, loadMore } = useNotificacaoList();
+  const fim = useFimVisivel(loadMore, notificacoes.length > 0);
   return (
     <FlatList
       style={styles.list}
@@ -65,6 +66,8 @@ export function NotificacaoList() {
       refreshing={fetching}
       onRefresh={refresh}
       onEndReached={loadMore}
+      onLayout={fim.onLayout}
+      onContentSizeChange={fim.onContentSizeChange}
       onEndReachedThreshold={0.2}
       ListEmptyComponent={<ListaVazia texto={SEM_NOTIFICACAO} testID="notificacoes-vazia" />}
       testID="notificacao-list"

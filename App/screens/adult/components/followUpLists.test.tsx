@@ -24,7 +24,16 @@ import { MissaoList, SEM_MISSAO } from './MissaoList';
 import { linhasNotificacao, NAO_ENCONTRADO } from './notificacaoRow';
 import { NotificacaoList, SEM_NOTIFICACAO } from './NotificacaoList';
 
-// The icon font does not load under jest: draw each icon as its name in its colour.
+// The icon fonts do not load under jest: draw each icon as its name in its colour.
+jest.mock('@expo/vector-icons/MaterialIcons', () => {
+  const { Text } = jest.requireActual('react-native');
+  const Icon = ({ name, color, testID }: { name: string; color: string; testID?: string }) => (
+    <Text testID={testID} style={{ color }}>
+      {name}
+    </Text>
+  );
+  return { __esModule: true, default: Icon };
+});
 jest.mock('@expo/vector-icons/FontAwesome', () => {
   const { Text } = jest.requireActual('react-native');
   const Icon = ({ name, color, testID }: { name: string; color: string; testID?: string }) => (
@@ -193,6 +202,23 @@ describe('the notification list', () => {
     act(() => void store.dispatch(notificacoesReachedMore({ data: [], skipped: 10 })));
     act(() => list().props.onEndReached());
     expect(asked()).toHaveLength(2);
+  });
+
+  test('a first page shorter than the list is its end: the next page is asked for at once', () => {
+    const { store, actions } = appStore();
+    store.dispatch(notificacoesReached(notificacoes));
+    render(
+      <Provider store={store}>
+        <NotificacaoList />
+      </Provider>,
+    );
+    const list = screen.getByTestId('notificacao-list');
+    const more = () => actions.filter((a) => a.type === 'NOTIFICACOES_REQUEST_MORE').length;
+    fireEvent(list, 'layout', { nativeEvent: { layout: { width: 412, height: 800 } } });
+    fireEvent(list, 'contentSizeChange', 412, 1200);
+    expect(more()).toBe(0);
+    fireEvent(list, 'contentSizeChange', 412, 300);
+    expect(more()).toBe(1);
   });
 
   test('with no notification it says so', () => {

@@ -1,6 +1,6 @@
 // The notification list's data: the user's notifications that have a row form, the
 // paging, and the requests of a pull (first page) and of the end of the list (next page).
-import { useCallback, useMemo } from 'react';
+import { useCallback, useRef, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import {
   notificacoesRequest,
@@ -27,9 +27,16 @@ export function useNotificacaoList() {
       }),
     [todas],
   );
-  const refresh = useCallback(() => void dispatch(notificacoesRequest()), [dispatch]);
+  // One request per page: the list may report its end more than once before the page comes.
+  const pedidoApos = useRef<unknown>(null);
   const loadMore = useCallback(() => {
-    if (canLoadMore && !fetching) dispatch(notificacoesRequestMore());
-  }, [dispatch, canLoadMore, fetching]);
+    if (!canLoadMore || fetching || pedidoApos.current === todas) return;
+    pedidoApos.current = todas;
+    dispatch(notificacoesRequestMore());
+  }, [dispatch, canLoadMore, fetching, todas]);
+  const refresh = useCallback(() => {
+    pedidoApos.current = null;
+    dispatch(notificacoesRequest());
+  }, [dispatch]);
   return { notificacoes, fetching, refresh, loadMore };
 }

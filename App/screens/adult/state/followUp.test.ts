@@ -1,7 +1,8 @@
 // The follow-up's lists, message and news items through the real store and routing table,
 // over HTTP against the local API emulator: a leader logs in as on the device, then pulls
 // and pages his lists, changes section and sees the news items.
-import { startup } from 'App/core';
+import { createMemoryStore, startup } from 'App/core';
+import { createAppStore } from 'App/main';
 import { createLeaderClient, type Codigo, type LeaderClient } from 'App/server';
 import { loginRequest, selectSecaoResult, setCurrentAssociado } from 'App/session';
 import type { RunningEmulator } from '../../../../emulator';
@@ -353,3 +354,47 @@ describe('news items', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 });
+
+describe('between runs', () => {
+  test('the message starts afresh; the news items and the lists are restored, nothing waits for a screen', async () => {
+    const entries = {
+      reducerVersion: '4',
+      'persist:mensagem': JSON.stringify({
+        data: A_STORED,
+        modalIsOpen: true,
+        viewedMessage: true,
+      }),
+      'persist:queue': JSON.stringify({ values: [{ id: 9 }], aguardando: true }),
+      'persist:notificacao': JSON.stringify({
+        data: [{ id: 5 }],
+        fetching: true,
+        skipped: 20,
+        canLoadMore: false,
+      }),
+    };
+    // Nobody logged in: the start-up worker does nothing after restoring.
+    const restored = createAppStore({
+      client: createLeaderClient(emulator.apiUrl),
+      storage: createMemoryStore(entries),
+      protectedStorage: createMemoryStore(),
+    });
+    const persistor = await restored.persistor;
+    await waitForState(
+      restored.store,
+      (s) => !(s as unknown as { startup: { loading: boolean } }).startup.loading,
+    );
+    const s = restored.store.getState() as unknown as State;
+    expect(s.mensagem).toEqual(initialMensagem);
+    expect(s.queue).toEqual({ values: [{ id: 9 }], aguardando: false });
+    expect(s.notificacao).toEqual({
+      data: [{ id: 5 }],
+      fetching: false,
+      skipped: 0,
+      canLoadMore: true,
+    });
+    restored.rootTask.cancel();
+    persistor.stop();
+  });
+});
+
+const A_STORED = { titulo: 'A', mensagem: '<p>A</p>' };
