@@ -48,10 +48,20 @@ const viewState = (page: Page) =>
 
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 
-/** Shows a tab and lets its label and scene settle (they slide and fade in). */
+/** Shows a tab and lets the tab bar settle: its labels cross-fade while the pages slide. */
 async function showTab(page: Page, label: string) {
   await tab(page, label).click();
-  await page.waitForTimeout(1000);
+  await page.waitForFunction(
+    (name) =>
+      document
+        .querySelector(`[role="tab"][aria-label="${name}"]`)
+        ?.getAttribute('aria-selected') === 'true' &&
+      [...document.querySelectorAll('[role="tab"] *')].every((element) => {
+        const opacity = getComputedStyle(element).opacity;
+        return opacity === '0' || opacity === '1';
+      }),
+    label,
+  );
 }
 
 test("the leader's review of a young member: his timeline, and confirmations from his review list", async () => {
@@ -110,6 +120,7 @@ test("the leader's review of a young member: his timeline, and confirmations fro
   await shot(page, 'associado-revisao');
 
   // Two confirmations: each raises the sync count and lowers the member's review count.
+  const linhas = await rows.count();
   const antes = await pending(page);
   const pendentes = contagem(membro);
   await rows.nth(0).getByTestId('revisao-confirmadoEscotista').click();
@@ -122,13 +133,14 @@ test("the leader's review of a young member: his timeline, and confirmations fro
         .revisoes[m]?.length === n,
     { m: membro, n: pendentes - 2 },
   );
-  // The confirmed rows stay, drawn confirmed, until the filter changes.
+  // The confirmed rows stay, drawn from the saved markings, until the filter changes.
+  expect(await rows.count()).toBe(linhas);
   await expect(
     rows
       .nth(0)
-      .getByRole('button', { name: /^Confirmado/ })
-      .getAttribute('title'),
-  ).resolves.not.toBeNull();
+      .getByTestId('revisao-confirmadoEscotista-circle')
+      .evaluate((circle) => getComputedStyle(circle).backgroundColor),
+  ).resolves.toBe('rgb(42, 144, 79)');
   await shot(page, 'associado-revisao-confirmada');
 
   await page.getByRole('tab', { name: 'Conversar' }).click();
@@ -248,7 +260,13 @@ test("the adult mode: Minha Progressão, then an assessed adult's view", async (
   await shot(page, 'assessorado-dirigente');
 
   // Leaving restores the user's own route, and Minha Progressão shows it again.
-  await page.goBack();
+  // The browser's back button walks back through the tabs, then leaves the view.
+  for (let i = 0; i < 8 && !(await page.getByTestId('minha-progressao').isVisible()); i++) {
+    await page.goBack();
+    await page.waitForTimeout(300);
+  }
+  await page.getByTestId('minha-progressao').waitFor();
+  await showTab(page, 'Início');
   await page.getByTestId('tree-node-ADULTO_ESCOTEIRO_PRELIMINAR').waitFor();
   const depois = await viewState(page);
   expect(depois.rotaAprendizado.linhaFormacao?.value).toBe('Escotista');

@@ -24,6 +24,11 @@ export const KNOWN: readonly KnownViolation[] = [
     reason:
       "white on the selected assessed adult's blue (#0383FE), the header, tab bar and button colours of an assessed adult's view",
   },
+  {
+    rule: 'color-contrast',
+    element: 'data-testid="filtro-inativo"',
+    reason: 'the review filter not chosen is drawn at 40 % opacity, beside the one chosen',
+  },
 ];
 
 export async function scan(page: Page, known: readonly KnownViolation[] = KNOWN): Promise<Found[]> {
