@@ -4,6 +4,12 @@
 import type { ComponentType } from 'react';
 import type { RouteRow } from 'App/core';
 import type { DetailStackParams } from 'App/screens/youth';
+import { AvaliacaoPendenteScreen } from './avaliacaoPendente/AvaliacaoPendenteScreen';
+import { FormularioAvaliacaoAssessoradoScreen } from './formularioAvaliacaoAssessorado/FormularioAvaliacaoAssessoradoScreen';
+import { FormularioAvaliacaoRealizadaScreen } from './formularioAvaliacaoRealizada/FormularioAvaliacaoRealizadaScreen';
+import { GerarAvaliacaoScreen } from './gerarAvaliacao/GerarAvaliacaoScreen';
+import { MeusAssessoradosScreen } from './meusAssessorados/MeusAssessoradosScreen';
+import { PerfilScreen } from './perfil/PerfilScreen';
 import { ProgressaoAdultoScreen } from './progressaoAdulto/ProgressaoAdultoScreen';
 import { ProgressaoAssessoradoScreen } from './progressaoAssessorado/ProgressaoAssessoradoScreen';
 
@@ -17,7 +23,20 @@ export type AdultStackParams = {
   perfil: undefined;
 };
 
-export const adultRoutes: readonly RouteRow<AdultStackParams>[] = [];
+export const adultRoutes: readonly RouteRow<AdultStackParams>[] = [
+  { name: 'meusAssessorados', screen: MeusAssessoradosScreen, title: 'Meus Assessorados' },
+  {
+    name: 'formularioAvaliacaoRealizada',
+    screen: FormularioAvaliacaoRealizadaScreen,
+    title: 'Avaliação',
+  },
+  {
+    name: 'formularioAvaliacaoAssessorado',
+    screen: FormularioAvaliacaoAssessoradoScreen,
+    title: 'Avaliação',
+  },
+  { name: 'perfil', screen: PerfilScreen, title: 'Perfil' },
+];
 
 /** The adult progression screens the adult trees open; both stacks hold them, like the
  * youth detail screens. */
@@ -34,4 +53,7 @@ export const adultDetailRoutes: readonly RouteRow<
 
 /** The evaluation screens that take the whole screen, with no stack around them: the form
  * of a pending evaluation, and the generation screen once the follow-up day has come. */
-export const evaluationScreens: { formulario?: ComponentType; geracao?: ComponentType } = {};
+export const evaluationScreens: { formulario?: ComponentType; geracao?: ComponentType } = {
+  formulario: AvaliacaoPendenteScreen,
+  geracao: GerarAvaliacaoScreen,
+};
