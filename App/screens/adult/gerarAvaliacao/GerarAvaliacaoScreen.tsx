@@ -36,7 +36,9 @@ export function GerarAvaliacaoScreen() {
             ) : null}
             <Text style={styles.linha} testID="gerar-avaliacao-contagem">
               Competências selecionadas:{' '}
-              <Text style={completa ? styles.completa : null}>{escolha.length}</Text>
+              <Text style={completa ? styles.completa : null} testID="gerar-avaliacao-escolhidas">
+                {escolha.length}
+              </Text>
             </Text>
             {!selecao.online ? (
               <View style={styles.semInternet} testID="gerar-avaliacao-sem-internet">

@@ -21,7 +21,11 @@ export function AssessoradoRow({ linha, foto, onPress }: Props) {
       accessibilityHint="Abre o acompanhamento do assessorado"
       testID={`assessorado-${linha.codigo}`}
     >
-      <RoundPicture source={foto ? { uri: pictureUri(foto) } : Images.personDefault} size={60} />
+      <RoundPicture
+        source={foto ? { uri: pictureUri(foto) } : Images.personDefault}
+        size={60}
+        testID={`assessorado-${linha.codigo}-foto`}
+      />
       <View style={styles.texts}>
         <Text style={styles.nome}>{linha.nome}</Text>
         <Text style={styles.acompanhamento}>{linha.acompanhamento}</Text>
