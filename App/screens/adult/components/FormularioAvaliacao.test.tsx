@@ -92,19 +92,13 @@ describe('who may answer', () => {
 
 test('the chosen answer is drawn filled and lives in the store', () => {
   const t = form(501, 'PENDENTE', ['DESENVOLVIDO', null]);
-  expect(screen.getByTestId('pergunta-0-0').props.accessibilityState).toMatchObject({
-    checked: true,
-  });
-  expect(screen.getByTestId('pergunta-1-0').props.accessibilityState).toMatchObject({
-    checked: false,
-  });
+  expect(screen.getByTestId('pergunta-0-0')).toBeChecked();
+  expect(screen.getByTestId('pergunta-1-0')).not.toBeChecked();
   responder(1, 1);
   expect(t.actions).toEqual([
     { type: 'SET_RESPOSTAS', payload: { index: 1, value: 'EM DESENVOLVIMENTO' } },
   ]);
-  expect(screen.getByTestId('pergunta-1-1').props.accessibilityState).toMatchObject({
-    checked: true,
-  });
+  expect(screen.getByTestId('pergunta-1-1')).toBeChecked();
 });
 
 test('an unanswered question: "Complete a avaliação", nothing sent', () => {

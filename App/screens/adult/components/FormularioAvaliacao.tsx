@@ -45,7 +45,7 @@ function PerguntaItem({ pergunta, index, cor, somenteLeitura, responder }: Pergu
               accessibilityRole="radio"
               accessibilityLabel={resposta}
               accessibilityHint={`Responde ${resposta} à pergunta ${index + 1}`}
-              accessibilityState={{ checked: escolhida, disabled: somenteLeitura }}
+              aria-checked={escolhida}
               testID={`pergunta-${index}-${k}`}
             >
               <Text style={[styles.respostaTexto, { color: escolhida ? Colors.snow : cor }]}>

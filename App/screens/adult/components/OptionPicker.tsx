@@ -47,7 +47,13 @@ export function OptionPicker({
         <Text style={[styles.value, { color }]}>{chosen?.label ?? ''}</Text>
         <MaterialIcons name="arrow-drop-down" size={Metrics.icons.medium} color={color} />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="none"
+        onRequestClose={close}
+        accessibilityLabel={accessibilityLabel}
+      >
         <View style={styles.veil}>
           <View style={styles.panel} testID={testID ? `${testID}-list` : undefined}>
             <ScrollView>

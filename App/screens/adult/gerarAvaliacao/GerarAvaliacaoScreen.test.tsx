@@ -55,7 +55,8 @@ test('"Gerar Avaliação" only with exactly the asked number chosen', () => {
   tocar(3);
   expect(enabled()).toBe(true);
   expect(screen.getByTestId('gerar-avaliacao-escolhidas')).toHaveStyle({ color: '#2a904f' });
-  expect(screen.getByTestId('competencia-3').props.accessibilityState).toEqual({ checked: true });
+  expect(screen.getByTestId('competencia-3')).toBeChecked();
+  expect(screen.getByTestId('competencia-4')).not.toBeChecked();
   tocar(4);
   expect(enabled()).toBe(false);
   tocar(4);

@@ -45,9 +45,9 @@ test('the assessed adults by member code, with their next follow-up; records wit
   lista();
   const rows = await screen.findAllByRole('button', { name: /Próximo acompanhamento/ });
   expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
-    'Ana Souza, Próximo acompanhamento: à definir',
-    'Mariana Ribeiro, Próximo acompanhamento: 01/07/2024',
-    'Roberto Santos, Próximo acompanhamento: à definir',
+    'Ana Souza Próximo acompanhamento: à definir',
+    'Mariana Ribeiro Próximo acompanhamento: 01/07/2024',
+    'Roberto Santos Próximo acompanhamento: à definir',
   ]);
   expect(screen.queryByText(/Sem Código/)).toBeNull();
 });

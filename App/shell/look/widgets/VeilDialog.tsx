@@ -35,6 +35,7 @@ export function VeilDialog({
       animationType="none"
       onRequestClose={onClose}
       onShow={onShow}
+      accessibilityLabel={title ?? closeLabel}
     >
       <Pressable
         style={styles.veil}

@@ -14,7 +14,7 @@ export function CompetenciaOpcao({ descricao, escolhida, onPress, testID }: Prop
       onPress={onPress}
       accessibilityRole="checkbox"
       accessibilityLabel={descricao}
-      accessibilityState={{ checked: escolhida }}
+      aria-checked={escolhida}
       accessibilityHint={escolhida ? 'Tira a competência da escolha' : 'Escolhe a competência'}
       testID={testID}
     >

@@ -11,13 +11,13 @@ type Props = { linha: LinhaAssessorado; foto?: string; onPress(linha: LinhaAsses
 
 export function AssessoradoRow({ linha, foto, onPress }: Props) {
   const revisoes = useRevisoesAdulto(linha.codigo);
-  const aRevisar = revisoes > 0 ? `, ${revisoes} marcações a revisar` : '';
+  const aRevisar = revisoes > 0 ? ` ${revisoes} marcações a revisar` : '';
   return (
     <Pressable
       style={styles.row}
       onPress={() => onPress(linha)}
       accessibilityRole="button"
-      accessibilityLabel={`${linha.nome}, ${linha.acompanhamento}${aRevisar}`}
+      accessibilityLabel={`${linha.nome} ${linha.acompanhamento}${aRevisar}`}
       accessibilityHint="Abre o acompanhamento do assessorado"
       testID={`assessorado-${linha.codigo}`}
     >
@@ -26,12 +26,20 @@ export function AssessoradoRow({ linha, foto, onPress }: Props) {
         size={60}
         testID={`assessorado-${linha.codigo}-foto`}
       />
-      <View style={styles.texts}>
+      {/* One text, so that what is read matches what is shown. */}
+      <Text style={styles.texts}>
         <Text style={styles.nome}>{linha.nome}</Text>
+        {'\n'}
         <Text style={styles.acompanhamento}>{linha.acompanhamento}</Text>
-      </View>
+      </Text>
       {revisoes > 0 ? (
-        <View style={styles.alarme} testID={`assessorado-${linha.codigo}-revisoes`}>
+        // The number is in the row's spoken label already.
+        <View
+          style={styles.alarme}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          testID={`assessorado-${linha.codigo}-revisoes`}
+        >
           <MaterialIcons
             name="alarm"
             size={Metrics.icons.medium}
@@ -55,7 +63,7 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, marginLeft: Metrics.baseMargin },
   nome: { fontWeight: 'bold', fontSize: Fonts.size.regular, color: Colors.coal },
-  acompanhamento: { fontSize: Fonts.size.medium, color: Colors.charcoal, marginTop: 2 },
+  acompanhamento: { fontSize: Fonts.size.medium, color: Colors.charcoal },
   alarme: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   disco: {
     position: 'absolute',
