@@ -3,7 +3,7 @@
 // shows, and the competence offer of the next generation. Logging out empties it, so that
 // the next user of the device is neither shown nor locked in the previous user's form.
 import { createReducer } from '@reduxjs/toolkit';
-import { actionCreator, logout } from 'App/core';
+import { actionCreator, logout, startup } from 'App/core';
 import type { Codigo } from 'App/session';
 
 export type StatusAvaliacao = 'PENDENTE' | 'RESPONDIDA' | 'APROVADA';
@@ -44,6 +44,8 @@ export type AvaliacaoState = {
   numeroCompetencias: number | null;
   numeroControle: unknown;
   competenciasSelecionadas: (number | string)[];
+  /** A generation is under way: "Gerar Avaliação" waits for its end. */
+  gerandoAvaliacao?: boolean;
 };
 
 export const initialAvaliacao: AvaliacaoState = {
@@ -97,6 +99,8 @@ export const setCompetenciasSelecionadas = actionCreator(
 export const gerarAvaliacao = actionCreator('GERAR_AVALIACAO', (payload: (number | string)[]) => ({
   payload,
 }));
+/** The generation worker ended, whatever its outcome. */
+export const gerarAvaliacaoConcluida = actionCreator('GERAR_AVALIACAO_CONCLUIDA');
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -185,5 +189,9 @@ export const avaliacaoReducer = createReducer<AvaliacaoState>(initialAvaliacao, 
       ...state,
       competenciasSelecionadas: payload,
     }))
+    .addCase(gerarAvaliacao, (state) => ({ ...state, gerandoAvaliacao: true }))
+    .addCase(gerarAvaliacaoConcluida, (state) => ({ ...state, gerandoAvaliacao: false }))
+    // A generation cut short by closing the app ends with it.
+    .addCase(startup, (state) => ({ ...state, gerandoAvaliacao: false }))
     .addCase(logout, () => initialAvaliacao),
 );

@@ -38,7 +38,7 @@ export function VeilDialog({
       animationType="none"
       onRequestClose={onClose}
       onShow={onShow}
-      aria-label={label ?? title}
+      aria-label={label ?? title ?? closeLabel}
     >
       <Pressable
         style={styles.veil}
