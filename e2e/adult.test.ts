@@ -188,7 +188,7 @@ test('the whole follow-up cycle between an adult and his assessor', async () => 
   await expectAccessible(page, 'meus assessorados');
   await shot('meus-assessorados');
   await page.goBack();
-  await page.getByTestId('sobre').waitFor();
+  await page.getByTestId('minha-progressao').waitFor();
 
   // Helena, his assessor, on the same device.
   await abrirMenu(page, 'Sair');
@@ -203,7 +203,7 @@ test('the whole follow-up cycle between an adult and his assessor', async () => 
   expect(helena.avaliacao.avaliacoes['501'][index].status).toBe('RESPONDIDA');
 
   await page.getByTestId('tile-rota-aprendizado').click();
-  await page.getByTestId('sobre').waitFor();
+  await page.getByTestId('minha-progressao').waitFor();
   await page.evaluate((i) => {
     const { store, navigate } = (window as unknown as Hook).__escotista;
     store.dispatch({ type: 'SET_AVALIACAO', payload: { index: i, codigoAssociado: 501 } });
@@ -221,7 +221,7 @@ test('the whole follow-up cycle between an adult and his assessor', async () => 
         .status === 'APROVADA',
     [index],
   );
-  await page.getByTestId('sobre').waitFor();
+  await page.getByTestId('minha-progressao').waitFor();
 
   // Another user on the device: none of the previous users' data, his own pending form.
   await abrirMenu(page, 'Sair');
