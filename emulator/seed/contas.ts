@@ -116,7 +116,8 @@ export const CONTAS: Conta[] = [
     nomeCompleto: 'Mariana Costa Ribeiro',
     codigoAssociado: 502,
     secoes: [11],
-    papel: 'escotista da alcateia, assessorada por Carlos (avaliação respondida, acompanhamento vencido)',
+    papel:
+      'escotista da alcateia, assessorada por Carlos (avaliação respondida, acompanhamento vencido)',
   },
   {
     codigo: 3,
