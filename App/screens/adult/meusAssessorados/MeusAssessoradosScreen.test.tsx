@@ -55,7 +55,8 @@ test('the assessed adults by member code, with their next follow-up; records wit
 test('the alarm carries the number of markings waiting for review, live', async () => {
   lista();
   await screen.findByTestId('assessorado-812');
-  expect(screen.queryByTestId('assessorado-812-revisoes')).toBeNull();
+  const hidden = { includeHiddenElements: true };
+  expect(screen.queryByTestId('assessorado-812-revisoes', hidden)).toBeNull();
   act(() => {
     marcacaoAdultoDb.save([
       adulto(812, 1),
@@ -64,8 +65,12 @@ test('the alarm carries the number of markings waiting for review, live', async 
       adulto(812, 4, 'fazerFuturamente'),
     ]);
   });
-  expect(await screen.findByTestId('assessorado-812-revisoes')).toHaveTextContent('alarm3');
-  expect(screen.queryByTestId('assessorado-35-revisoes')).toBeNull();
+  expect(await screen.findByTestId('assessorado-812-revisoes', hidden)).toHaveTextContent('alarm3');
+  expect(screen.queryByTestId('assessorado-35-revisoes', hidden)).toBeNull();
+  // the number is spoken with the row
+  expect(screen.getByTestId('assessorado-812').props.accessibilityLabel).toMatch(
+    / 3 marcações a revisar$/,
+  );
 });
 
 test('the photo held for the member, the default picture without one', async () => {
