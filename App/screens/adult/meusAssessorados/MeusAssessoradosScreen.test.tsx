@@ -55,7 +55,6 @@ test('the assessed adults by member code, with their next follow-up; records wit
 test('the alarm carries the number of markings waiting for review, live', async () => {
   lista();
   await screen.findByTestId('assessorado-812');
-  // The alarm is hidden from the screen reader (the row's label says the number).
   const hidden = { includeHiddenElements: true };
   expect(screen.queryByTestId('assessorado-812-revisoes', hidden)).toBeNull();
   act(() => {
@@ -68,6 +67,10 @@ test('the alarm carries the number of markings waiting for review, live', async 
   });
   expect(await screen.findByTestId('assessorado-812-revisoes', hidden)).toHaveTextContent('alarm3');
   expect(screen.queryByTestId('assessorado-35-revisoes', hidden)).toBeNull();
+  // the number is spoken with the row
+  expect(screen.getByTestId('assessorado-812').props.accessibilityLabel).toMatch(
+    / 3 marcações a revisar$/,
+  );
 });
 
 test('the photo held for the member, the default picture without one', async () => {
