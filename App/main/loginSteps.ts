@@ -1,5 +1,17 @@
 // The login's steps that belong to the learning route and the leader's lists: the session
 // runs them in their places of its loading sequence.
+import { navigate } from 'App/core';
+import { getAvaliacoes } from 'App/screens/adult/workers';
 import type { LoginSteps } from 'App/session';
+import {
+  fetchMissoesStartup,
+  fetchNotificacoes,
+  getInformativosEscotista,
+} from 'App/screens/adult/state';
 
-export const loginSteps: LoginSteps = {};
+export const loginSteps: LoginSteps = {
+  fetchNotificacoes,
+  fetchMissoesStartup,
+  getInformativosEscotista: (_client, userCode) => getInformativosEscotista(userCode, { navigate }),
+  getAvaliacoes,
+};

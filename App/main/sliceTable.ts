@@ -2,6 +2,7 @@
 // subsystems that own them; persistence reads the blacklist and protected list below.
 import { isEscotistaMarkingReducer, networkStatusReducer, startupReducer } from 'App/core';
 import { markingsSlices } from 'App/markings';
+import { followUpSlices, learningRouteSlices } from 'App/screens/adult/state';
 import { sessionSlices } from 'App/session';
 
 export const sliceTable = {
@@ -10,13 +11,15 @@ export const sliceTable = {
   networkStatus: networkStatusReducer,
   ...sessionSlices,
   ...markingsSlices,
+  ...learningRouteSlices,
+  ...followUpSlices,
 };
 
 type SliceName = keyof typeof sliceTable;
 
 /** Slices that start from their initial values at every start. Typed by the table, so a
  * slice is listed here only once it exists; later slices join the list with their owner. */
-export const BLACKLIST: readonly SliceName[] = ['revisao', 'networkStatus'];
+export const BLACKLIST: readonly SliceName[] = ['revisao', 'networkStatus', 'mensagem'];
 
 /** Slices whose stored entry is kept protected (the access token lives in `login`). */
 export const PROTECTED_SLICES: readonly SliceName[] = ['login'];

@@ -30,6 +30,7 @@ export type DetailStackParams = {
   progressao: TargetParams<'progressao'>;
   progressaoAdulto: TargetParams<'progressaoAdulto'>;
   progressaoAssessorado: TargetParams<'progressaoAssessorado'>;
+  informativo: undefined;
   descricaoStatusProgressao: undefined;
   correcaoConquistas: undefined;
 };

@@ -4,6 +4,7 @@
 // dialog, the adult-branch dialog, the achievement pop-up, the adult-competence pop-up, the
 // competence pop-up, the synchronisation veil; each joins at its place when it is built.
 import React from 'react';
+import { MensagemDialog } from 'App/screens/adult';
 import { SectionDialog } from 'App/session/ui';
 import { SyncVeil } from './SyncVeil';
 
@@ -11,6 +12,7 @@ export function OverlaysHost() {
   return (
     <>
       <SectionDialog />
+      <MensagemDialog />
       <SyncVeil />
     </>
   );

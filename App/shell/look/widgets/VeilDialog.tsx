@@ -12,6 +12,8 @@ type Props = {
   onShow?(): void;
   /** The spoken label of the veil, which closes the dialog. */
   closeLabel: string;
+  /** The dialog's own spoken name; its title when absent. */
+  label?: string;
   title?: string;
   style?: StyleProp<ViewStyle>;
   children: React.ReactNode;
@@ -23,6 +25,7 @@ export function VeilDialog({
   onClose,
   onShow,
   closeLabel,
+  label,
   title,
   style,
   children,
@@ -35,6 +38,7 @@ export function VeilDialog({
       animationType="none"
       onRequestClose={onClose}
       onShow={onShow}
+      aria-label={label ?? title}
     >
       <Pressable
         style={styles.veil}
