@@ -18,7 +18,11 @@ export function SortBar({ field, onChange }: Props) {
           <Pressable
             key={option.field}
             onPress={() => onChange(option.field)}
-            style={({ pressed }) => [styles.toggle, !active && styles.inactive, pressed && styles.pressed]}
+            style={({ pressed }) => [
+              styles.toggle,
+              !active && styles.inactive,
+              pressed && styles.pressed,
+            ]}
             accessibilityRole="button"
             accessibilityLabel={option.label}
             accessibilityHint={sortHint(option, active)}
