@@ -29,6 +29,8 @@ type Props = {
   /** Length of the box's opening fade, in milliseconds; none when absent. */
   openingMs?: number;
   title?: string;
+  /** The dialog's spoken name; its title when absent. */
+  label?: string;
   style?: StyleProp<ViewStyle>;
   children: React.ReactNode;
   testID?: string;
@@ -60,6 +62,7 @@ export function VeilDialog({
   closeOnVeil = true,
   openingMs,
   title,
+  label = title,
   style,
   children,
   testID,
@@ -86,6 +89,8 @@ export function VeilDialog({
       animationType="none"
       onRequestClose={onClose}
       onShow={onShow}
+      // The browser's dialog element takes the name (a phone's modal has none of its own).
+      {...({ 'aria-label': label } as object)}
     >
       {closeOnVeil ? (
         <Pressable

@@ -13,7 +13,9 @@ export function RevisaoTab() {
   if (rows.length > 0) return <MembersTab rows={rows} testID="tab-revisao" />;
   return (
     <View style={styles.vazio} testID="tab-revisao">
-      <Text style={styles.texto}>{SEM_REVISOES}</Text>
+      <Text style={styles.texto} testID="revisao-vazia">
+        {SEM_REVISOES}
+      </Text>
     </View>
   );
 }
