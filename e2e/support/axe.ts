@@ -16,7 +16,19 @@ export type KnownViolation = {
 type Found = { rule: string; impact: string; target: string; html: string; summary: string };
 
 /** Violations that the Parts' own colours cause and that are kept on purpose. */
-export const KNOWN: readonly KnownViolation[] = [];
+export const KNOWN: readonly KnownViolation[] = [
+  {
+    rule: 'color-contrast',
+    element: 'data-testid="sort-bar"',
+    reason:
+      'The sort toggles not in use are drawn at 40 % opacity, so that the one in use stands out.',
+  },
+  {
+    rule: 'color-contrast',
+    element: 'data-testid="revisao-vazia"',
+    reason: 'The line saying no review waits is drawn in light grey (#CCCCCC), as a quiet note.',
+  },
+];
 
 export async function scan(page: Page, known: readonly KnownViolation[] = KNOWN): Promise<Found[]> {
   const loaded = await page.evaluate(() => 'axe' in window);

@@ -5,14 +5,24 @@
 // competence pop-up, the synchronisation veil; each joins at its place when it is built.
 import React from 'react';
 import { MensagemDialog } from 'App/screens/adult';
+import {
+  CompetenciaAdultoDialog,
+  CompetenciaDialog,
+  ConquistaDialog,
+  FavoritoDialog,
+} from 'App/screens/youth';
 import { SectionDialog } from 'App/session/ui';
 import { SyncVeil } from './SyncVeil';
 
 export function OverlaysHost() {
   return (
     <>
+      <FavoritoDialog />
       <SectionDialog />
       <MensagemDialog />
+      <ConquistaDialog />
+      <CompetenciaAdultoDialog />
+      <CompetenciaDialog />
       <SyncVeil />
     </>
   );
