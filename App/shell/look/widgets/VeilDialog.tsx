@@ -89,7 +89,7 @@ export function VeilDialog({
       animationType="none"
       onRequestClose={onClose}
       onShow={onShow}
-      aria-label={label}
+      aria-label={label ?? closeLabel}
     >
       {closeOnVeil ? (
         <Pressable
