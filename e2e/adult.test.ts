@@ -76,11 +76,12 @@ async function fecharAlerta(page: Page, titulo: string, botao = 'OK') {
   await alerta.waitFor({ state: 'detached' });
 }
 
-/** Replies the server refused with 404, as "METHOD path". */
+/** Replies the server refused with 404, as "METHOD path" (but the message's: no message to
+ * show is a 404 every login meets). */
 function naoEncontrados(page: Page): string[] {
   const found: string[] = [];
   page.on('response', (response) => {
-    if (response.status() === 404) {
+    if (response.status() === 404 && !response.url().includes('/api/mensagens/findOne')) {
       found.push(`${response.request().method()} ${new URL(response.url()).pathname}`);
     }
   });

@@ -2,7 +2,7 @@
 // runs them in their places of its loading sequence.
 import { navigate } from 'App/core';
 import { getAvaliacoes } from 'App/screens/adult/workers';
-import type { LoginSteps } from 'App/session';
+import { getFavoritos, type LoginSteps } from 'App/session';
 import {
   fetchMissoesStartup,
   fetchNotificacoes,
@@ -10,8 +10,9 @@ import {
 } from 'App/screens/adult/state';
 
 export const loginSteps: LoginSteps = {
+  getAvaliacoes,
   fetchNotificacoes,
   fetchMissoesStartup,
+  getFavoritos,
   getInformativosEscotista: (_client, userCode) => getInformativosEscotista(userCode, { navigate }),
-  getAvaliacoes,
 };

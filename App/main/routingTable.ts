@@ -5,11 +5,15 @@ import { markingsRoutes } from 'App/markings';
 import { followUpRoutes } from 'App/screens/adult/state';
 import { learningRouteRoutes } from 'App/screens/adult/workers';
 import {
+  addFavorito,
   changePhotoRequest,
   equipeSuccess,
   getFotos,
   login,
   loginRequest,
+  removeFavorito,
+  requestAddFavorito,
+  requestRemoveFavorito,
   selectSecao,
   selectSecaoWorker,
   updateFoto,
@@ -25,6 +29,8 @@ export const routingTable: readonly Route[] = [
   { type: startup.type, worker: startupWorker, withClient: true },
   { type: loginRequest.type, worker: loginWithSteps, withClient: true },
   { type: startup.type, worker: networkStatus, withClient: false },
+  { type: requestAddFavorito.type, worker: addFavorito, withClient: true },
+  { type: requestRemoveFavorito.type, worker: removeFavorito, withClient: true },
   { type: selectSecao.type, worker: selectSecaoWorker, withClient: false },
   { type: equipeSuccess.type, worker: getFotos, withClient: true },
   { type: changePhotoRequest.type, worker: updateFoto, withClient: true },

@@ -4,6 +4,7 @@ import { isEscotistaMarkingReducer, networkStatusReducer, startupReducer } from 
 import { markingsSlices } from 'App/markings';
 import { followUpSlices, learningRouteSlices } from 'App/screens/adult/state';
 import { sessionSlices } from 'App/session';
+import { youthSlices } from 'App/screens/youth/state';
 
 export const sliceTable = {
   startup: startupReducer,
@@ -13,13 +14,20 @@ export const sliceTable = {
   ...markingsSlices,
   ...learningRouteSlices,
   ...followUpSlices,
+  ...youthSlices,
 };
 
 type SliceName = keyof typeof sliceTable;
 
 /** Slices that start from their initial values at every start. Typed by the table, so a
  * slice is listed here only once it exists; later slices join the list with their owner. */
-export const BLACKLIST: readonly SliceName[] = ['revisao', 'networkStatus', 'mensagem'];
+export const BLACKLIST: readonly SliceName[] = [
+  'revisao',
+  'networkStatus',
+  'mensagem',
+  'context',
+  'competencia',
+];
 
 /** Slices whose stored entry is kept protected (the access token lives in `login`). */
 export const PROTECTED_SLICES: readonly SliceName[] = ['login'];

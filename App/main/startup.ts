@@ -14,6 +14,7 @@ import { getAvaliacoes } from 'App/screens/adult/workers';
 import { progressionApi, type ApiReply, type LeaderClient } from 'App/server';
 import {
   getAllEquipesSecoes,
+  getFavoritos,
   getFotoLoggedUser,
   getSecoes,
   getSession,
@@ -53,6 +54,7 @@ export function* startup(api: LeaderClient): SagaIterator {
   const secoes: Secao[] = yield call(getSecoes, api, user);
   yield spawn(getAllEquipesSecoes, api, user, secoes);
   yield call(getSession, api, user);
+  yield spawn(getFavoritos, api, user);
   yield spawn(getFotoLoggedUser, api, user);
 
   const structureChanged: boolean = yield call(checkAppStructureVersion, deviceStore);

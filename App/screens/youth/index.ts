@@ -1,5 +1,6 @@
 // Public entry of the youth progression screens: the routes tables the shell builds its
-// stacks from. Each route's screen lives in the folder named as its route key.
+// stacks from, and the dialogs it mounts over every screen. Each route's screen lives in
+// the folder named as its route key. The slices are in ./state, free of React Native.
 export {
   leaderRoutes,
   detailRoutes,
@@ -20,3 +21,7 @@ export { showCompetencia, showCompetenciaAdulto } from './components/popupAction
 export { Timeline, type TimelineProps } from './components/timeline/Timeline';
 export { RevisaoList } from './components/revisao/RevisaoList';
 export { FiltroRevisaoBar } from './components/revisao/FiltroRevisaoBar';
+export { FavoritoDialog } from './popups/FavoritoDialog';
+export { ConquistaDialog } from './popups/ConquistaDialog';
+export { CompetenciaAdultoDialog } from './popups/CompetenciaAdultoDialog';
+export { CompetenciaDialog } from './popups/CompetenciaDialog';

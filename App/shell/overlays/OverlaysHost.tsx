@@ -4,6 +4,12 @@
 // dialog, the adult-branch dialog, the achievement pop-up, the adult-competence pop-up, the
 // competence pop-up, the synchronisation veil; each joins at its place when it is built.
 import React from 'react';
+import {
+  CompetenciaAdultoDialog,
+  CompetenciaDialog,
+  ConquistaDialog,
+  FavoritoDialog,
+} from 'App/screens/youth';
 import { MensagemDialog, ModalRamoAdulto } from 'App/screens/adult';
 import { SectionDialog } from 'App/session/ui';
 import { SyncVeil } from './SyncVeil';
@@ -11,9 +17,13 @@ import { SyncVeil } from './SyncVeil';
 export function OverlaysHost() {
   return (
     <>
+      <FavoritoDialog />
       <SectionDialog />
       <MensagemDialog />
       <ModalRamoAdulto />
+      <ConquistaDialog />
+      <CompetenciaAdultoDialog />
+      <CompetenciaDialog />
       <SyncVeil />
     </>
   );

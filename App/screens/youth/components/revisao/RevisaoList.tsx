@@ -76,6 +76,6 @@ const styles = StyleSheet.create({
     marginTop: Metrics.section * 2,
     textAlign: 'center',
     fontSize: Fonts.size.h6,
-    color: Colors.steel,
+    color: Colors.primaryText,
   },
 });
