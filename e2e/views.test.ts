@@ -2,7 +2,8 @@
 // timeline and confirms markings from his review list: the sync button's count and the
 // member's review count follow. The adult mode opens on "Minha Progressão" with its four
 // tabs; the assessor opens an assessed adult's view, confirms one of the adult's markings
-// from its review list and switches the branch shown, which leaving undoes.
+// from its review list and switches the branch shown, which leaving undoes. From both adult
+// trees a level opens its competences: the user marks his own, the assessor confirms.
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { appInBrowser, SHOTS } from './support/app';
@@ -265,5 +266,51 @@ test("the adult mode: Minha Progressão, then an assessed adult's view", async (
   expect(depois.rotaAprendizado.linhaFormacao?.value).toBe('Escotista');
   expect(depois.rotaAprendizado.currentRamoAdulto?.codigoRamo).toBe(1);
   expect(depois.associado.currentAssociado).toBe(501);
+  expectNoErrors(app.session);
+});
+
+test("the adult's own competences and an assessed adult's, opened from their trees", async () => {
+  const { page } = app.session;
+  await freshStart(page, app.emulator.url);
+  await logIn(page, 'escotista');
+  await page.getByTestId('tile-rota-aprendizado').click();
+  await page.getByTestId('minha-progressao').waitFor();
+
+  // His own Preliminar level: he marks an activity as his own, not as a leader.
+  await page.getByTestId('tree-node-ADULTO_ESCOTEIRO_PRELIMINAR').click();
+  await page.getByTestId('progressao-adulto').waitFor();
+  await page.getByTestId('competencia-seta').first().click();
+  const antes = await pending(page);
+  await page.getByTestId('marcacao-status').first().click();
+  await waitForPending(page, antes);
+  const marking = () =>
+    page.evaluate(
+      () =>
+        (
+          (window as unknown as Hook).__escotista.store.getState() as {
+            isEscotistaMarking: boolean;
+          }
+        ).isEscotistaMarking,
+    );
+  expect(await marking()).toBe(false);
+  await expectAccessible(page, "the adult's own competences");
+  await shot(page, 'progressao-adulto');
+  await page.goBack();
+  await page.getByTestId('minha-progressao').waitFor();
+  expect(await marking()).toBe(true);
+
+  // An assessed adult's level, from his view's tree.
+  await page.getByRole('button', { name: 'Abrir o Menu' }).click();
+  await page.getByRole('button', { name: 'Meus Assessorados' }).click();
+  await page.locator('[data-testid^="assessorado-"]').first().click();
+  await page.getByTestId('associado-adulto').waitFor();
+  await showTab(page, 'inicio');
+  await page.locator('[data-testid$="_PRELIMINAR"]').last().click();
+  await page.getByTestId('progressao-adulto').waitFor();
+  await page.getByTestId('competencia-seta').first().click();
+  await page.getByTestId('marcacao-status').first().waitFor();
+  expect(await marking()).toBe(true);
+  await expectAccessible(page, "an assessed adult's competences");
+  await shot(page, 'progressao-assessorado');
   expectNoErrors(app.session);
 });
