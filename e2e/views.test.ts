@@ -287,7 +287,7 @@ test("the adult's own competences and an assessed adult's, opened from their tre
     page.evaluate(
       () =>
         (
-          (window as unknown as Hook).__escotista.store.getState() as {
+          (window as unknown as Hook).__escotista.store.getState() as unknown as {
             isEscotistaMarking: boolean;
           }
         ).isEscotistaMarking,

@@ -17,7 +17,9 @@ import { seedMarcacoes } from './marcacoes';
 import { seedPessoas } from './pessoas';
 import { seededRandom } from './random';
 
-export const SEED_VERSION = '1';
+/** Raised whenever the demo data changes: a database seeded by another version is seeded
+ * again at the next start, so that `npm start` always shows the demo its README describes. */
+export const SEED_VERSION = '2';
 
 export type SeedOptions = {
   password?: string;
@@ -46,7 +48,7 @@ function seedEstrutura(store: Store): void {
 }
 
 export function isSeeded(store: Store): boolean {
-  return store.getMeta('seed') !== undefined;
+  return store.getMeta('seed') === SEED_VERSION;
 }
 
 /** Replaces whatever the database holds by the demo data. */

@@ -13,7 +13,11 @@ import {
 import { Store } from '../db/store';
 import type { Rec } from '../filter/json';
 import { desenvolvimentoQuantidades, especialidadeQuantidades } from '../server/routes/estrutura';
-import { seedDatabase } from './index';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { startEmulator } from '../index';
+import { isSeeded, seedDatabase } from './index';
 
 const DAY = new Date('2025-03-01T12:00:00Z');
 let store: Store;
@@ -196,4 +200,26 @@ test("the seeded achievements are exactly those that the app's rules give for th
         ),
       ),
   ).toBe(true);
+});
+
+test('a database seeded by an older version of the demo data is seeded again at start', async () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'seed-'));
+  const file = path.join(dir, 'emulator.db');
+  const first = await startEmulator({ dbFile: file, port: 0 });
+  await first.close();
+  const old = new Store(file);
+  old.setMeta('seed', 'antiga');
+  old.put('escotistas', { codigo: 999_999, nomeCompleto: 'De uma versão antiga' });
+  old.close();
+
+  const again = new Store(file);
+  expect(isSeeded(again)).toBe(false);
+  again.close();
+  const second = await startEmulator({ dbFile: file, port: 0 });
+  await second.close();
+  const after = new Store(file);
+  expect(isSeeded(after)).toBe(true);
+  expect(after.get('escotistas', 999_999)).toBeUndefined();
+  after.close();
+  fs.rmSync(dir, { recursive: true, force: true });
 });
