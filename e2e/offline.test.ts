@@ -10,7 +10,15 @@ import { startEmulator } from '../emulator';
 import { appInBrowser, SHOTS } from './support/app';
 import { expectAccessible } from './support/axe';
 import { expectNoErrors } from './support/browser';
-import { freshStart, logIn, settled, type Hook } from './support/leader';
+import {
+  chooseSection,
+  freshStart,
+  logIn,
+  membersOf,
+  openMember,
+  state,
+  type Hook,
+} from './support/leader';
 
 const app = appInBrowser();
 
@@ -22,39 +30,125 @@ async function controlled(page: Page) {
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 }
 
-// Offline, the start-up's check of the server fails as it should; the browser logs that
-// failed request, which is no fault of the page.
-const OFFLINE_REQUEST = 'Failed to load resource: net::ERR_INTERNET_DISCONNECTED';
+// Offline, the start-up's check of the server fails as it should, and so does the upload
+// refused on purpose; the browser logs those requests, which is no fault of the page.
+const EXPECTED_FAILURES = [
+  'Failed to load resource: net::ERR_INTERNET_DISCONNECTED',
+  'Failed to load resource: the server responded with a status of 500',
+];
 
-test('after one visit the app opens offline, logged in', async () => {
+function dropExpectedFailures() {
+  const { errors } = app.session;
+  const others = errors.filter((e) => !EXPECTED_FAILURES.some((expected) => e.includes(expected)));
+  errors.splice(0, errors.length, ...others);
+}
+
+type Localdb = {
+  localdb: { marcacaoDb: { findToSend(): { items: { id: string; codigoAssociado: number }[] } } };
+};
+const pendentes = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __escotista: Localdb }).__escotista.localdb.marcacaoDb
+      .findToSend()
+      .items.map((m) => ({ id: m.id, codigoAssociado: m.codigoAssociado })),
+  );
+
+const syncButton = (page: Page) => page.locator('[data-testid="sync-button"]:visible');
+
+/** The long press on the sync button that opens "Pendências". */
+async function openPendencias(page: Page) {
+  await syncButton(page).hover();
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+  await page.getByTestId('pendencias').waitFor();
+  await expect(page.title()).resolves.toBe('Pendências · Escotista');
+}
+
+test('after one visit the app opens offline, logged in, marks, and sends later', async () => {
   const { page, context } = app.session;
   await freshStart(page, app.emulator.url);
   await logIn(page, 'escotista');
   await page.getByTestId('tile-progressao-jovens').click();
-  await settled(page);
+  await chooseSection(page, 12);
   await controlled(page);
+  const [membro] = await membersOf(page, 12);
 
+  // Without network the app opens from the cache, logged in, its database isolated.
   await context.setOffline(true);
   await page.reload();
   await page.getByRole('button', { name: 'Abrir o Menu' }).waitFor();
   expect(await page.evaluate(() => window.crossOriginIsolated)).toBe(true);
-  const secao = await page.evaluate(
-    () => (window as unknown as Hook).__escotista.store.getState().secao.selected,
-  );
-  expect(secao).toBeGreaterThan(0);
-  // Pictures and fonts come from the cache too.
+  expect((await state(page)).secao.selected).toBe(12);
   const images = await page.evaluate(() =>
     [...document.images].map((image) => image.complete && image.naturalWidth > 0),
   );
   expect(images.length).toBeGreaterThan(0);
   expect(images.every(Boolean)).toBe(true);
 
-  await context.setOffline(false);
-  app.session.errors.splice(
-    0,
-    app.session.errors.length,
-    ...app.session.errors.filter((e) => !e.includes(OFFLINE_REQUEST)),
+  // Marking works as on a phone: a confirmation waits under "Pendências".
+  await openMember(page, membro);
+  await page.getByTestId('tree-node-PISTA').click();
+  await page.getByTestId('progressao-list').waitFor();
+  await page
+    .getByTestId('marcacao-status')
+    .and(page.getByRole('button', { name: /marcar como confirmado/ }))
+    .first()
+    .click();
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { __escotista: Localdb }).__escotista.localdb.marcacaoDb.findToSend()
+        .items.length > 0,
   );
+  const [pendente] = await pendentes(page);
+  expect(pendente.codigoAssociado).toBe(membro);
+  await openPendencias(page);
+  const item = page.getByTestId(`pendencia-marcacao:${pendente.id}`);
+  await expect(item.textContent()).resolves.toMatch(/Confirmado em \d\d\/\d\d\/\d{4} \d\d:\d\d/);
+  const nome = (await state(page)).associado.associados[membro]?.nome ?? '';
+  await expect(page.getByTestId(`pendencias-membro-${membro}`).textContent()).resolves.toContain(
+    nome,
+  );
+  await expectAccessible(page, 'pendencias');
+  await page.screenshot({ path: join(SHOTS, 'pendencias.png') });
+
+  // Online again: a refused upload leaves the server's reason on the record.
+  await context.setOffline(false);
+  await page.waitForFunction(
+    () =>
+      (
+        (window as unknown as Hook).__escotista.store.getState() as unknown as {
+          networkStatus: { status: string };
+        }
+      ).networkStatus.status !== 'none',
+  );
+  app.emulator.faults.add({
+    route: 'marcacoes/v2/updates',
+    method: 'PUT',
+    kind: 'status',
+    status: 500,
+  });
+  await syncButton(page).click();
+  await item.getByTestId('pendencia-motivo').waitFor();
+  await expect(item.getByTestId('pendencia-motivo').textContent()).resolves.toContain(
+    'Recusada pelo servidor: Falha simulada pelo emulador',
+  );
+  await page.screenshot({ path: join(SHOTS, 'pendencias-recusa.png') });
+  // The failure's report dialog, closed.
+  await page.getByRole('button', { name: 'Fechar' }).click();
+
+  // The next synchronisation takes it: the list empties, the server has it.
+  app.emulator.faults.clear();
+  await syncButton(page).click();
+  await page.getByText('Nada a enviar').waitFor();
+  await expectAccessible(page, 'pendencias vazia');
+  const servidor = app.emulator.admin.marcacoes({ codigoAssociado: membro });
+  expect(servidor.find((m) => m.id === pendente.id)).toMatchObject({
+    statusEscotista: 'confirmadoEscotista',
+    codigoAssociado: membro,
+  });
+
+  dropExpectedFailures();
   expectNoErrors(app.session);
 });
 

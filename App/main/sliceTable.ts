@@ -16,7 +16,7 @@ type SliceName = keyof typeof sliceTable;
 
 /** Slices that start from their initial values at every start. Typed by the table, so a
  * slice is listed here only once it exists; later slices join the list with their owner. */
-export const BLACKLIST: readonly SliceName[] = ['revisao', 'networkStatus'];
+export const BLACKLIST: readonly SliceName[] = ['revisao', 'networkStatus', 'recusas'];
 
 /** Slices whose stored entry is kept protected (the access token lives in `login`). */
 export const PROTECTED_SLICES: readonly SliceName[] = ['login'];

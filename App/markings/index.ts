@@ -18,6 +18,7 @@ export * from './slices/structure';
 export * from './slices/quantidades';
 export * from './slices/desenvolvimentos';
 export * from './slices/revisao';
+export * from './slices/recusas';
 export { EPOCH } from './slices/common';
 
 // Selectors.
@@ -66,6 +67,7 @@ export {
   type Escopo,
 } from './shared/escopo';
 export { isCarimbo } from './shared/dates';
+export { mensagemLegivel } from './shared/recusa';
 export { withStore, type StoreAccess } from './shared/storeAccess';
 export { progressionClient, setProgressionClient } from './shared/client';
 

@@ -151,3 +151,28 @@ describe('the stacks', () => {
     expect(screen.getAllByTestId('sync-button')).toHaveLength(1);
   });
 });
+
+describe('the list of what waits to be sent', () => {
+  test.each([
+    ['leader', 'tile-progressao-jovens'],
+    ['adult', 'tile-rota-aprendizado'],
+  ])('the %s menu offers it', async (_mode, tile) => {
+    renderShell({ token: 'abc', user: { codigo: 1, codigoAssociado: 501 } });
+    fireEvent.press(await screen.findByTestId(tile));
+    fireEvent.press(await screen.findByRole('button', { name: 'Abrir o Menu' }));
+    // The closed drawer is hidden from the screen reader until it slides in.
+    fireEvent.press(await screen.findByText('Pendências', { includeHiddenElements: true }));
+    expect(await screen.findByText('Nada a enviar')).toBeTruthy();
+  });
+
+  test.each([
+    ['leader', 'tile-progressao-jovens'],
+    ['adult', 'tile-rota-aprendizado'],
+  ])('in the %s mode a long press on the sync button opens it', async (_mode, tile) => {
+    renderShell({ token: 'abc', user: { codigo: 1, codigoAssociado: 501 } });
+    fireEvent.press(await screen.findByTestId(tile));
+    await screen.findByRole('button', { name: 'Abrir o Menu' });
+    fireEvent(screen.getByTestId('sync-button'), 'longPress');
+    expect(await screen.findByText('Nada a enviar')).toBeTruthy();
+  });
+});

@@ -12,6 +12,7 @@ import { DescricaoStatusProgressaoScreen } from './descricaoStatusProgressao/Des
 import { EspecialidadesScreen } from './especialidades/EspecialidadesScreen';
 import { InsigniaEspecialScreen } from './insigniaEspecial/InsigniaEspecialScreen';
 import { InsigniaRequisitoScreen } from './insigniaRequisito/InsigniaRequisitoScreen';
+import { PendenciasScreen } from './pendencias/PendenciasScreen';
 import { ProgressaoScreen } from './progressao/ProgressaoScreen';
 
 export type LeaderStackParams = {
@@ -32,6 +33,7 @@ export type DetailStackParams = {
   progressaoAssessorado: TargetParams<'progressaoAssessorado'>;
   descricaoStatusProgressao: undefined;
   correcaoConquistas: undefined;
+  pendencias: undefined;
 };
 
 /** In order: the stack opens on its first row (the section screen, "escotistaTabs"). */
@@ -51,4 +53,5 @@ export const detailRoutes: readonly RouteRow<DetailStackParams>[] = [
   { name: 'progressao', screen: ProgressaoScreen, title: 'Progressão' },
   { name: 'descricaoStatusProgressao', screen: DescricaoStatusProgressaoScreen, title: 'Legenda' },
   { name: 'correcaoConquistas', screen: CorrecaoConquistasScreen, title: 'Correções' },
+  { name: 'pendencias', screen: PendenciasScreen, title: 'Pendências' },
 ];
