@@ -1,5 +1,7 @@
 // The login's steps that belong to the learning route and the leader's lists: the session
 // runs them in their places of its loading sequence.
-import type { LoginSteps } from 'App/session';
+import { getFavoritos, type LoginSteps } from 'App/session';
 
-export const loginSteps: LoginSteps = {};
+export const loginSteps: LoginSteps = {
+  getFavoritos,
+};

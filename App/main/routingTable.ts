@@ -3,11 +3,15 @@ import { networkStatus, startup, type Route } from 'App/core';
 import type { LeaderClient } from 'App/server';
 import { markingsRoutes } from 'App/markings';
 import {
+  addFavorito,
   changePhotoRequest,
   equipeSuccess,
   getFotos,
   login,
   loginRequest,
+  removeFavorito,
+  requestAddFavorito,
+  requestRemoveFavorito,
   selectSecao,
   selectSecaoWorker,
   updateFoto,
@@ -23,6 +27,8 @@ export const routingTable: readonly Route[] = [
   { type: startup.type, worker: startupWorker, withClient: true },
   { type: loginRequest.type, worker: loginWithSteps, withClient: true },
   { type: startup.type, worker: networkStatus, withClient: false },
+  { type: requestAddFavorito.type, worker: addFavorito, withClient: true },
+  { type: requestRemoveFavorito.type, worker: removeFavorito, withClient: true },
   { type: selectSecao.type, worker: selectSecaoWorker, withClient: false },
   { type: equipeSuccess.type, worker: getFotos, withClient: true },
   { type: changePhotoRequest.type, worker: updateFoto, withClient: true },

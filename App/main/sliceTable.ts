@@ -3,6 +3,7 @@
 import { isEscotistaMarkingReducer, networkStatusReducer, startupReducer } from 'App/core';
 import { markingsSlices } from 'App/markings';
 import { sessionSlices } from 'App/session';
+import { youthSlices } from 'App/screens/youth/state';
 
 export const sliceTable = {
   startup: startupReducer,
@@ -10,13 +11,20 @@ export const sliceTable = {
   networkStatus: networkStatusReducer,
   ...sessionSlices,
   ...markingsSlices,
+  ...youthSlices,
 };
 
 type SliceName = keyof typeof sliceTable;
 
 /** Slices that start from their initial values at every start. Typed by the table, so a
  * slice is listed here only once it exists; later slices join the list with their owner. */
-export const BLACKLIST: readonly SliceName[] = ['revisao', 'networkStatus', 'recusas'];
+export const BLACKLIST: readonly SliceName[] = [
+  'revisao',
+  'networkStatus',
+  'context',
+  'competencia',
+  'recusas',
+];
 
 /** Slices whose stored entry is kept protected (the access token lives in `login`). */
 export const PROTECTED_SLICES: readonly SliceName[] = ['login'];

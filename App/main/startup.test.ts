@@ -45,7 +45,7 @@ describe('the start-up worker', () => {
     expect(store.getState().networkStatus.status).toBe('wifi');
   });
 
-  test('with a stored token both clients carry it, then sections, session, photo and structure', async () => {
+  test('with a stored token both clients carry it, then sections, session, favourites, photo and structure', async () => {
     const client = createLeaderClient(server.baseURL);
     launch({ token: 'abc123', userId: 77 }, client);
     await waitFor(() => server.requests.some((r) => r.target.startsWith('competencias-adulto')));
@@ -54,10 +54,11 @@ describe('the start-up worker', () => {
     // request; a leader record without member or group codes; no photo code. The device
     // holds no structure mark, so the structure is downloaded whatever its version.
     const sent = server.requests.map((r) => `${r.method} ${r.target}`);
-    expect(sent.slice(0, 5)).toEqual([
+    expect(sent.slice(0, 6)).toEqual([
       'GET escotistas/77/exists',
       'GET escotistas/77/secoes',
       'GET escotistas/77',
+      'GET escotistas/77/favoritos',
       'GET escotistas/77?filter[fields][codigoFoto]=true',
       'GET estrutura-versao?filter[where][versaoAtual]=S',
     ]);

@@ -7,6 +7,7 @@ import { firstSyncEscotista, revisoesChanger, updateStructure } from 'App/markin
 import { progressionApi, type ApiReply, type LeaderClient } from 'App/server';
 import {
   getAllEquipesSecoes,
+  getFavoritos,
   getFotoLoggedUser,
   getSecoes,
   getSession,
@@ -43,6 +44,7 @@ export function* startup(api: LeaderClient): SagaIterator {
   const secoes: Secao[] = yield call(getSecoes, api, user);
   yield spawn(getAllEquipesSecoes, api, user, secoes);
   yield call(getSession, api, user);
+  yield spawn(getFavoritos, api, user);
   yield spawn(getFotoLoggedUser, api, user);
 
   const structureChanged: boolean = yield call(checkAppStructureVersion, deviceStore);

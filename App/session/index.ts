@@ -34,6 +34,13 @@ export {
   STEP_LABELS,
   type StepFailure,
 } from './workers/fotos';
+export {
+  addFavorito,
+  removeFavorito,
+  getFavoritos,
+  ADD_FAVORITO_LABEL,
+  REMOVE_FAVORITO_LABEL,
+} from './workers/favoritos';
 
 /** The session's slices, for the store's slice table. */
 export { sessionSlices } from './sliceReducers';

@@ -52,12 +52,12 @@ describe('the choice of the first screen', () => {
     expect(await screen.findByTestId('login-screen')).toBeTruthy();
   });
 
-  test('a token shows the home tiles, and the youth tile opens the leader mode', async () => {
+  test('a token shows the home tiles, and the youth tile opens the leader mode on the section screen', async () => {
     renderShell({ token: 'abc', user: { codigo: 1, codigoAssociado: 501 } });
     expect(await screen.findByText('Veja a rota do seu aprendizado')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tile-progressao-jovens'));
     expect(await screen.findByRole('button', { name: 'Abrir o Menu' })).toBeTruthy();
-    expect(screen.getByText('Desenvolvido Por')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Equipes' })).toBeTruthy();
   });
 
   test('a leader linked to no member gets "Sem Vínculo" and stays on the tiles', async () => {

@@ -60,6 +60,10 @@ describe('badge and stage achievements', () => {
     expect(won()).toEqual(['812:PISTA', '812:PROMESSA_ESCOTEIRA']);
     expect(announced()).toEqual(['PROMESSA_ESCOTEIRA', 'PISTA']);
     expect(engine.getState().revisao.lastConquistas[1].config?.label).toBe('Pista');
+    // Each announcement names the member who won it.
+    expect(engine.getState().revisao.lastConquistas.map((e) => e.codigoAssociado)).toEqual([
+      812, 812,
+    ]);
     expect(conquistas()['812:PISTA']).toMatchObject({
       sincronizado: false,
       codigoUltimoEscotista: 7,
@@ -229,6 +233,7 @@ describe('adult progression achievements', () => {
     });
     expect(won(501)).toEqual(['501:ADULTO_ESCOTEIRO_PRELIMINAR']);
     expect(announced()).toEqual(['ADULTO_ESCOTEIRO_PRELIMINAR']);
+    expect(engine.getState().revisao.lastConquistas[0].codigoAssociado).toBe(501);
     engine.marcar({ codigoAtividade: 305, atividadeAdulto: true, statusEscotista: 'conversar' });
     expect(conquistas(501)['501:ADULTO_ESCOTEIRO_PRELIMINAR'].dataConquista).toBeNull();
   });

@@ -39,7 +39,8 @@ export type Gravacao = {
   agora: string;
 };
 
-/** Writes the kept events (call inside the caller's transaction); returns the reached. */
+/** Writes the kept events (call inside the caller's transaction); returns the reached,
+ * each with the member who won it. */
 export function gravarConquistas({
   codigoAssociado,
   events,
@@ -78,5 +79,5 @@ export function gravarConquistas({
     if (withdrawn && codigoUsuario !== undefined)
       conquistaDb.save({ id: withdrawn.id, codigoUltimoEscotista: codigoUsuario });
   }
-  return reached;
+  return reached.map((event) => ({ ...event, codigoAssociado }));
 }

@@ -12,4 +12,7 @@ export type ConquistaEvento = {
   /** Specialty levels only. */
   codigoEspecialidade?: number;
   numeroNivel?: number;
+  /** The member who won it: set on the recorded events that are announced, so that the
+   * announcement names him whoever is on screen when it shows. */
+  codigoAssociado?: number;
 };

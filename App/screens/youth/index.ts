@@ -1,5 +1,6 @@
 // Public entry of the youth progression screens: the routes tables the shell builds its
-// stacks from. Each route's screen lives in the folder named as its route key.
+// stacks from, and the dialogs it mounts over every screen. Each route's screen lives in
+// the folder named as its route key. The slices are in ./state, free of React Native.
 export {
   leaderRoutes,
   detailRoutes,
@@ -17,3 +18,7 @@ export { AtividadeRow } from './components/AtividadeRow';
 export { SearchBox } from './components/SearchBox';
 export { Separator } from './components/AtividadesList';
 export { showCompetencia, showCompetenciaAdulto } from './components/popupActions';
+export { FavoritoDialog } from './popups/FavoritoDialog';
+export { ConquistaDialog } from './popups/ConquistaDialog';
+export { CompetenciaAdultoDialog } from './popups/CompetenciaAdultoDialog';
+export { CompetenciaDialog } from './popups/CompetenciaDialog';

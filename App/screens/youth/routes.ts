@@ -9,6 +9,7 @@ import type { AtividadesEspecialidadeParams } from './components/especialidadeTa
 import type { TreeTarget } from './components/treeNodes';
 import { CorrecaoConquistasScreen } from './correcaoConquistas/CorrecaoConquistasScreen';
 import { DescricaoStatusProgressaoScreen } from './descricaoStatusProgressao/DescricaoStatusProgressaoScreen';
+import { EscotistaTabs } from './escotistaTabs/EscotistaTabs';
 import { EspecialidadesScreen } from './especialidades/EspecialidadesScreen';
 import { InsigniaEspecialScreen } from './insigniaEspecial/InsigniaEspecialScreen';
 import { InsigniaRequisitoScreen } from './insigniaRequisito/InsigniaRequisitoScreen';
@@ -38,6 +39,7 @@ export type DetailStackParams = {
 
 /** In order: the stack opens on its first row (the section screen, "escotistaTabs"). */
 export const leaderRoutes: readonly RouteRow<LeaderStackParams>[] = [
+  { name: 'escotistaTabs', screen: EscotistaTabs },
   { name: 'associadoTabs', screen: AssociadoTabs },
 ];
 

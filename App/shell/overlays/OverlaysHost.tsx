@@ -4,13 +4,23 @@
 // dialog, the adult-branch dialog, the achievement pop-up, the adult-competence pop-up, the
 // competence pop-up, the synchronisation veil; each joins at its place when it is built.
 import React from 'react';
+import {
+  CompetenciaAdultoDialog,
+  CompetenciaDialog,
+  ConquistaDialog,
+  FavoritoDialog,
+} from 'App/screens/youth';
 import { SectionDialog } from 'App/session/ui';
 import { SyncVeil } from './SyncVeil';
 
 export function OverlaysHost() {
   return (
     <>
+      <FavoritoDialog />
       <SectionDialog />
+      <ConquistaDialog />
+      <CompetenciaAdultoDialog />
+      <CompetenciaDialog />
       <SyncVeil />
     </>
   );

@@ -125,7 +125,7 @@ describe('an adult progression level', () => {
     // The information button asks once for the competence's indicators.
     fireEvent.press(screen.getAllByTestId('competencia-info')[0]);
     expect(actions.filter((a) => a.type === 'SHOW_COMPETENCIA_ADULTO')).toEqual([
-      { type: 'SHOW_COMPETENCIA_ADULTO', codigoCompetencia: 45 },
+      { type: 'SHOW_COMPETENCIA_ADULTO', idCompetencia: 45 },
     ]);
 
     // An adult activity row marks the user's own activity.

@@ -1,9 +1,10 @@
 // One activity of a list bound to the current member's marking: the marking row with the
 // activity's text and no title. Every change it reports becomes a marking request; the
-// row redraws when the marking flow has saved it.
+// row redraws when the marking flow has saved it. Its information button opens the
+// activity's competence, so only an activity that has one shows it.
 import React from 'react';
 import { View } from 'react-native';
-import { atividadeDescricao, type Atividade } from './atividadeText';
+import { atividadeDescricao, temCompetencia, type Atividade } from './atividadeText';
 import { MarcacaoJovem } from './MarcacaoJovem';
 import { useAtividadeRow, type AtividadeRowContext } from './useAtividadeRow';
 
@@ -24,7 +25,7 @@ export function AtividadeRow({ atividade, onInfo, ...context }: Props) {
         isEscotistaMarking={isEscotistaMarking}
         onStatusChange={report}
         onDateChange={(dataAtividade) => report({ dataAtividade })}
-        onInfo={onInfo ? () => onInfo(atividade) : undefined}
+        onInfo={onInfo && temCompetencia(atividade) ? () => onInfo(atividade) : undefined}
       />
     </View>
   );

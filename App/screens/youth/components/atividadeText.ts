@@ -24,3 +24,7 @@ export function atividadeDescricao(atividade: Atividade): string {
   }
   return descricao;
 }
+
+/** Whether the activity names a competence for its information button to open. */
+export const temCompetencia = (atividade: Atividade): boolean =>
+  typeof atividade.codigoCompetencia === 'number' && atividade.codigoCompetencia > 0;

@@ -112,6 +112,13 @@ describe('a progression book', () => {
     ]);
   });
 
+  test('an activity without a competence has no information button', () => {
+    guardar([atividade(1, 'Sem competência', 'SOCIAL', { codigoCompetencia: null })]);
+    showScreen(detailStore().store, ProgressaoScreen, PARAMS);
+    fireEvent.press(screen.getByRole('button', { name: 'Z1 - Sem competência' }));
+    expect(screen.queryByRole('button', { name: 'Informações' })).toBeNull();
+  });
+
   test('a book the database lacks gives an empty list', () => {
     showScreen(detailStore().store, ProgressaoScreen, {
       segmento: 'PROGRESSAO_SENIOR',

@@ -1,33 +1,84 @@
 // A dialog box over a dark veil. Touching the veil (or the device's back button) closes
-// it; touches inside the box stay there.
-import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+// it, unless the dialog says otherwise; touches inside the box stay there. The box may
+// open with a short fade.
+import React, { useEffect, useState } from 'react';
+import {
+  Animated,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Colors } from '../Colors';
 import { Fonts } from '../Fonts';
 import { Metrics } from '../Metrics';
 
 type Props = {
   visible: boolean;
+  /** The back button, and a touch on the veil when `closeOnVeil` holds. */
   onClose(): void;
   onShow?(): void;
   /** The spoken label of the veil, which closes the dialog. */
-  closeLabel: string;
+  closeLabel?: string;
+  /** False: a touch on the veil does nothing; only the dialog's own buttons close it. */
+  closeOnVeil?: boolean;
+  /** Length of the box's opening fade, in milliseconds; none when absent. */
+  openingMs?: number;
   title?: string;
   style?: StyleProp<ViewStyle>;
   children: React.ReactNode;
   testID?: string;
 };
 
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+
+function useOpening(visible: boolean, openingMs: number | undefined) {
+  const [opacity] = useState(() => new Animated.Value(openingMs ? 0 : 1));
+  useEffect(() => {
+    if (!visible || !openingMs) return;
+    opacity.setValue(0);
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: openingMs,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [visible, openingMs, opacity]);
+  return opacity;
+}
+
 export function VeilDialog({
   visible,
   onClose,
   onShow,
   closeLabel,
+  closeOnVeil = true,
+  openingMs,
   title,
   style,
   children,
   testID,
 }: Props) {
+  const opacity = useOpening(visible, openingMs);
+  const box = (
+    <AnimatedPressable
+      style={[styles.box, style, { opacity }]}
+      onPress={() => undefined}
+      testID={testID}
+    >
+      {title ? (
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+      ) : null}
+      {children}
+    </AnimatedPressable>
+  );
   return (
     <Modal
       visible={visible}
@@ -36,21 +87,20 @@ export function VeilDialog({
       onRequestClose={onClose}
       onShow={onShow}
     >
-      <Pressable
-        style={styles.veil}
-        onPress={onClose}
-        accessibilityLabel={closeLabel}
-        testID={testID ? `${testID}-veil` : undefined}
-      >
-        <Pressable style={[styles.box, style]} onPress={() => undefined} testID={testID}>
-          {title ? (
-            <Text style={styles.title} accessibilityRole="header">
-              {title}
-            </Text>
-          ) : null}
-          {children}
+      {closeOnVeil ? (
+        <Pressable
+          style={styles.veil}
+          onPress={onClose}
+          accessibilityLabel={closeLabel}
+          testID={testID ? `${testID}-veil` : undefined}
+        >
+          {box}
         </Pressable>
-      </Pressable>
+      ) : (
+        <View style={styles.veil} testID={testID ? `${testID}-veil` : undefined}>
+          {box}
+        </View>
+      )}
     </Modal>
   );
 }

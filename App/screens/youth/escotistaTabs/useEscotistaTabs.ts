@@ -1,0 +1,53 @@
+// The section screen's wiring: the selected section's name as the title, whether its teams
+// are loading, the member lists and teams it shows, the sort field, and what a tap and a
+// long press on a member do.
+import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import {
+  isLoading,
+  openAssociado,
+  selectAssociados,
+  selectAssociadosRevisao,
+  selectEquipes,
+  selectFavoritos,
+  selectSelectedSecao,
+  type MemberRow,
+  type SessionState,
+  type SortField,
+} from 'App/session';
+import { useSetTitle } from 'App/shell/look';
+import { changeJovemFilter, selectAssociado, selectAssociadoSort } from '../state';
+
+type State = SessionState;
+
+/** The title (the section's name) and whether the teams are loading. */
+export function useEscotistaTabs(): { titulo: string; loading: boolean } {
+  const titulo = useSelector((state: State) => selectSelectedSecao(state.secao)?.nome ?? '');
+  const loading = useSelector((state: State) => isLoading(state.equipe));
+  useSetTitle(titulo);
+  return { titulo, loading };
+}
+
+/** What every list of members needs: the sort bar's field, the photos, tap and long press. */
+export function useMemberActions() {
+  const dispatch = useDispatch();
+  const navigation = useNavigation<{ navigate(route: string): void }>();
+  const field = useSelector(selectAssociadoSort);
+  const fotos = useSelector((state: State) => state.foto ?? {});
+  const onSort = useCallback((value: SortField) => dispatch(changeJovemFilter(value)), [dispatch]);
+  const onOpen = useCallback(
+    (row: MemberRow) => {
+      dispatch(openAssociado(row));
+      navigation.navigate('associadoTabs');
+    },
+    [dispatch, navigation],
+  );
+  const onSelect = useCallback((row: MemberRow) => dispatch(selectAssociado(row)), [dispatch]);
+  return { field, fotos, onSort, onOpen, onSelect };
+}
+
+export const useAssociados = () => useSelector((state: State) => selectAssociados(state));
+export const useFavoritos = () => useSelector((state: State) => selectFavoritos(state));
+export const useRevisao = () => useSelector((state: State) => selectAssociadosRevisao(state));
+export const useEquipes = () => useSelector((state: State) => selectEquipes(state));
