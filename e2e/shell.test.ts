@@ -72,12 +72,13 @@ test('the home tiles, both modes, their menus, the back and forward buttons and 
   await page.getByRole('button', { name: 'Voltar' }).click();
   await page.getByTestId('tile-rota-aprendizado').waitFor();
 
-  // Adult mode.
+  // Adult mode: it opens on "Minha Progressão".
   await page.getByTestId('tile-rota-aprendizado').click();
-  await page.getByTestId('sobre').waitFor();
-  expect(path(page)).toBe('/rota/sobre');
-  await expectAccessible(page, 'adult stack, about');
-  await shot('adult-sobre');
+  await page.getByTestId('minha-progressao').waitFor();
+  expect(path(page)).toMatch(/^\/rota\/minhaProgressaoTabs/);
+  await expect(page.title()).resolves.toBe('Minha Progressão · Escotista');
+  await expectAccessible(page, 'adult stack, first screen');
+  await shot('adult-minha-progressao');
   await page.getByRole('button', { name: 'Abrir o Menu' }).click();
   await page.waitForTimeout(400);
   await expectAccessible(page, 'adult menu');

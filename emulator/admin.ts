@@ -22,6 +22,15 @@ export type StatusJovemInput = {
   adulto?: boolean;
 };
 
+/** A message of the organisation as the admin route publishes it. */
+export type MensagemInput = {
+  mensagem: string;
+  titulo?: string | null;
+  ativo?: boolean;
+  appAlvo?: string;
+  ramoAlvo?: number | null;
+};
+
 const STATUS_JOVEM = ['', 'feitoJovem', 'fazerFuturamente'];
 
 function checkAtividade(store: Store, input: StatusJovemInput): void {
@@ -150,6 +159,33 @@ export class Admin {
         versaoAtual: 'S',
         dataPublicacao: new Date().toISOString(),
       });
+    });
+  }
+
+  /** Publishes a message of the organisation, chosen before the others (highest code). */
+  addMensagem(input: MensagemInput): Rec {
+    const { store } = this;
+    if (typeof input?.mensagem !== 'string') throw badRequest('"mensagem" deve ser um texto');
+    const codigo = Math.max(0, ...store.all('mensagens').map((m) => Number(m.codigo) || 0)) + 1;
+    return store.put('mensagens', {
+      codigo,
+      ativo: input.ativo ?? true,
+      appAlvo: input.appAlvo ?? 'TODOS',
+      ramoAlvo: input.ramoAlvo ?? null,
+      titulo: input.titulo ?? null,
+      mensagem: input.mensagem,
+    });
+  }
+
+  /** Withdraws every message and news item, so that nothing pops up over the screens. */
+  semAvisos(): { mensagens: number; informativos: number } {
+    const { store } = this;
+    return store.transaction(() => {
+      const mensagens = store.all('mensagens');
+      const informativos = store.all('informativos');
+      mensagens.forEach((m) => store.put('mensagens', { ...m, ativo: false }));
+      informativos.forEach((i) => store.put('informativos', { ...i, ativo: false }));
+      return { mensagens: mensagens.length, informativos: informativos.length };
     });
   }
 

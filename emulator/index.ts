@@ -11,7 +11,7 @@ import type { EmulatorContext } from './server/context';
 import { FaultInjector } from './server/faults';
 
 export type { FaultRequest, Fault, FaultKind } from './server/faults';
-export type { StatusJovemInput } from './admin';
+export type { MensagemInput, StatusJovemInput } from './admin';
 export { CONTAS, DEMO_PASSWORD } from './seed/contas';
 export { Admin };
 

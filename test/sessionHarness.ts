@@ -1,5 +1,6 @@
 // For the session's tests: the local API emulator on a free port and a real store whose
 // workers talk to it, with helpers to wait for a state and to count requests.
+import type { Saga } from 'redux-saga';
 import { createMemoryStore } from 'App/core';
 import { createAppStore, type AppStore } from 'App/main';
 import { createLeaderClient, setServerBaseURL, type LeaderClient } from 'App/server';
@@ -11,6 +12,8 @@ export type Harness = {
   client: LeaderClient;
   store: AppStore;
   state(): SessionState & Record<string, unknown>;
+  /** Runs a worker against the store; resolves with its result. */
+  run<A extends unknown[]>(saga: Saga<A>, ...args: A): Promise<unknown>;
   close(): Promise<void>;
 };
 
@@ -45,6 +48,7 @@ export async function launchApp(
     client,
     store: app.store,
     state: () => app.store.getState() as unknown as SessionState & Record<string, unknown>,
+    run: (saga, ...args) => app.runWorker(saga, ...args).toPromise(),
     async close() {
       app.rootTask.cancel();
       persistor.stop();

@@ -2,6 +2,8 @@
 import { networkStatus, startup, type Route } from 'App/core';
 import type { LeaderClient } from 'App/server';
 import { markingsRoutes } from 'App/markings';
+import { followUpRoutes } from 'App/screens/adult/state';
+import { learningRouteRoutes } from 'App/screens/adult/workers';
 import {
   addFavorito,
   changePhotoRequest,
@@ -33,4 +35,6 @@ export const routingTable: readonly Route[] = [
   { type: equipeSuccess.type, worker: getFotos, withClient: true },
   { type: changePhotoRequest.type, worker: updateFoto, withClient: true },
   ...markingsRoutes,
+  ...followUpRoutes,
+  ...learningRouteRoutes,
 ];

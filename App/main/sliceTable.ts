@@ -2,6 +2,7 @@
 // subsystems that own them; persistence reads the blacklist and protected list below.
 import { isEscotistaMarkingReducer, networkStatusReducer, startupReducer } from 'App/core';
 import { markingsSlices } from 'App/markings';
+import { followUpSlices, learningRouteSlices } from 'App/screens/adult/state';
 import { sessionSlices } from 'App/session';
 import { youthSlices } from 'App/screens/youth/state';
 
@@ -12,6 +13,8 @@ export const sliceTable = {
   ...sessionSlices,
   ...markingsSlices,
   ...youthSlices,
+  ...learningRouteSlices,
+  ...followUpSlices,
 };
 
 type SliceName = keyof typeof sliceTable;
@@ -24,6 +27,7 @@ export const BLACKLIST: readonly SliceName[] = [
   'context',
   'competencia',
   'recusas',
+  'mensagem',
 ];
 
 /** Slices whose stored entry is kept protected (the access token lives in `login`). */

@@ -113,6 +113,28 @@ describe('the start-up worker', () => {
     expect(store.getState().secao.selected).toBeNull();
   });
 
+  test('with a member registration, the evaluations come after the structure step has started', async () => {
+    server.respond((request) => {
+      if (request.target === 'escotistas/77') return { body: { codigo: 77, codigoAssociado: 501 } };
+      if (request.target.startsWith('avaliacoes/getAvaliacoes')) {
+        return { body: { '501': [{ id: 3, codigoAssociado: 501, status: 'PENDENTE' }] } };
+      }
+      return { body: [] };
+    });
+    const store = launch({ token: 'abc123', userId: 77 }, createLeaderClient(server.baseURL));
+    await waitFor(() => store.getState().avaliacao.avaliacaoPendente);
+    const targets = server.requests.map((r) => r.target);
+    const versao = targets.findIndex((t) => t.startsWith('estrutura-versao'));
+    const avaliacoes = targets.indexOf('avaliacoes/getAvaliacoes?codigoAssociado=501');
+    expect(versao).toBeGreaterThan(-1);
+    expect(avaliacoes).toBeGreaterThan(versao);
+    expect(store.getState().avaliacao.avaliacaoSelecionada).toEqual({
+      index: 0,
+      codigoAssociado: 501,
+    });
+    await settle();
+  });
+
   test('with no network the session check is the only request', async () => {
     const real = createLeaderClient(server.baseURL);
     let checks = 0;
@@ -128,5 +150,41 @@ describe('the start-up worker', () => {
     await settle();
     expect(checks).toBe(1);
     expect(server.requests).toEqual([]);
+  });
+});
+
+describe('the follow-up steps of the start-up', () => {
+  test('notifications and missions (the user, then his assessed adults by code) before the sections; news items and the message last', async () => {
+    const user = { user: { codigo: 77, codigoAssociado: 501 }, associado: {}, photo: {} };
+    const assessor = {
+      assessor: null,
+      assessorados: { 503: { codigoAssociado: 503 }, 502: { codigoAssociado: 502 } },
+    };
+    launch({ token: 'abc123', userId: 77 }, createLeaderClient(server.baseURL), {
+      'persist:user': JSON.stringify(user),
+      'persist:assessor': JSON.stringify(assessor),
+    });
+    await waitFor(() => server.requests.some((r) => r.target.startsWith('mensagens/findOne')));
+    const sent = server.requests.map((r) => decodeURIComponent(r.target));
+    const missao = (target: string) => /associados-missoes.*"codigoAssociado": (\d+)/.exec(target);
+    expect(
+      sent
+        .slice(0, 6)
+        .map((target) => (missao(target) ? `missoes ${missao(target)?.[1]}` : target)),
+    ).toEqual([
+      'escotistas/77/exists',
+      'associados/501/notificacoes?filter[order]=dataHora DESC&filter[limit]=10&filter[skip]=0&filter[include]=escotista',
+      'missoes 501',
+      'missoes 502',
+      'missoes 503',
+      'escotistas/77/secoes',
+    ]);
+    const at = (start: string) => sent.findIndex((target) => target.startsWith(start));
+    expect(at('escotistas/77/informativos')).toBeGreaterThan(at('estrutura-versao'));
+    expect(at('mensagens/findOne')).toBeGreaterThan(at('escotistas/77/informativos'));
+    // No section is selected on this device: the message of no branch.
+    expect(sent[at('mensagens/findOne')]).toBe(
+      'mensagens/findOne?filter={"where": {"ativo": true, "and": [{"appAlvo": {"inq": ["TODOS", "ADULTO"]}}, {"or": [{"ramoAlvo": null}]}]}, "order": "codigo DESC" }',
+    );
   });
 });

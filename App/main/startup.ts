@@ -2,8 +2,15 @@
 // without a new login. It catches no failure: a failed waited-for step ends it there.
 import type { SagaIterator } from 'redux-saga';
 import { call, select, spawn } from 'redux-saga/effects';
-import { checkAppStructureVersion, deviceStore, isOnline } from 'App/core';
+import { checkAppStructureVersion, deviceStore, isOnline, navigate } from 'App/core';
 import { firstSyncEscotista, revisoesChanger, updateStructure } from 'App/markings';
+import {
+  fetchMissoesStartup,
+  fetchNotificacoes,
+  getInformativosEscotista,
+  loadMensagem,
+} from 'App/screens/adult/state';
+import { getAvaliacoes } from 'App/screens/adult/workers';
 import { progressionApi, type ApiReply, type LeaderClient } from 'App/server';
 import {
   getAllEquipesSecoes,
@@ -40,6 +47,9 @@ export function* startup(api: LeaderClient): SagaIterator {
   const online: boolean = yield call(isOnline);
   if (!online) return;
 
+  yield call(fetchNotificacoes, api);
+  yield call(fetchMissoesStartup, api);
+
   const user = userId ?? '';
   const secoes: Secao[] = yield call(getSecoes, api, user);
   yield spawn(getAllEquipesSecoes, api, user, secoes);
@@ -49,4 +59,8 @@ export function* startup(api: LeaderClient): SagaIterator {
 
   const structureChanged: boolean = yield call(checkAppStructureVersion, deviceStore);
   yield spawn(updateStructure, structureChanged, firstSyncEscotista, selected);
+  yield call(getAvaliacoes, api);
+
+  yield spawn(getInformativosEscotista, user, { navigate });
+  yield call(loadMensagem, api);
 }

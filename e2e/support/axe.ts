@@ -8,7 +8,8 @@ const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 export type KnownViolation = {
   rule: string;
-  /** A part of the element's CSS selector or HTML that identifies it. */
+  /** A part of the element's CSS selector or HTML (or of axe's summary, such as the colour
+   * it names) that identifies it. */
   element: string;
   reason: string;
 };
@@ -16,7 +17,14 @@ export type KnownViolation = {
 type Found = { rule: string; impact: string; target: string; html: string; summary: string };
 
 /** Violations that the Parts' own colours cause and that are kept on purpose. */
-export const KNOWN: readonly KnownViolation[] = [];
+export const KNOWN: readonly KnownViolation[] = [
+  {
+    rule: 'color-contrast',
+    element: 'background color: #0383fe',
+    reason:
+      "white on the selected assessed adult's blue (#0383FE), the header, tab bar and button colours of an assessed adult's view",
+  },
+];
 
 export async function scan(page: Page, known: readonly KnownViolation[] = KNOWN): Promise<Found[]> {
   const loaded = await page.evaluate(() => 'axe' in window);
@@ -55,7 +63,9 @@ export async function scan(page: Page, known: readonly KnownViolation[] = KNOWN)
       !known.some(
         (k) =>
           k.rule === violation.rule &&
-          (violation.target.includes(k.element) || violation.html.includes(k.element)),
+          (violation.target.includes(k.element) ||
+            violation.html.includes(k.element) ||
+            violation.summary.includes(k.element)),
       ),
   );
 }

@@ -18,6 +18,12 @@ function executablePath(): string {
   return path;
 }
 
+/** The server answers 404 when the organisation has no message for the user: the browser
+ * reports it as an error of the page, though for the app it only means "no message". */
+function expectedReply(url: string, text: string): boolean {
+  return /\/api\/mensagens\/findOne\?/.test(url) && /status of 404/.test(text);
+}
+
 export async function openBrowser(): Promise<BrowserSession> {
   const browser = await chromium.launch({
     executablePath: executablePath(),
@@ -38,7 +44,8 @@ export async function openBrowser(): Promise<BrowserSession> {
   const errors: string[] = [];
   const watch = (page: Page) => {
     page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+      if (message.type() === 'error' && !expectedReply(message.location().url, message.text()))
+        errors.push(`console: ${message.text()}`);
     });
     page.on('pageerror', (error) => errors.push(`page: ${error.message}`));
     return page;

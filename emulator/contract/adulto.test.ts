@@ -22,10 +22,11 @@ test('notifications: pages of ten, newest first, with the leader concerned', asy
     await ok(s.api.getNotificacoes(501, 10)),
     await ok(s.api.getNotificacoes(501, 20)),
     await ok(s.api.getNotificacoes(501, 30)),
+    await ok(s.api.getNotificacoes(501, 40)),
   ];
-  expect(pages.map((p) => p.length)).toEqual([10, 10, 5, 0]);
+  expect(pages.map((p) => p.length)).toEqual([10, 10, 10, 4, 0]);
   const all = pages.flat();
-  expect(new Set(all.map((n) => n.id)).size).toBe(25);
+  expect(new Set(all.map((n) => n.id)).size).toBe(34);
   const dates = all.map((n) => n.dataHora as string);
   expect([...dates].sort().reverse()).toEqual(dates);
   for (const n of all) {

@@ -1,6 +1,7 @@
 // The adults' side of the demo: their own markings (some confirmed by the assessor, some
-// waiting), evaluations in every status, 25 missions and 25 notifications for the main
-// leader (so that paging shows), a message and two news items.
+// waiting), evaluations in every status, 25 missions and 34 notifications of every kind for
+// the main leader and 12 for the leader he assesses (so that paging shows), messages and
+// two news items.
 import type { Store } from '../db/store';
 import type { Rec } from '../filter/json';
 import { perguntasDe, RESPOSTAS } from '../server/routes/avaliacaoRules';
@@ -146,7 +147,15 @@ function seedMissoes(store: Store, datas: Datas): void {
   atribuir(503, 2, 11);
 }
 
-function seedNotificacoes(store: Store, datas: Datas): void {
+/** Notifications of every kind for an adult, the newest `offset` days before the
+ * reference day; every third one concerns a specialty (its level in `descricao`). */
+function seedNotificacoes(
+  store: Store,
+  datas: Datas,
+  codigoAssociado: number,
+  count: number,
+  offset: number,
+): void {
   const especialidades = store.all('especialidades');
   const tipos = ['APROVADO', 'CONVERSAR', 'NAO_APROVADO', 'PARABENS', 'PERDEU'];
   const insignias = [
@@ -155,12 +164,12 @@ function seedNotificacoes(store: Store, datas: Datas): void {
     'PROGRESSAO_SENIOR',
     'CONE_SUL_ESCOTEIRO',
   ];
-  for (let k = 0; k < 25; k++) {
+  for (let k = 0; k < count; k++) {
     const tipo = tipos[k % tipos.length];
     const especialidade = k % 3 === 0 ? especialidades[k % especialidades.length] : undefined;
     const nivel = String((k % 3) + 1);
     store.put('notificacoes', {
-      codigoAssociado: 501,
+      codigoAssociado,
       codigoEscotista: 4,
       tipo,
       nome: especialidade ? especialidade.descricao : null,
@@ -171,7 +180,7 @@ function seedNotificacoes(store: Store, datas: Datas): void {
             ? nivel
             : ''
           : `Atividade ${k + 1} do seu plano de formação`,
-      dataHora: isoText(datas.diasAntes(k * 3, -(k % 5))),
+      dataHora: isoText(datas.diasAntes(offset + k * 3, -(k % 5))),
     });
   }
 }
@@ -242,6 +251,7 @@ export function seedConteudo(store: Store, rng: Random, datas: Datas): void {
   seedMarcacoesAdulto(store, rng, datas);
   seedAvaliacoes(store, datas);
   seedMissoes(store, datas);
-  seedNotificacoes(store, datas);
+  seedNotificacoes(store, datas, 501, 34, 0);
+  seedNotificacoes(store, datas, 502, 12, 1);
   seedMensagens(store);
 }

@@ -2,7 +2,7 @@
 // loopback address (unless the run says otherwise), and refuse malformed bodies with 400.
 import http from 'node:http';
 import os from 'node:os';
-import { raw, startedEmulator } from '../contract/harness';
+import { login, raw, startedEmulator } from '../contract/harness';
 import { startEmulator } from '../index';
 import { isLoopbackAddress, isLoopbackHost } from './routes/admin';
 
@@ -161,3 +161,34 @@ const external = Object.values(os.networkInterfaces())
     },
   );
 });
+
+describe("the organisation's messages and news items", () => {
+  const admin = (path: string, body?: unknown) =>
+    raw(emulator(), path, {
+      method: 'POST',
+      key: null,
+      headers: { 'Content-Type': 'application/json' },
+      ...(body === undefined ? {} : { body }),
+    });
+
+  test('a published message is the one chosen; withdrawing every notice leaves none', async () => {
+    const token = await login(emulator());
+    const escolhida = () =>
+      raw(emulator(), `/api/mensagens/findOne?filter=${encodeURIComponent(MENSAGEM_FILTER)}`, {
+        token,
+      });
+    const nova = await admin('/__admin/mensagens', { titulo: 'Teste', mensagem: '<p>Nova</p>' });
+    expect(nova.status).toBe(200);
+    expect((await escolhida()).body).toMatchObject({ titulo: 'Teste', mensagem: '<p>Nova</p>' });
+    expect((await admin('/__admin/mensagens', { titulo: 'Sem texto' })).status).toBe(400);
+
+    expect((await admin('/__admin/avisos/retirar')).status).toBe(200);
+    expect((await escolhida()).status).toBe(404);
+    const informativos = await raw(emulator(), '/api/escotistas/1/informativos', { token });
+    expect(informativos.body).toEqual([]);
+    emulator().admin.reset();
+  });
+});
+
+const MENSAGEM_FILTER =
+  '{"where": {"ativo": true, "and": [{"appAlvo": {"inq": ["TODOS", "ADULTO"]}}, {"or": [{"ramoAlvo": null}]}]}, "order": "codigo DESC" }';

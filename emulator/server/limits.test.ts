@@ -73,7 +73,7 @@ describe('date properties in filters', () => {
 
 test('order as one text with commas sorts by every key', async () => {
   const sorted = await notificacoes(json({ order: 'tipo ASC, dataHora DESC' }));
-  expect(sorted).toHaveLength(25);
+  expect(sorted).toHaveLength(34);
   const expected = [...sorted].sort(
     (a, b) => a.tipo.localeCompare(b.tipo) || Date.parse(b.dataHora) - Date.parse(a.dataHora),
   );

@@ -4,6 +4,10 @@
 import type { ComponentType } from 'react';
 import type { RouteRow } from 'App/core';
 import type { DetailStackParams } from 'App/screens/youth';
+import { AcompanhamentoTabs } from './acompanhamentoTabs/AcompanhamentoTabs';
+import { AssociadoAdultoTabs } from './associadoAdultoTabs/AssociadoAdultoTabs';
+import { InformativoScreen } from './informativo/InformativoScreen';
+import { MinhaProgressaoTabs } from './minhaProgressaoTabs/MinhaProgressaoTabs';
 import { ProgressaoAdultoScreen } from './progressaoAdulto/ProgressaoAdultoScreen';
 import { ProgressaoAssessoradoScreen } from './progressaoAssessorado/ProgressaoAssessoradoScreen';
 
@@ -17,12 +21,16 @@ export type AdultStackParams = {
   perfil: undefined;
 };
 
-export const adultRoutes: readonly RouteRow<AdultStackParams>[] = [];
+export const adultRoutes: readonly RouteRow<AdultStackParams>[] = [
+  { name: 'minhaProgressaoTabs', screen: MinhaProgressaoTabs, title: 'Minha Progressão' },
+  { name: 'acompanhamentoTabs', screen: AcompanhamentoTabs, title: 'Acompanhamento na Função' },
+  { name: 'associadoAdultoTabs', screen: AssociadoAdultoTabs },
+];
 
-/** The adult progression screens the adult trees open; both stacks hold them, like the
- * youth detail screens. */
+/** The adult progression screens the adult trees open, and the news-item screen; both
+ * stacks hold them, like the youth detail screens. */
 export const adultDetailRoutes: readonly RouteRow<
-  Pick<DetailStackParams, 'progressaoAdulto' | 'progressaoAssessorado'>
+  Pick<DetailStackParams, 'progressaoAdulto' | 'progressaoAssessorado' | 'informativo'>
 >[] = [
   { name: 'progressaoAdulto', screen: ProgressaoAdultoScreen, title: 'Progressão Adulto' },
   {
@@ -30,6 +38,7 @@ export const adultDetailRoutes: readonly RouteRow<
     screen: ProgressaoAssessoradoScreen,
     title: 'Progressão Assessorado',
   },
+  { name: 'informativo', screen: InformativoScreen, title: 'Informativo' },
 ];
 
 /** The evaluation screens that take the whole screen, with no stack around them: the form

@@ -22,3 +22,6 @@ export { FavoritoDialog } from './popups/FavoritoDialog';
 export { ConquistaDialog } from './popups/ConquistaDialog';
 export { CompetenciaAdultoDialog } from './popups/CompetenciaAdultoDialog';
 export { CompetenciaDialog } from './popups/CompetenciaDialog';
+export { Timeline, type TimelineProps } from './components/timeline/Timeline';
+export { RevisaoList } from './components/revisao/RevisaoList';
+export { FiltroRevisaoBar } from './components/revisao/FiltroRevisaoBar';

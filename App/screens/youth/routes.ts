@@ -32,6 +32,7 @@ export type DetailStackParams = {
   progressao: TargetParams<'progressao'>;
   progressaoAdulto: TargetParams<'progressaoAdulto'>;
   progressaoAssessorado: TargetParams<'progressaoAssessorado'>;
+  informativo: undefined;
   descricaoStatusProgressao: undefined;
   correcaoConquistas: undefined;
   pendencias: undefined;

@@ -42,7 +42,8 @@ export function* loadAssessorados(client: LeaderClient, codigo: Codigo): SagaIte
   for (const link of links) {
     if (link && isGiven(link.codigoAssociado)) byAssociado[String(link.codigoAssociado)] = link;
   }
-  yield put(receiveAssessorados(byAssociado, !reply.ok));
+  // A body that is no list is no answer: the list held stays.
+  yield put(receiveAssessorados(byAssociado, !reply.ok || !Array.isArray(reply.data)));
 }
 
 export function* getSession(client: LeaderClient, userCode: Codigo): SagaIterator {

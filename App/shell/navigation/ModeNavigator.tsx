@@ -1,7 +1,7 @@
 // One working mode: a side menu beside one stack of screens. Every header carries the sync
 // button at its right; the first screen of the stack carries the menu button, deeper
 // screens the back arrow. On the first screen the device's back button returns to the home
-// tiles.
+// tiles, and a news item that arrived while no mode was shown opens there.
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useFocusEffect } from '@react-navigation/native';
 import {
@@ -11,6 +11,7 @@ import {
 import React, { useCallback, useContext, useMemo } from 'react';
 import { BackHandler } from 'react-native';
 import { CurrentScreenContext } from 'App/core';
+import { useInformativoAguardando } from 'App/screens/adult';
 import { HeaderSyncButton } from 'App/screens/youth';
 import { Colors } from 'App/shell/look';
 import { MenuButton } from './MenuButton';
@@ -32,6 +33,7 @@ const headerLeft = () => <MenuButton />;
 function firstScreen(Screen: ScreenRow['screen']) {
   return function FirstScreen(props: object) {
     const { setMode } = useContext(CurrentScreenContext);
+    useInformativoAguardando();
     useFocusEffect(
       useCallback(() => {
         const subscription = BackHandler.addEventListener('hardwareBackPress', () => {

@@ -4,6 +4,7 @@
 // dialog, the adult-branch dialog, the achievement pop-up, the adult-competence pop-up, the
 // competence pop-up, the synchronisation veil; each joins at its place when it is built.
 import React from 'react';
+import { MensagemDialog } from 'App/screens/adult';
 import {
   CompetenciaAdultoDialog,
   CompetenciaDialog,
@@ -18,6 +19,7 @@ export function OverlaysHost() {
     <>
       <FavoritoDialog />
       <SectionDialog />
+      <MensagemDialog />
       <ConquistaDialog />
       <CompetenciaAdultoDialog />
       <CompetenciaDialog />

@@ -4,7 +4,7 @@
 // others) and only to JSON: a web page elsewhere cannot reach them with a "simple"
 // cross-site request, nor through a host name of its own pointed at this machine.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { Admin, StatusJovemInput } from '../../admin';
+import type { Admin, MensagemInput, StatusJovemInput } from '../../admin';
 import { CONTAS } from '../../seed/contas';
 import type { EmulatorContext } from '../context';
 import { forbidden, HttpError } from '../errors';
@@ -43,6 +43,21 @@ const statusJovemSchema = {
       statusJovem: { type: 'string', enum: ['', 'feitoJovem', 'fazerFuturamente'] },
       dataAtividade: { type: ['string', 'null'], maxLength: 40 },
       adulto: { type: 'boolean' },
+    },
+  },
+};
+
+const mensagemSchema = {
+  body: {
+    type: 'object',
+    required: ['mensagem'],
+    additionalProperties: false,
+    properties: {
+      mensagem: { type: 'string', maxLength: 100000 },
+      titulo: { type: ['string', 'null'], maxLength: 500 },
+      ativo: { type: 'boolean' },
+      appAlvo: { type: 'string', minLength: 1, maxLength: 50 },
+      ramoAlvo: { type: ['integer', 'null'] },
     },
   },
 };
@@ -114,6 +129,12 @@ export function registerAdminRoutes(
   );
 
   app.post('/estrutura/versao', async () => admin.publicarEstrutura());
+
+  app.post('/mensagens', { schema: mensagemSchema }, async (request) =>
+    admin.addMensagem(bodyOf(request) as unknown as MensagemInput),
+  );
+
+  app.post('/avisos/retirar', async () => admin.semAvisos());
 
   app.post('/reset', async () => {
     admin.reset();

@@ -12,6 +12,9 @@ import { competenciasDoRamo, perguntasDe, planoDeAcao, RESPOSTAS } from './avali
 
 const NUMERO_COMPETENCIAS = 3;
 const DAY_MS = 24 * 3600 * 1000;
+/** A day before yesterday is refused; yesterday (the local midnight of a device in any zone
+ * lies at most two days back) is taken, so that a follow-up can be due at once. */
+const PAST_LIMIT_MS = 2 * DAY_MS;
 
 const gerarSchema = {
   body: {
@@ -211,7 +214,7 @@ export function registerAvaliacaoRoutes(app: FastifyInstance, ctx: EmulatorConte
     if (data !== null && Number.isNaN(Date.parse(data)))
       throw badRequest('"dataAcompanhamento" deve ser uma data ISO 8601');
     let erro = '';
-    if (data !== null && Date.parse(data) < Date.now() - DAY_MS)
+    if (data !== null && Date.parse(data) < Date.now() - PAST_LIMIT_MS)
       erro = 'A data do acompanhamento não pode estar no passado';
     else if (data !== null && pendente(store, me))
       erro = 'Você possui uma avaliação pendente de resposta';

@@ -1,14 +1,16 @@
-// The young member's view (route "associadoTabs"), which opens on "Início": the member's
-// progression tree on white. The tab bar takes the primary colour. The timeline and the
-// review list join as tabs of their own. An information button over the tree opens the
-// legend of the marking statuses.
+// The young member's view (route "associadoTabs"): his timeline ("Linha do Tempo"), his
+// progression tree on white ("Início", where it opens) and the review list of his markings
+// ("Revisão"). The tab bar takes the primary colour. An information button over the tree
+// opens the legend of the marking statuses.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors, Metrics } from 'App/shell/look';
+import { RevisaoList } from '../components/revisao/RevisaoList';
 import { RootTree } from '../components/RootTree';
+import { Timeline } from '../components/timeline/Timeline';
 import { useAssociadoTabs } from './useAssociadoTabs';
 
 const Tabs = createMaterialTopTabNavigator();
@@ -39,6 +41,9 @@ function Inicio() {
   );
 }
 
+const LinhaDoTempo = () => <Timeline />;
+const Revisao = () => <RevisaoList />;
+
 export function AssociadoTabs() {
   const titulo = useAssociadoTabs();
   return (
@@ -49,14 +54,25 @@ export function AssociadoTabs() {
         title: titulo,
         tabBarStyle: { backgroundColor: Colors.primary },
         tabBarActiveTintColor: Colors.snow,
-        tabBarInactiveTintColor: Colors.silver,
+        // One colour for every tab: the indicator marks the shown one.
+        tabBarInactiveTintColor: Colors.snow,
         tabBarIndicatorStyle: { backgroundColor: Colors.snow },
       }}
     >
       <Tabs.Screen
+        name="linhaDoTempo"
+        component={LinhaDoTempo}
+        options={{ tabBarLabel: 'Linha do Tempo', tabBarAccessibilityLabel: 'linha do tempo' }}
+      />
+      <Tabs.Screen
         name="inicio"
         component={Inicio}
         options={{ tabBarLabel: 'Início', tabBarAccessibilityLabel: 'início' }}
+      />
+      <Tabs.Screen
+        name="revisao"
+        component={Revisao}
+        options={{ tabBarLabel: 'Revisão', tabBarAccessibilityLabel: 'revisão' }}
       />
     </Tabs.Navigator>
   );

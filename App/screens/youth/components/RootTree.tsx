@@ -17,6 +17,9 @@ export type RootTreeProps = {
   adultoTree?: boolean;
   /** The adult shown is an assessed adult (his levels open the assessor's screen). */
   assessorado?: boolean;
+  /** Drawn above and below the tree, scrolling with it. */
+  header?: React.ReactNode;
+  footer?: React.ReactNode;
 };
 
 export const ATUALIZANDO_ESTRUTURA = 'Atualizando estrutura de atividades.';
@@ -65,15 +68,22 @@ function Block({ block, assessorado }: { block: TreeBlock; assessorado: boolean 
   }
 }
 
-export function RootTree({ adultoTree = false, assessorado = false }: RootTreeProps) {
+export function RootTree({
+  adultoTree = false,
+  assessorado = false,
+  header,
+  footer,
+}: RootTreeProps) {
   const { updating, layout } = useTreeLayout(adultoTree);
   if (updating) return <StructureUpdating />;
   if (!layout) return null;
   return (
     <ScrollView style={styles.tree} contentContainerStyle={styles.column} testID="root-tree">
+      {header}
       {layout.map((block, index) => (
         <Block key={index} block={block} assessorado={assessorado} />
       ))}
+      {footer}
     </ScrollView>
   );
 }

@@ -24,6 +24,8 @@ type Props = {
   onShow?(): void;
   /** The spoken label of the veil, which closes the dialog. */
   closeLabel?: string;
+  /** The dialog's own spoken name; its title when absent. */
+  label?: string;
   /** False: a touch on the veil does nothing; only the dialog's own buttons close it. */
   closeOnVeil?: boolean;
   /** Length of the box's opening fade, in milliseconds; none when absent. */
@@ -57,6 +59,7 @@ export function VeilDialog({
   onClose,
   onShow,
   closeLabel,
+  label,
   closeOnVeil = true,
   openingMs,
   title,
@@ -86,6 +89,7 @@ export function VeilDialog({
       animationType="none"
       onRequestClose={onClose}
       onShow={onShow}
+      aria-label={label ?? title}
     >
       {closeOnVeil ? (
         <Pressable

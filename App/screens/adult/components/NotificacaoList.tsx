@@ -1,0 +1,91 @@
+// The user's notifications about his markings: the status icon of the kind (not
+// tappable), the first line in bold and the second, each cut to one line (a tap shows
+// them whole, another cuts them back), and the leader concerned. A pull loads the first
+// page again; the end of the list the next one.
+import React, { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Separator, StatusButton } from 'App/screens/youth';
+import { Colors, Fonts, Metrics } from 'App/shell/look';
+import { ListaVazia } from './ListaVazia';
+import { useFimVisivel } from './useFimVisivel';
+import type { LinhasNotificacao } from './notificacaoRow';
+import { useNotificacaoList } from './useNotificacaoList';
+
+export const SEM_NOTIFICACAO = 'Você não possui mensagem no momento.';
+
+export function NotificacaoRow({ linhas }: { linhas: LinhasNotificacao }) {
+  const [aberta, setAberta] = useState(false);
+  const corte = aberta ? undefined : 1;
+  return (
+    <View style={styles.row} testID="notificacao-row">
+      <StatusButton
+        status={linhas.status}
+        checked={linhas.checked}
+        tappable={false}
+        testID="notificacao-status"
+      />
+      <Pressable
+        style={styles.text}
+        onPress={() => setAberta((value) => !value)}
+        accessibilityRole="button"
+        accessibilityHint={
+          aberta
+            ? 'Tocar duas vezes para resumir o texto'
+            : 'Tocar duas vezes para ler o texto inteiro'
+        }
+        accessibilityState={{ expanded: aberta }}
+      >
+        <Text style={styles.titulo} numberOfLines={corte} ellipsizeMode="tail">
+          {linhas.titulo}
+        </Text>
+        <Text style={styles.descricao} numberOfLines={corte} ellipsizeMode="tail">
+          {linhas.descricao}
+        </Text>
+        <Text style={styles.escotista} testID="notificacao-escotista">
+          {linhas.prefixoEscotista ? (
+            <Text style={styles.bold}>{`${linhas.prefixoEscotista}${linhas.escotista}`}</Text>
+          ) : (
+            linhas.escotista
+          )}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function NotificacaoList() {
+  const { notificacoes, fetching, refresh, loadMore } = useNotificacaoList();
+  const fim = useFimVisivel(loadMore, notificacoes.length > 0);
+  return (
+    <FlatList
+      style={styles.list}
+      data={notificacoes}
+      keyExtractor={(item) => item.id}
+      renderItem={({ item }) => <NotificacaoRow linhas={item.linhas} />}
+      ItemSeparatorComponent={Separator}
+      refreshing={fetching}
+      onRefresh={refresh}
+      onEndReached={loadMore}
+      onLayout={fim.onLayout}
+      onContentSizeChange={fim.onContentSizeChange}
+      onEndReachedThreshold={0.2}
+      ListEmptyComponent={<ListaVazia texto={SEM_NOTIFICACAO} testID="notificacoes-vazia" />}
+      testID="notificacao-list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: Colors.background },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Metrics.baseMargin,
+    paddingVertical: Metrics.baseMargin,
+  },
+  text: { flex: 1, marginLeft: Metrics.baseMargin },
+  titulo: { fontWeight: 'bold', fontSize: Fonts.size.medium, color: Colors.coal },
+  descricao: { fontSize: Fonts.size.medium, color: Colors.charcoal },
+  escotista: { marginTop: 2, fontSize: Fonts.size.small, color: Colors.primaryText },
+  bold: { fontWeight: 'bold' },
+});

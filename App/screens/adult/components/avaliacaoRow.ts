@@ -1,0 +1,23 @@
+// How an evaluation reads in a list: its creation day in the stored form, its status, and
+// the colour of its book by status; and which form a row opens.
+import type { Avaliacao } from '../state/avaliacao';
+import { dataArmazenada } from '../state/dates';
+
+export const COR_STATUS: Readonly<Record<string, string>> = Object.freeze({
+  PENDENTE: 'red',
+  RESPONDIDA: '#FFCC00',
+  APROVADA: 'green',
+});
+
+export const SEM_AVALIACAO =
+  'Selecione uma data para o próximo acompanhamento e ele aparecerá aqui quando a data chegar.';
+
+export const textoAvaliacao = (avaliacao: Avaliacao): string =>
+  `${dataArmazenada(avaliacao.dataCriacao) ?? ''} - ${avaliacao.status ?? ''}`;
+
+export const corAvaliacao = (avaliacao: Avaliacao): string =>
+  COR_STATUS[String(avaliacao.status)] ?? '#939393';
+
+/** The form an evaluation opens: the assessor's for an assessed adult's list. */
+export const rotaFormulario = (assessorado: boolean) =>
+  assessorado ? 'formularioAvaliacaoAssessorado' : 'formularioAvaliacaoRealizada';

@@ -1,0 +1,28 @@
+// The follow-up's slices and routing rows, as the composition root joins them into the
+// store's slice table and the action routing table.
+import { selectSecaoResult } from 'App/session';
+import type { Route } from 'App/core';
+import { fetchMissoes, fetchMoreMissoes } from '../workers/missoes';
+import { loadMensagem } from '../workers/mensagens';
+import { fetchMoreNotificacoes, fetchNotificacoes } from '../workers/notificacoes';
+import { marcarInformativoLidoEscotista } from '../workers/informativos';
+import { mensagemReducer } from './mensagem';
+import { missaoReducer, missoesRequest, missoesRequestMore } from './missao';
+import { notificacaoReducer, notificacoesRequest, notificacoesRequestMore } from './notificacao';
+import { informativoLido, queueReducer } from './queue';
+
+export const followUpSlices = {
+  notificacao: notificacaoReducer,
+  missao: missaoReducer,
+  mensagem: mensagemReducer,
+  queue: queueReducer,
+};
+
+export const followUpRoutes: Route[] = [
+  { type: informativoLido.type, worker: marcarInformativoLidoEscotista, withClient: false },
+  { type: notificacoesRequest.type, worker: fetchNotificacoes, withClient: true },
+  { type: notificacoesRequestMore.type, worker: fetchMoreNotificacoes, withClient: true },
+  { type: missoesRequest.type, worker: fetchMissoes, withClient: true },
+  { type: missoesRequestMore.type, worker: fetchMoreMissoes, withClient: true },
+  { type: selectSecaoResult.type, worker: loadMensagem, withClient: true },
+];

@@ -1,0 +1,30 @@
+// The routing rows of the learning route's workers (latest only, each given the leader
+// client), in the shape of the core's `Route`.
+import type { Route } from 'App/core';
+import {
+  fetchCompetenciasDisponiveis,
+  gerarAvaliacao,
+  requestEnviarAvaliacao,
+  saveDataAcompanhamentoRequest,
+  saveLinhaFormacaoRequest,
+  selectRamoAdulto,
+} from '../state';
+import {
+  enviarAvaliacao,
+  gerarAvaliacaoPorCompetenciasSelecionadas,
+  getCompetenciasAvaliacao,
+} from './avaliacoes';
+import { saveDataAcompanhamento, saveLinhaFormacao, saveRamoAdulto } from './rotaAprendizado';
+
+export const learningRouteRoutes: Route[] = [
+  { type: saveLinhaFormacaoRequest.type, worker: saveLinhaFormacao, withClient: true },
+  { type: saveDataAcompanhamentoRequest.type, worker: saveDataAcompanhamento, withClient: true },
+  { type: selectRamoAdulto.type, worker: saveRamoAdulto, withClient: true },
+  { type: requestEnviarAvaliacao.type, worker: enviarAvaliacao, withClient: true },
+  { type: fetchCompetenciasDisponiveis.type, worker: getCompetenciasAvaliacao, withClient: true },
+  {
+    type: gerarAvaliacao.type,
+    worker: gerarAvaliacaoPorCompetenciasSelecionadas,
+    withClient: true,
+  },
+];
