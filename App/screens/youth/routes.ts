@@ -14,11 +14,13 @@ import { EspecialidadesScreen } from './especialidades/EspecialidadesScreen';
 import { InsigniaEspecialScreen } from './insigniaEspecial/InsigniaEspecialScreen';
 import { InsigniaRequisitoScreen } from './insigniaRequisito/InsigniaRequisitoScreen';
 import { PendenciasScreen } from './pendencias/PendenciasScreen';
+import { RelatorioSecaoScreen } from './relatorioSecao/RelatorioSecaoScreen';
 import { ProgressaoScreen } from './progressao/ProgressaoScreen';
 
 export type LeaderStackParams = {
   escotistaTabs: undefined;
   associadoTabs: undefined;
+  relatorioSecao: undefined;
 };
 
 /** The parameters a tree node opens each detail route with. */
@@ -42,6 +44,7 @@ export type DetailStackParams = {
 export const leaderRoutes: readonly RouteRow<LeaderStackParams>[] = [
   { name: 'escotistaTabs', screen: EscotistaTabs },
   { name: 'associadoTabs', screen: AssociadoTabs },
+  { name: 'relatorioSecao', screen: RelatorioSecaoScreen, title: 'Relatório da Seção' },
 ];
 
 export const detailRoutes: readonly RouteRow<DetailStackParams>[] = [

@@ -74,6 +74,7 @@ export const LEADER_ITEMS: Item[] = [
   { icon: 'build', label: 'Correções', route: 'correcaoConquistas' },
   // What waits to be sent, and why a synchronisation did not take it.
   { icon: 'cloud-upload', label: 'Pendências', route: 'pendencias' },
+  { icon: 'assessment', label: 'Relatório da Seção', route: 'relatorioSecao' },
 ];
 
 export const ADULT_ITEMS: Item[] = [
