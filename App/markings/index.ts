@@ -28,6 +28,12 @@ export type { MarkingsState, SessionView, EngineState } from './selectors/state'
 
 // The marking flow.
 export { fazerMarcacaoEscotista } from './flow/fazerMarcacaoEscotista';
+export { confirmarEmLote, confirmacaoDe, type ResultadoLote } from './flow/confirmarEmLote';
+export {
+  confirmarAtividades,
+  fazerConfirmacaoEmLote,
+  CONFIRMAR_ATIVIDADES,
+} from './flow/fazerConfirmacaoEmLote';
 export {
   aplicarMarcacao,
   aplicarMarcacaoJovem,
@@ -40,6 +46,7 @@ export { recomputarMembro } from './flow/recomputation';
 export { normalizar, idDownload, RESPOSTA_INVALIDA, type RespostaMarcacoes } from './flow/merge';
 export {
   aplicarAlteracaoJovem,
+  aplicarConfirmacoesJovens,
   aplicarLoteJovens,
   type GanhosMembro,
   type ResultadoMembro,
@@ -75,7 +82,11 @@ export { progressionClient, setProgressionClient } from './shared/client';
 export type { ConquistaEvento, TipoEvento } from './conquistas/types';
 export { compararInsignias, compararEspecialidades } from './conquistas/comparar';
 export { eventosInsignias } from './conquistas/insignias';
-export { eventosEspecialidade, nivelCruzado } from './conquistas/especialidade';
+export {
+  eventosEspecialidade,
+  eventosEspecialidadePassoAPasso,
+  nivelCruzado,
+} from './conquistas/especialidade';
 export { eventosAdulto } from './conquistas/adulto';
 export { filtrarEventos, gravarConquistas } from './conquistas/gravar';
 export {
