@@ -9,7 +9,8 @@ import { stickyColumn } from '../stickyColumn';
 
 const LARGURA: Record<string, number> = { nome: 150, equipe: 96 };
 const LARGURA_NUMERO = 80;
-const COMPLETO = '#2a904f';
+// The confirmation's green, deep enough to read on white and on the alternate rows.
+const COMPLETO = '#1f7a40';
 
 const largura = (coluna: Coluna) => LARGURA[coluna.chave] ?? LARGURA_NUMERO;
 
