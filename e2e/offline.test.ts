@@ -12,6 +12,7 @@ import { expectAccessible } from './support/axe';
 import { expectNoErrors } from './support/browser';
 import {
   chooseSection,
+  dismissConquistas,
   freshStart,
   logIn,
   membersOf,
@@ -76,7 +77,23 @@ test('after one visit the app opens offline, logged in, marks, and sends later',
 
   // Without network the app opens from the cache, logged in, its database isolated.
   await context.setOffline(true);
+  try {
+    await offlineThenOnline(page, membro);
+  } finally {
+    await context.setOffline(false);
+  }
+  dropExpectedFailures();
+  expectNoErrors(app.session);
+});
+
+/** Offline: the reload, a confirmation and "Pendências"; online again: a refused upload and
+ * the one that takes the marking to the server. (The caller brings the network back if a
+ * step fails, so that the next test starts online.) */
+async function offlineThenOnline(page: Page, membro: number) {
+  const { context } = app.session;
   await page.reload();
+  // Every start opens on the home tiles, logged in.
+  await page.getByTestId('tile-progressao-jovens').click();
   await page.getByRole('button', { name: 'Abrir o Menu' }).waitFor();
   expect(await page.evaluate(() => window.crossOriginIsolated)).toBe(true);
   expect((await state(page)).secao.selected).toBe(12);
@@ -100,6 +117,7 @@ test('after one visit the app opens offline, logged in, marks, and sends later',
       (window as unknown as { __escotista: Localdb }).__escotista.localdb.marcacaoDb.findToSend()
         .items.length > 0,
   );
+  await dismissConquistas(page);
   const [pendente] = await pendentes(page);
   expect(pendente.codigoAssociado).toBe(membro);
   await openPendencias(page);
@@ -147,10 +165,7 @@ test('after one visit the app opens offline, logged in, marks, and sends later',
     statusEscotista: 'confirmadoEscotista',
     codigoAssociado: membro,
   });
-
-  dropExpectedFailures();
-  expectNoErrors(app.session);
-});
+}
 
 test('a newer export is announced and taken with "Atualizar"', async () => {
   // The test's own copy of the export, so that a new one can be served in its place.

@@ -85,3 +85,13 @@ export async function openMember(page: Page, codigo: number) {
   }, codigo);
   await page.getByTestId('root-tree').waitFor();
 }
+
+/** Closes the achievement announcements that a confirmation raised, one "Ok" each. */
+export async function dismissConquistas(page: Page) {
+  // The dialog opens with a short fade.
+  await page.waitForTimeout(400);
+  while (await page.getByTestId('conquista-dialog-veil').isVisible()) {
+    await page.getByRole('button', { name: 'Ok', exact: true }).click();
+    await page.waitForTimeout(400);
+  }
+}
