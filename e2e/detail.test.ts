@@ -9,6 +9,7 @@ import { expectAccessible } from './support/axe';
 import { expectNoErrors } from './support/browser';
 import {
   chooseSection,
+  dismissAchievements,
   freshStart,
   logIn,
   membersOf,
@@ -38,6 +39,8 @@ async function confirmFirstOpen(page: Page) {
     .and(page.getByRole('button', { name: /marcar como confirmado/ }))
     .first();
   await button.click();
+  // A confirmation may complete a stage: its congratulation is dismissed.
+  await dismissAchievements(page);
 }
 
 test('a book, a specialty, the legend and the corrections from a member of the Escoteiro section', async () => {

@@ -12,7 +12,7 @@ import { expectAccessible } from './support/axe';
 import { expectNoErrors } from './support/browser';
 import {
   chooseSection,
-  dismissConquistas,
+  dismissAchievements,
   freshStart,
   logIn,
   membersOf,
@@ -117,7 +117,7 @@ async function offlineThenOnline(page: Page, membro: number) {
       (window as unknown as { __escotista: Localdb }).__escotista.localdb.marcacaoDb.findToSend()
         .items.length > 0,
   );
-  await dismissConquistas(page);
+  await dismissAchievements(page);
   const [pendente] = await pendentes(page);
   expect(pendente.codigoAssociado).toBe(membro);
   await openPendencias(page);

@@ -9,7 +9,7 @@ import { KNOWN, scan, type KnownViolation } from './support/axe';
 import { expectNoErrors } from './support/browser';
 import {
   chooseSection,
-  dismissConquistas,
+  dismissAchievements,
   freshStart,
   logIn,
   membersOf,
@@ -100,7 +100,7 @@ test('members and activities confirmed in one step each', async () => {
     { m: primeiro },
   );
   expect(await aEnviar(page)).toEqual(expect.arrayContaining(ids));
-  await dismissConquistas(page);
+  await dismissAchievements(page);
 
   // Another member's own review list: all selected, confirmed in one step.
   await openMember(page, segundo);

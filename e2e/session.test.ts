@@ -40,14 +40,19 @@ test('log in, stay logged in across a reload, open the about screen, log out', a
   await expect(page.getByTestId('login-screen').count()).resolves.toBe(0);
 
   await page.getByTestId('tile-progressao-jovens').click();
-  await page.getByTestId('sobre').waitFor();
-  await page.getByText('Desenvolvido Por').waitFor();
-  await shot('sobre');
-
+  await page.getByTestId('escotista-tabs').waitFor();
   await page.getByRole('button', { name: 'Abrir o Menu' }).click();
   await page.getByText('Carlos Mendes').waitFor();
   await page.waitForTimeout(500);
   await shot('menu');
+  // The about screen, from the menu; back on the section screen, the menu again.
+  await page.getByRole('button', { name: 'Sobre' }).click();
+  await page.getByTestId('sobre').waitFor();
+  await page.getByText('Desenvolvido Por').waitFor();
+  await shot('sobre');
+  await page.goBack();
+  await page.getByTestId('escotista-tabs').waitFor();
+  await page.getByRole('button', { name: 'Abrir o Menu' }).click();
   await page.getByRole('button', { name: 'Sair' }).click();
   await page.getByTestId('login-screen').waitFor();
 

@@ -11,6 +11,17 @@ import { freshStart, logIn } from './support/leader';
 
 const app = appInBrowser();
 
+/** The section screen's address: the stack's, then its tab's. */
+const SECTION_SCREEN = /^\/jovem\/escotistaTabs$/;
+
+const sectionName = (page: Page) =>
+  page.evaluate(() => {
+    const { secao } = (window as unknown as Hook).__escotista.store.getState();
+    return (secao.secoes as { codigo: number; nome: string }[]).find(
+      (s) => s.codigo === secao.selected,
+    )!.nome;
+  });
+
 const shot = (name: string) => app.session.page.screenshot({ path: join(SHOTS, `${name}.png`) });
 const path = (page: Page) => new URL(page.url()).pathname;
 
@@ -33,14 +44,16 @@ test('the home tiles, both modes, their menus, the back and forward buttons and 
   await expect(page.title()).resolves.toBe('Início · Escotista');
   await expectAccessible(page, 'home tiles');
 
-  // Leader mode: its first screen with the menu button, the sync button at the right.
+  // Leader mode: its first screen, the section screen titled by the selected section, with
+  // the menu button, the sync button at the right.
   await page.getByTestId('tile-progressao-jovens').click();
-  await page.getByTestId('sobre').waitFor();
-  expect(path(page)).toBe('/jovem/sobre');
-  await expect(page.title()).resolves.toBe('Sobre · Escotista');
+  await page.getByTestId('escotista-tabs').waitFor();
+  expect(path(page)).toMatch(SECTION_SCREEN);
+  await expect(page.title()).resolves.toBe(`${await sectionName(page)} · Escotista`);
   await page.getByRole('button', { name: /^Sincronizar \d+ alterações$/ }).waitFor();
-  await expectAccessible(page, 'leader stack, about');
-  await shot('leader-sobre');
+  await page.waitForTimeout(300);
+  await expectAccessible(page, 'leader stack, section screen');
+  await shot('leader-secao');
 
   await page.getByRole('button', { name: 'Abrir o Menu' }).click();
   await page.getByTestId('secao-field').waitFor();
@@ -60,12 +73,12 @@ test('the home tiles, both modes, their menus, the back and forward buttons and 
   await page.getByTestId('tile-progressao-jovens').waitFor();
   expect(path(page)).toBe('/');
   await page.goForward();
-  await page.getByTestId('sobre').waitFor();
-  expect(path(page)).toBe('/jovem/sobre');
+  await page.getByTestId('escotista-tabs').waitFor();
+  expect(path(page)).toMatch(SECTION_SCREEN);
   // A reload stays where it is.
   await page.reload();
-  await page.getByTestId('sobre').waitFor();
-  expect(path(page)).toBe('/jovem/sobre');
+  await page.getByTestId('escotista-tabs').waitFor();
+  expect(path(page)).toMatch(SECTION_SCREEN);
 
   // "Voltar" of the menu returns to the tiles too.
   await page.getByRole('button', { name: 'Abrir o Menu' }).click();

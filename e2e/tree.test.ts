@@ -45,7 +45,7 @@ test('the tree of a member of each branch', async () => {
   await freshStart(page, app.emulator.url);
   await logIn(page, 'escotista');
   await page.getByTestId('tile-progressao-jovens').click();
-  await page.getByTestId('sobre').waitFor();
+  await page.getByTestId('escotista-tabs').waitFor();
 
   for (const { secao, ramo, banner, titulos } of RAMOS) {
     await chooseSection(page, secao);
@@ -95,7 +95,7 @@ test('the tree of a member of each branch', async () => {
     await page.getByTestId('root-tree').waitFor();
 
     await page.goBack();
-    await page.getByTestId('sobre').waitFor();
+    await page.getByTestId('escotista-tabs').waitFor();
   }
   expectNoErrors(app.session);
 });

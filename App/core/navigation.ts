@@ -21,5 +21,8 @@ export type RouteRow<Params extends object> = {
     // Screens receive their route's parameters through the navigation library.
     screen: ComponentType<any>;
     title?: string;
+    /** The tabs the screen holds, by name, with the part each adds to the browser's
+     * address ("" for the one the screen opens on). */
+    tabs?: Readonly<Record<string, string>>;
   };
 }[keyof Params & string];

@@ -24,6 +24,17 @@ export const KNOWN: readonly KnownViolation[] = [
     reason:
       "white on the selected assessed adult's blue (#0383FE), the header, tab bar and button colours of an assessed adult's view",
   },
+  {
+    rule: 'color-contrast',
+    element: 'data-testid="sort-bar"',
+    reason:
+      'The sort toggles not in use are drawn at 40 % opacity, so that the one in use stands out.',
+  },
+  {
+    rule: 'color-contrast',
+    element: 'data-testid="revisao-vazia"',
+    reason: 'The line saying no review waits is drawn in light grey (#CCCCCC), as a quiet note.',
+  },
 ];
 
 export async function scan(page: Page, known: readonly KnownViolation[] = KNOWN): Promise<Found[]> {

@@ -75,8 +75,8 @@ export const membersOf = (page: Page, codigoSecao: number) =>
       .flatMap((e) => e.associados);
   }, codigoSecao);
 
-/** The member's view, opened on his tree (the section screen that lists members comes
- * later, so the test opens it as that screen will). */
+/** The member's view, opened on his tree as a tap on his row in the section screen opens
+ * it, without looking for the row in a long list. */
 export async function openMember(page: Page, codigo: number) {
   await page.evaluate((c) => {
     const { store, navigate } = (window as unknown as Hook).__escotista;
@@ -86,12 +86,12 @@ export async function openMember(page: Page, codigo: number) {
   await page.getByTestId('root-tree').waitFor();
 }
 
-/** Closes the achievement announcements that a confirmation raised, one "Ok" each. */
-export async function dismissConquistas(page: Page) {
-  // The dialog opens with a short fade.
-  await page.waitForTimeout(400);
-  while (await page.getByTestId('conquista-dialog-veil').isVisible()) {
-    await page.getByRole('button', { name: 'Ok', exact: true }).click();
-    await page.waitForTimeout(400);
+/** Closes the congratulations that a confirmation may raise, one "Ok" each. */
+export async function dismissAchievements(page: Page) {
+  const dialog = page.getByTestId('conquista-dialog');
+  await page.waitForTimeout(200);
+  while (await dialog.isVisible()) {
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await page.waitForTimeout(200);
   }
 }

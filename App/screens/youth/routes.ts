@@ -9,7 +9,7 @@ import type { AtividadesEspecialidadeParams } from './components/especialidadeTa
 import type { TreeTarget } from './components/treeNodes';
 import { CorrecaoConquistasScreen } from './correcaoConquistas/CorrecaoConquistasScreen';
 import { DescricaoStatusProgressaoScreen } from './descricaoStatusProgressao/DescricaoStatusProgressaoScreen';
-import { EscotistaTabs } from './escotistaTabs/EscotistaTabs';
+import { ESCOTISTA_TABS_PATHS, EscotistaTabs } from './escotistaTabs/EscotistaTabs';
 import { EspecialidadesScreen } from './especialidades/EspecialidadesScreen';
 import { InsigniaEspecialScreen } from './insigniaEspecial/InsigniaEspecialScreen';
 import { InsigniaRequisitoScreen } from './insigniaRequisito/InsigniaRequisitoScreen';
@@ -42,7 +42,7 @@ export type DetailStackParams = {
 
 /** In order: the stack opens on its first row (the section screen, "escotistaTabs"). */
 export const leaderRoutes: readonly RouteRow<LeaderStackParams>[] = [
-  { name: 'escotistaTabs', screen: EscotistaTabs },
+  { name: 'escotistaTabs', screen: EscotistaTabs, tabs: ESCOTISTA_TABS_PATHS },
   { name: 'associadoTabs', screen: AssociadoTabs },
   { name: 'relatorioSecao', screen: RelatorioSecaoScreen, title: 'Relatório da Seção' },
 ];

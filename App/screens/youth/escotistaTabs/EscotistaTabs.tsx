@@ -14,6 +14,14 @@ import { useEscotistaTabs } from './useEscotistaTabs';
 
 const Tabs = createMaterialTopTabNavigator();
 
+/** The tabs' parts of the browser's address: the screen's own address opens "Equipes". */
+export const ESCOTISTA_TABS_PATHS = {
+  equipes: '',
+  favoritos: 'favoritos',
+  jovens: 'jovens',
+  revisao: 'revisao',
+} as const;
+
 const TABS = [
   { name: 'equipes', label: 'Equipes', component: EquipesTab },
   { name: 'favoritos', label: 'Favoritos', component: FavoritosTab },

@@ -16,6 +16,7 @@ export function CompetenciaAdultoDialog() {
       visible={visible}
       onClose={fechar}
       closeOnVeil={false}
+      label="Competência"
       openingMs={OPENING_MS}
       style={[popupStyles.box, popupStyles.bordered]}
       testID="competencia-adulto-dialog"

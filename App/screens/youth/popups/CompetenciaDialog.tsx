@@ -14,6 +14,7 @@ export function CompetenciaDialog({ service }: { service?: CompetenciasService }
       visible={visible}
       onClose={fechar}
       closeOnVeil={false}
+      label="Competência"
       openingMs={OPENING_MS}
       style={[popupStyles.box, popupStyles.bordered]}
       testID="competencia-dialog"

@@ -19,6 +19,7 @@ export function ConquistaDialog() {
       visible={conquista !== undefined && nome !== ''}
       onClose={ok}
       closeOnVeil={false}
+      label="Conquista"
       openingMs={OPENING_MS}
       style={[popupStyles.box, styles.box]}
       testID="conquista-dialog"

@@ -17,6 +17,7 @@ export function FavoritoDialog() {
       visible={associado !== null}
       onClose={cancelar}
       closeOnVeil={false}
+      label="Favorito"
       openingMs={OPENING_MS}
       style={popupStyles.box}
       testID="favorito-dialog"

@@ -24,13 +24,13 @@ type Props = {
   onShow?(): void;
   /** The spoken label of the veil, which closes the dialog. */
   closeLabel?: string;
-  /** The dialog's own spoken name; its title when absent. */
-  label?: string;
   /** False: a touch on the veil does nothing; only the dialog's own buttons close it. */
   closeOnVeil?: boolean;
   /** Length of the box's opening fade, in milliseconds; none when absent. */
   openingMs?: number;
   title?: string;
+  /** The dialog's spoken name; its title when absent. */
+  label?: string;
   style?: StyleProp<ViewStyle>;
   children: React.ReactNode;
   testID?: string;
@@ -59,10 +59,10 @@ export function VeilDialog({
   onClose,
   onShow,
   closeLabel,
-  label,
   closeOnVeil = true,
   openingMs,
   title,
+  label = title,
   style,
   children,
   testID,
@@ -89,7 +89,8 @@ export function VeilDialog({
       animationType="none"
       onRequestClose={onClose}
       onShow={onShow}
-      aria-label={label ?? title}
+      // The browser's dialog element takes the name (a phone's modal has none of its own).
+      {...({ 'aria-label': label } as object)}
     >
       {closeOnVeil ? (
         <Pressable

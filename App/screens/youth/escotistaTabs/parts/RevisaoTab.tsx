@@ -30,7 +30,9 @@ export function RevisaoTab() {
   }
   return (
     <View style={styles.vazio} testID="tab-revisao">
-      <Text style={styles.texto}>{SEM_REVISOES}</Text>
+      <Text style={styles.texto} testID="revisao-vazia">
+        {SEM_REVISOES}
+      </Text>
     </View>
   );
 }

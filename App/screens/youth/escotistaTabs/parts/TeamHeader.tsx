@@ -15,7 +15,6 @@ export function TeamHeader({ nome, integrantes, open, onPress, testID }: Props) 
       onPress={onPress}
       style={({ pressed }) => [styles.header, pressed && styles.pressed]}
       accessibilityRole="button"
-      accessibilityLabel={`${nome}, ${integrantesText(integrantes)}`}
       accessibilityState={{ expanded: open }}
       testID={testID}
     >
