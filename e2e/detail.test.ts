@@ -145,3 +145,45 @@ test('a book, a specialty, the legend and the corrections from a member of the E
   await page.screenshot({ path: join(SHOTS, 'correcoes.png') });
   expectNoErrors(app.session);
 });
+
+test('a special-interest badge and a badge that asks for specialties, from the Escoteiro tree', async () => {
+  const { page } = app.session;
+  await freshStart(page, app.emulator.url);
+  await logIn(page, 'escotista');
+  await page.getByTestId('tile-progressao-jovens').click();
+  await openTree(page, 12);
+
+  // Cone Sul: its own activities, marked like a book's.
+  await page.getByTestId('tree-node-CONE_SUL_ESCOTEIRO').click();
+  await page.getByTestId('insignia-especial').waitFor();
+  await expect(page.title()).resolves.toBe('Insígnia Especial · Escotista');
+  await page.getByTestId('marcacao-status').first().waitFor();
+  const contagem = await pending(page);
+  await confirmFirstOpen(page);
+  await page.waitForFunction((n) => {
+    const label =
+      document.querySelector('[data-testid="sync-button"]')?.getAttribute('aria-label') ?? '';
+    return Number(/(\d+)/.exec(label)?.[1] ?? 0) > n;
+  }, contagem);
+  await expectAccessible(page, 'special-interest badge');
+  await page.screenshot({ path: join(SHOTS, 'insignia-especial.png') });
+
+  // Grumete, a modality badge: the specialties that count for it, under the way to all.
+  await page.goBack();
+  await page.getByTestId('root-tree').waitFor();
+  await page.getByTestId('tree-node-GRUMETE').click();
+  await page.getByTestId('insignia-requisito').waitFor();
+  await page.getByTestId('todas-especialidades').waitFor();
+  await expect(page.title()).resolves.toBe('Insígnia · Escotista');
+  await expectAccessible(page, 'badge with required specialties');
+  await page.screenshot({ path: join(SHOTS, 'insignia-requisito.png') });
+
+  // The top award's banner: its description and picture over its specialties.
+  await page.goBack();
+  await page.getByTestId('root-tree').waitFor();
+  await page.getByTestId('tree-node-LIS_OURO').click();
+  await page.getByTestId('insignia-imagem').waitFor();
+  await expectAccessible(page, 'top award');
+  await page.screenshot({ path: join(SHOTS, 'insignia-lis-ouro.png') });
+  expectNoErrors(app.session);
+});

@@ -159,15 +159,16 @@ test('a script in a message does not run, and the message cannot move the app', 
       '<script>top.location.href = "https://www.example.com/";</script>',
   });
   const endereco = page.url();
-  const titulo = await page.title();
-  // Another section brings the new message.
+  // Another section brings the new message (and its name to the title).
   await pickSection(page, 14);
   await dialog(page).waitFor();
   await frame(page).getByText('Texto do aviso').waitFor();
   await page.waitForTimeout(500);
 
   expect(await page.evaluate(() => '__mensagemExecutou' in window)).toBe(false);
-  await expect(page.title()).resolves.toBe(titulo);
+  const titulo = await page.title();
+  expect(titulo).not.toContain('Invadido');
+  expect(titulo).toMatch(/ · Escotista$/);
   expect(page.url()).toBe(endereco);
   await shot(page, 'mensagem-script');
   await closeMessage(page);

@@ -48,10 +48,20 @@ const viewState = (page: Page) =>
 
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 
-/** Shows a tab and lets its label and scene settle (they slide and fade in). */
+/** Shows a tab and lets the tab bar settle: its labels cross-fade while the pages slide. */
 async function showTab(page: Page, label: string) {
   await tab(page, label).click();
-  await page.waitForTimeout(1000);
+  await page.waitForFunction(
+    (name) =>
+      document
+        .querySelector(`[role="tab"][aria-label="${name}"]`)
+        ?.getAttribute('aria-selected') === 'true' &&
+      [...document.querySelectorAll('[role="tab"] *')].every((element) => {
+        const opacity = getComputedStyle(element).opacity;
+        return opacity === '0' || opacity === '1';
+      }),
+    label,
+  );
 }
 
 test("the leader's review of a young member: his timeline, and confirmations from his review list", async () => {
@@ -110,6 +120,7 @@ test("the leader's review of a young member: his timeline, and confirmations fro
   await shot(page, 'associado-revisao');
 
   // Two confirmations: each raises the sync count and lowers the member's review count.
+  const linhas = await rows.count();
   const antes = await pending(page);
   const pendentes = contagem(membro);
   await rows.nth(0).getByTestId('revisao-confirmadoEscotista').click();
@@ -122,13 +133,14 @@ test("the leader's review of a young member: his timeline, and confirmations fro
         .revisoes[m]?.length === n,
     { m: membro, n: pendentes - 2 },
   );
-  // The confirmed rows stay, drawn confirmed, until the filter changes.
+  // The confirmed rows stay, drawn from the saved markings, until the filter changes.
+  expect(await rows.count()).toBe(linhas);
   await expect(
     rows
       .nth(0)
-      .getByRole('button', { name: /^Confirmado/ })
-      .getAttribute('title'),
-  ).resolves.not.toBeNull();
+      .getByTestId('revisao-confirmadoEscotista-circle')
+      .evaluate((circle) => getComputedStyle(circle).backgroundColor),
+  ).resolves.toBe('rgb(42, 144, 79)');
   await shot(page, 'associado-revisao-confirmada');
 
   await page.getByRole('tab', { name: 'Conversar' }).click();
@@ -180,17 +192,14 @@ test("the adult mode: Minha Progressão, then an assessed adult's view", async (
   await expectAccessible(page, 'Minha Progressão, favoritos');
   await shot(page, 'minha-progressao-favoritos');
 
-  // An assessed adult, opened as a row of "Meus Assessorados" opens him.
+  // "Meus Assessorados", from the adult menu: the assessor opens Mariana's view.
   const s = await viewState(page);
   const relacoes = Object.values(s.assessor.assessorados);
   expect(relacoes).toHaveLength(2);
   const mariana = relacoes.find((r) => r.associado.nome.startsWith('Mariana'))!.associado;
-  await page.evaluate((associado) => {
-    const { store, navigate } = (window as unknown as Hook).__escotista;
-    navigate('rota', { screen: 'adulto', params: { screen: 'associadoAdultoTabs' } });
-    store.dispatch({ type: 'OPEN_ASSOCIADO_ADULTO', associado });
-    store.dispatch({ type: 'SET_PROGRESSAO_ADULTO', payload: associado });
-  }, mariana);
+  await page.getByRole('button', { name: 'Abrir o Menu' }).click();
+  await page.getByRole('button', { name: 'Meus Assessorados' }).click();
+  await page.getByTestId(`assessorado-${mariana.codigo}`).click();
   await page.getByTestId('associado-adulto').waitFor();
   await page.locator('[data-testid="timeline"], [data-testid="timeline-vazia"]').first().waitFor();
   await expect(page.title()).resolves.toBe('Mariana Ribeiro · Escotista');
@@ -227,28 +236,30 @@ test("the adult mode: Minha Progressão, then an assessed adult's view", async (
       .rotaAprendizado as unknown as { showDirigente: boolean; modalRamoAdultoIsOpen: boolean };
     return r.showDirigente && r.modalRamoAdultoIsOpen;
   });
-  const dialogo = page.getByText('DIRIGENTE', { exact: true });
-  if (await dialogo.isVisible().catch(() => false)) {
-    await dialogo.click();
-  } else {
-    // Without the branch dialog in this build, the choice it makes.
-    await page.evaluate(() => {
-      const { store } = (window as unknown as Hook).__escotista;
-      store.dispatch({ type: 'CLOSE_MODAL_RAMO_ADULTO' });
-      store.dispatch({
-        type: 'SELECT_RAMO_ADULTO',
-        codigoAssociado: 501,
-        ramo: { codigoRamo: 0, nome: 'Dirigente' },
-        somenteVisualizacao: true,
-      });
-    });
-  }
+  // The branch dialog offers Dirigente; the choice changes the view only.
+  await page.getByTestId('modal-ramo-adulto').waitFor();
+  await expectAccessible(page, 'branch dialog, view only');
+  await shot(page, 'assessorado-trocar-ramo');
+  await page.getByTestId('ramo-0').click();
   await page.getByTestId('tree-node-ADULTO_DIRIGENTE_PRELIMINAR').waitFor();
   await expect(page.getByTestId('rota-heading').last().textContent()).resolves.toBe('Dirigente ');
   await shot(page, 'assessorado-dirigente');
 
   // Leaving restores the user's own route, and Minha Progressão shows it again.
-  await page.goBack();
+  // The browser's back button walks back through the tabs, then leaves the view for
+  // "Meus Assessorados", then returns to Minha Progressão.
+  const voltarAte = async (testId: string) => {
+    for (let i = 0; i < 8 && !(await page.getByTestId(testId).isVisible()); i++) {
+      await page.goBack();
+      await page.waitForTimeout(300);
+    }
+  };
+  await voltarAte('meus-assessorados');
+  expect((await viewState(page)).rotaAprendizado.linhaFormacao?.value).toBe('Escotista');
+  await shot(page, 'meus-assessorados');
+  await voltarAte('minha-progressao');
+  await page.getByTestId('minha-progressao').waitFor();
+  await showTab(page, 'Início');
   await page.getByTestId('tree-node-ADULTO_ESCOTEIRO_PRELIMINAR').waitFor();
   const depois = await viewState(page);
   expect(depois.rotaAprendizado.linhaFormacao?.value).toBe('Escotista');

@@ -10,9 +10,9 @@ import {
 } from 'App/screens/adult/state';
 
 export const loginSteps: LoginSteps = {
-  getFavoritos,
+  getAvaliacoes,
   fetchNotificacoes,
   fetchMissoesStartup,
+  getFavoritos,
   getInformativosEscotista: (_client, userCode) => getInformativosEscotista(userCode, { navigate }),
-  getAvaliacoes,
 };

@@ -12,9 +12,9 @@ export const sliceTable = {
   networkStatus: networkStatusReducer,
   ...sessionSlices,
   ...markingsSlices,
-  ...youthSlices,
   ...learningRouteSlices,
   ...followUpSlices,
+  ...youthSlices,
 };
 
 type SliceName = keyof typeof sliceTable;
@@ -24,10 +24,10 @@ type SliceName = keyof typeof sliceTable;
 export const BLACKLIST: readonly SliceName[] = [
   'revisao',
   'networkStatus',
+  'mensagem',
   'context',
   'competencia',
   'recusas',
-  'mensagem',
 ];
 
 /** Slices whose stored entry is kept protected (the access token lives in `login`). */

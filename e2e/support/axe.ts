@@ -26,6 +26,11 @@ export const KNOWN: readonly KnownViolation[] = [
   },
   {
     rule: 'color-contrast',
+    element: 'data-testid="filtro-inativo"',
+    reason: 'the review filter not chosen is drawn at 40 % opacity, beside the one chosen',
+  },
+  {
+    rule: 'color-contrast',
     element: 'data-testid="sort-bar"',
     reason:
       'The sort toggles not in use are drawn at 40 % opacity, so that the one in use stands out.',

@@ -21,7 +21,7 @@ function executablePath(): string {
 /** The server answers 404 when the organisation has no message for the user: the browser
  * reports it as an error of the page, though for the app it only means "no message". */
 function expectedReply(url: string, text: string): boolean {
-  return /\/api\/mensagens\/findOne\?/.test(url) && /status of 404/.test(text);
+  return /\/api\/mensagens\/findOne(\?|$)/.test(url) && /status of 404/.test(text);
 }
 
 export async function openBrowser(): Promise<BrowserSession> {

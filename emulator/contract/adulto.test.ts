@@ -85,6 +85,21 @@ test('the follow-up date: stored, refused in the past, cleared with null', async
   );
   expect((past.associado as Rec).erro).toEqual(expect.stringMatching(/\S/));
   expect((await ok(s.api.getAssociado(501))).dataAcompanhamento).toBe(future);
+  // Yesterday's local midnight is taken (a follow-up due at once); three days back is not.
+  const day = 86400000;
+  const yesterday = new Date(Date.now() - 1.9 * day).toISOString();
+  const yesterdaySet = await ok(
+    s.api.marcarAvaliacao({ codigoAssociado: 501, dataAcompanhamento: yesterday, ramo: 1 }),
+  );
+  expect(yesterdaySet.associado).toEqual(expect.objectContaining({ erro: '' }));
+  const threeDays = await ok(
+    s.api.marcarAvaliacao({
+      codigoAssociado: 501,
+      dataAcompanhamento: new Date(Date.now() - 3 * day).toISOString(),
+      ramo: 1,
+    }),
+  );
+  expect((threeDays.associado as Rec).erro).toEqual(expect.stringMatching(/\S/));
   const cleared = await ok(
     s.api.marcarAvaliacao({ codigoAssociado: 501, dataAcompanhamento: null, ramo: 0 }),
   );

@@ -74,7 +74,8 @@ export const ADULTOS = [
     codigoCategoria: 4,
     linhaFormacao: 'Escotista',
     codigoRamoAdulto: 2,
-    acompanhamento: 40,
+    // Her follow-up day has come (yesterday): the app opens the competence selection.
+    acompanhamento: -1,
     idade: 33,
     sexo: 'F',
   },
@@ -115,7 +116,8 @@ export const CONTAS: Conta[] = [
     nomeCompleto: 'Mariana Costa Ribeiro',
     codigoAssociado: 502,
     secoes: [11],
-    papel: 'escotista da alcateia, assessorada por Carlos (avaliação respondida)',
+    papel:
+      'escotista da alcateia, assessorada por Carlos (avaliação respondida, acompanhamento vencido)',
   },
   {
     codigo: 3,

@@ -3,3 +3,5 @@
 export { adultRoutes, adultDetailRoutes, evaluationScreens, type AdultStackParams } from './routes';
 export { MensagemDialog } from './components/MensagemDialog';
 export { useInformativoAguardando } from './informativo/useInformativo';
+// The branch-selection dialog, which the shell's overlays host places over every screen.
+export { ModalRamoAdulto } from './components/ModalRamoAdulto';

@@ -6,8 +6,14 @@ import type { RouteRow } from 'App/core';
 import type { DetailStackParams } from 'App/screens/youth';
 import { AcompanhamentoTabs } from './acompanhamentoTabs/AcompanhamentoTabs';
 import { AssociadoAdultoTabs } from './associadoAdultoTabs/AssociadoAdultoTabs';
+import { AvaliacaoPendenteScreen } from './avaliacaoPendente/AvaliacaoPendenteScreen';
+import { FormularioAvaliacaoAssessoradoScreen } from './formularioAvaliacaoAssessorado/FormularioAvaliacaoAssessoradoScreen';
+import { FormularioAvaliacaoRealizadaScreen } from './formularioAvaliacaoRealizada/FormularioAvaliacaoRealizadaScreen';
+import { GerarAvaliacaoScreen } from './gerarAvaliacao/GerarAvaliacaoScreen';
 import { InformativoScreen } from './informativo/InformativoScreen';
+import { MeusAssessoradosScreen } from './meusAssessorados/MeusAssessoradosScreen';
 import { MinhaProgressaoTabs } from './minhaProgressaoTabs/MinhaProgressaoTabs';
+import { PerfilScreen } from './perfil/PerfilScreen';
 import { ProgressaoAdultoScreen } from './progressaoAdulto/ProgressaoAdultoScreen';
 import { ProgressaoAssessoradoScreen } from './progressaoAssessorado/ProgressaoAssessoradoScreen';
 
@@ -25,6 +31,18 @@ export const adultRoutes: readonly RouteRow<AdultStackParams>[] = [
   { name: 'minhaProgressaoTabs', screen: MinhaProgressaoTabs, title: 'Minha Progressão' },
   { name: 'acompanhamentoTabs', screen: AcompanhamentoTabs, title: 'Acompanhamento na Função' },
   { name: 'associadoAdultoTabs', screen: AssociadoAdultoTabs },
+  { name: 'meusAssessorados', screen: MeusAssessoradosScreen, title: 'Meus Assessorados' },
+  {
+    name: 'formularioAvaliacaoRealizada',
+    screen: FormularioAvaliacaoRealizadaScreen,
+    title: 'Avaliação',
+  },
+  {
+    name: 'formularioAvaliacaoAssessorado',
+    screen: FormularioAvaliacaoAssessoradoScreen,
+    title: 'Avaliação',
+  },
+  { name: 'perfil', screen: PerfilScreen, title: 'Perfil' },
 ];
 
 /** The adult progression screens the adult trees open, and the news-item screen; both
@@ -43,4 +61,7 @@ export const adultDetailRoutes: readonly RouteRow<
 
 /** The evaluation screens that take the whole screen, with no stack around them: the form
  * of a pending evaluation, and the generation screen once the follow-up day has come. */
-export const evaluationScreens: { formulario?: ComponentType; geracao?: ComponentType } = {};
+export const evaluationScreens: { formulario?: ComponentType; geracao?: ComponentType } = {
+  formulario: AvaliacaoPendenteScreen,
+  geracao: GerarAvaliacaoScreen,
+};

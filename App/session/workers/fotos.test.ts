@@ -129,7 +129,8 @@ describe("the members' photos", () => {
   test('the third of five failing: the first two are stored, the last three are not', async () => {
     await logIn('escotista');
     const all = selectAssociadosWithFoto(app.state());
-    await waitForState(app.store, (s) => Object.keys(s.foto).length === all.length);
+    // (the assessed adults' photos arrive beside them)
+    await waitForState(app.store, (s) => all.every((a) => s.foto[a.codigo] !== undefined));
     const five = all.slice(0, 5);
     app.store.dispatch(logout(1)); // empties the photos; the client keeps its token
 

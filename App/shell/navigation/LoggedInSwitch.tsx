@@ -68,15 +68,18 @@ const RotaRoute = withMode(AdultMode);
 
 type AdultRouteState = {
   avaliacao?: { avaliacaoPendente?: boolean };
-  rotaAprendizado?: { dataAcompanhamento?: string | null };
+  rotaAprendizado?: { dataAcompanhamento?: string | null; acompanhamentoAdiado?: boolean };
 };
 
 export function LoggedInSwitch() {
   const avaliacaoPendente = useSelector(
     (state: AdultRouteState) => state.avaliacao?.avaliacaoPendente === true,
   );
-  const dataAcompanhamento = useSelector(
-    (state: AdultRouteState) => state.rotaAprendizado?.dataAcompanhamento,
+  // Offline, the adult may put the competence selection off for now.
+  const dataAcompanhamento = useSelector((state: AdultRouteState) =>
+    state.rotaAprendizado?.acompanhamentoAdiado
+      ? undefined
+      : state.rotaAprendizado?.dataAcompanhamento,
   );
   const agora = useNow();
   const { formulario: Formulario, geracao: Geracao } = evaluationScreens;

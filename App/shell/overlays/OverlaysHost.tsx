@@ -4,13 +4,13 @@
 // dialog, the adult-branch dialog, the achievement pop-up, the adult-competence pop-up, the
 // competence pop-up, the synchronisation veil; each joins at its place when it is built.
 import React from 'react';
-import { MensagemDialog } from 'App/screens/adult';
 import {
   CompetenciaAdultoDialog,
   CompetenciaDialog,
   ConquistaDialog,
   FavoritoDialog,
 } from 'App/screens/youth';
+import { MensagemDialog, ModalRamoAdulto } from 'App/screens/adult';
 import { SectionDialog } from 'App/session/ui';
 import { SyncVeil } from './SyncVeil';
 
@@ -20,6 +20,7 @@ export function OverlaysHost() {
       <FavoritoDialog />
       <SectionDialog />
       <MensagemDialog />
+      <ModalRamoAdulto />
       <ConquistaDialog />
       <CompetenciaAdultoDialog />
       <CompetenciaDialog />

@@ -298,7 +298,7 @@ describe('the planned activities ("Favoritos")', () => {
     const { store } = recordedStore();
     await show(store);
     await act(async () => fireEvent.press(tab('Favoritos')));
-    expect(rows()).toEqual(['Competência 45', 'Competência 45']);
+    expect(rows()).toEqual(['Competência 45: Tarefa 88', 'Competência 45: Tarefa 90']);
     const row88 = screen.getByTestId(`planejada-${getMarcacaoId(undefined, USUARIO, 88)}`);
     expect(within(row88).getByText('Tarefa 88')).toBeTruthy();
     expect(within(row88).getByText('05/03/2024')).toBeTruthy();
@@ -325,7 +325,7 @@ describe('the planned activities ("Favoritos")', () => {
       expect(screen.getByTestId('planejadas-list').props.refreshControl.props.refreshing).toBe(
         true,
       );
-      expect(rows()).toEqual(['Competência 45']);
+      expect(rows()).toEqual(['Competência 45: Tarefa 88']);
       act(() => jest.advanceTimersByTime(REFRESH_MS - 1));
       expect(screen.getByTestId('planejadas-list').props.refreshControl.props.refreshing).toBe(
         true,

@@ -85,6 +85,37 @@ describe('receiving evaluations', () => {
     expect(reduce(held, receiveAvaliacoes('texto'))).toBe(held);
   });
 
+  test('answers given here to an evaluation still pending survive a fetch until they are sent', () => {
+    const answered = reduce(
+      held,
+      setAvaliacao({ index: 1, codigoAssociado: 10 }),
+      setRespostas({ index: 0, value: 'DESENVOLVIDO' }),
+    );
+    const fetched = {
+      '10': [
+        avaliacao(1, 'RESPONDIDA'),
+        {
+          ...avaliacao(2, 'PENDENTE'),
+          perguntas: [pergunta('Planeja?'), pergunta('Avalia?', 'EM DESENVOLVIMENTO')],
+        },
+        avaliacao(3, 'PENDENTE'),
+      ],
+    };
+    const state = reduce(answered, receiveAvaliacoes(fetched));
+    expect(state.avaliacoes['10'][1].perguntas?.map((p) => p.resposta)).toEqual([
+      'DESENVOLVIDO',
+      'EM DESENVOLVIMENTO',
+    ]);
+    expect(state.avaliacoes['10'][2]).toBe(fetched['10'][2]);
+    // once the server holds it answered, its copy wins
+    const sent = {
+      '10': [
+        { ...avaliacao(2, 'RESPONDIDA'), perguntas: [pergunta('Planeja?', 'EM DESENVOLVIMENTO')] },
+      ],
+    };
+    expect(reduce(answered, receiveAvaliacoes(sent)).avaliacoes).toBe(sent);
+  });
+
   test('a generated evaluation goes first, sets the flag and is the one selected', () => {
     const selected = reduce(held, setAvaliacao({ index: 1, codigoAssociado: 10 }));
     const state = reduce(selected, receiveAvaliacaoPendente(avaliacao(5, 'PENDENTE')));

@@ -3,7 +3,7 @@
 // shows, and the competence offer of the next generation. Logging out empties it, so that
 // the next user of the device is neither shown nor locked in the previous user's form.
 import { createReducer } from '@reduxjs/toolkit';
-import { actionCreator, logout } from 'App/core';
+import { actionCreator, logout, startup } from 'App/core';
 import type { Codigo } from 'App/session';
 
 export type StatusAvaliacao = 'PENDENTE' | 'RESPONDIDA' | 'APROVADA';
@@ -44,6 +44,8 @@ export type AvaliacaoState = {
   numeroCompetencias: number | null;
   numeroControle: unknown;
   competenciasSelecionadas: (number | string)[];
+  /** A generation is under way: "Gerar Avaliação" waits for its end. */
+  gerandoAvaliacao?: boolean;
 };
 
 export const initialAvaliacao: AvaliacaoState = {
@@ -97,6 +99,8 @@ export const setCompetenciasSelecionadas = actionCreator(
 export const gerarAvaliacao = actionCreator('GERAR_AVALIACAO', (payload: (number | string)[]) => ({
   payload,
 }));
+/** The generation worker ended, whatever its outcome. */
+export const gerarAvaliacaoConcluida = actionCreator('GERAR_AVALIACAO_CONCLUIDA');
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -106,6 +110,46 @@ const given = (value: unknown) => value !== undefined && value !== null && value
 /** The position of the first evaluation to answer in a list, -1 when there is none. */
 export const primeiraPendente = (lista: readonly Avaliacao[] | undefined): number =>
   (lista ?? []).findIndex((avaliacao) => avaliacao?.status === PENDENTE);
+
+/** A question's answer given on this device to an evaluation still pending on the server,
+ * where the server's copy has none: it stays until it is sent. */
+function respostasLocais(recebida: Avaliacao, local: Avaliacao): Avaliacao {
+  const perguntas = recebida.perguntas ?? [];
+  let mudou = false;
+  const juntas = perguntas.map((pergunta, index) => {
+    const minha = local.perguntas?.[index];
+    const mesma = pergunta?.id === undefined || pergunta?.id === minha?.id;
+    if (pergunta?.resposta || !minha?.resposta || !mesma) return pergunta;
+    mudou = true;
+    return { ...pergunta, resposta: minha.resposta };
+  });
+  return mudou ? { ...recebida, perguntas: juntas } : recebida;
+}
+
+/** The fetched map, with the answers not yet sent of the evaluations still to answer (a
+ * fetch at every start would otherwise erase them). */
+function comRespostasLocais(
+  recebidas: Record<string, Avaliacao[]>,
+  locais: Record<string, Avaliacao[]>,
+): Record<string, Avaliacao[]> {
+  let mudou = false;
+  const juntas: Record<string, Avaliacao[]> = {};
+  for (const [codigo, lista] of Object.entries(recebidas)) {
+    const minhas = locais[codigo];
+    if (!Array.isArray(lista) || !Array.isArray(minhas)) {
+      juntas[codigo] = lista;
+      continue;
+    }
+    juntas[codigo] = lista.map((avaliacao) => {
+      if (avaliacao?.status !== PENDENTE || avaliacao.id === undefined) return avaliacao;
+      const local = minhas.find((item) => item?.id === avaliacao.id && item.status === PENDENTE);
+      const junta = local ? respostasLocais(avaliacao, local) : avaliacao;
+      if (junta !== avaliacao) mudou = true;
+      return junta;
+    });
+  }
+  return mudou ? juntas : recebidas;
+}
 
 /** The list's evaluation at a selection, for the state of the slice. */
 function withSelected(
@@ -128,7 +172,13 @@ export const avaliacaoReducer = createReducer<AvaliacaoState>(initialAvaliacao, 
     .addCase(receiveAvaliacoes, (state, { payload, error }) =>
       error || !isRecord(payload)
         ? state
-        : { ...state, avaliacoes: payload as Record<string, Avaliacao[]> },
+        : {
+            ...state,
+            avaliacoes: comRespostasLocais(
+              payload as Record<string, Avaliacao[]>,
+              state.avaliacoes ?? {},
+            ),
+          },
     )
     .addCase(receiveAvaliacaoPendente, (state, { payload, error }) => {
       if (error || !isRecord(payload) || !given(payload.codigoAssociado)) return state;
@@ -185,5 +235,9 @@ export const avaliacaoReducer = createReducer<AvaliacaoState>(initialAvaliacao, 
       ...state,
       competenciasSelecionadas: payload,
     }))
+    .addCase(gerarAvaliacao, (state) => ({ ...state, gerandoAvaliacao: true }))
+    .addCase(gerarAvaliacaoConcluida, (state) => ({ ...state, gerandoAvaliacao: false }))
+    // A generation cut short by closing the app ends with it.
+    .addCase(startup, (state) => ({ ...state, gerandoAvaliacao: false }))
     .addCase(logout, () => initialAvaliacao),
 );

@@ -1,4 +1,4 @@
-import { logout } from 'App/core';
+import { logout, startup, updateStatus } from 'App/core';
 import { setDataAcompanhamento, setProgressaoAdulto } from 'App/session';
 import {
   closeMinhaProgressao,
@@ -21,6 +21,7 @@ import {
   selectorRamoAdulto,
   selectRamoAdulto,
   setShowDirigente,
+  adiarAcompanhamento,
   type RotaAprendizadoState,
 } from './rotaAprendizado';
 
@@ -167,4 +168,12 @@ test('flags, selectors and LOGOUT', () => {
   expect(reduce(open, logout(7))).toEqual(initialRotaAprendizado);
   expect(selectorRamoAdulto({})).toBeNull();
   expect(selectorDataAcompanhamento({})).toBeNull();
+});
+
+test('the follow-up put off offline comes back at the next start or when the network returns', () => {
+  const adiado = reduce(escoteiro, adiarAcompanhamento());
+  expect(adiado.acompanhamentoAdiado).toBe(true);
+  expect(reduce(adiado, updateStatus('none')).acompanhamentoAdiado).toBe(true);
+  expect(reduce(adiado, updateStatus('wifi')).acompanhamentoAdiado).toBe(false);
+  expect(reduce(adiado, startup()).acompanhamentoAdiado).toBe(false);
 });

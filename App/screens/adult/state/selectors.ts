@@ -58,3 +58,6 @@ export const selectAvaliacaoNumeroControle = (state: WithAvaliacao): unknown =>
 
 export const selectAvaliacaoNumeroCompetencias = (state: WithAvaliacao): number | null =>
   state.avaliacao?.numeroCompetencias ?? null;
+
+export const selectGerandoAvaliacao = (state: WithAvaliacao): boolean =>
+  state.avaliacao?.gerandoAvaliacao === true;

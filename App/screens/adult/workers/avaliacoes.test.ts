@@ -5,7 +5,7 @@ import { logout } from 'App/core';
 import { chooseFirstScreen } from 'App/shell/navigation/firstScreen';
 import { clearAlerts, shownAlerts } from '../../../../test/alerts';
 import { setOffline, setOnline } from '../../../../test/network';
-import { settle, startEmulatorForTests } from '../../../../test/sessionHarness';
+import { settle, startEmulatorForTests, waitForState } from '../../../../test/sessionHarness';
 import {
   dispatchUntil,
   loggedIn,
@@ -177,6 +177,12 @@ describe('fetching evaluations', () => {
     app = await loggedIn(emulator, 'escotista');
     expect(Object.keys(app.route().avaliacao.avaliacoes).sort()).toEqual(['501', '502', '503']);
     expect(app.route().avaliacao.avaliacaoPendente).toBe(false);
+  });
+
+  test('the assessed adults arrive with their photos', async () => {
+    app = await loggedIn(emulator, 'escotista');
+    await waitForState(app.store, (state) => Boolean(state.foto['502'] && state.foto['503']));
+    expect(Object.keys(app.route().assessor.assessorados)).toEqual(['502', '503']);
   });
 
   test('a pending flag that the server no longer backs is cleared by the next fetch', async () => {

@@ -7,6 +7,7 @@ import { showAlert } from 'App/core';
 import type { ApiReply, Codigo, LeaderClient } from 'App/server';
 import {
   envioResult,
+  gerarAvaliacaoConcluida,
   primeiraPendente,
   receiveAvaliacaoPendente,
   receiveAvaliacoes,
@@ -72,6 +73,14 @@ const trazAvaliacao = (data: unknown): boolean =>
  * follow-up date has served and is cleared; a reply without an evaluation keeps the date,
  * so that the choice can be sent again. */
 export function* gerarAvaliacaoPorCompetenciasSelecionadas(api: LeaderClient): SagaIterator {
+  try {
+    yield call(gerar, api);
+  } finally {
+    yield put(gerarAvaliacaoConcluida());
+  }
+}
+
+function* gerar(api: LeaderClient): SagaIterator {
   const codigo: Codigo | null = yield select(selectCodigoAssociadoUsuario);
   const ramo: RamoAdulto | null = yield select(selectorRamoAdulto);
   const competenciasSelecionadas: (number | string)[] = yield select(

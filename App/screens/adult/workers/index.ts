@@ -14,4 +14,5 @@ export {
   gerarAvaliacaoPorCompetenciasSelecionadas,
   enviarAvaliacao,
 } from './avaliacoes';
+export { getFotosAssessorados } from './fotos';
 export { learningRouteRoutes } from './routes';

@@ -1,6 +1,7 @@
 // The routing rows of the learning route's workers (latest only, each given the leader
 // client), in the shape of the core's `Route`.
 import type { Route } from 'App/core';
+import { receiveAssessorados } from 'App/session';
 import {
   fetchCompetenciasDisponiveis,
   gerarAvaliacao,
@@ -14,6 +15,7 @@ import {
   gerarAvaliacaoPorCompetenciasSelecionadas,
   getCompetenciasAvaliacao,
 } from './avaliacoes';
+import { getFotosAssessorados } from './fotos';
 import { saveDataAcompanhamento, saveLinhaFormacao, saveRamoAdulto } from './rotaAprendizado';
 
 export const learningRouteRoutes: Route[] = [
@@ -27,4 +29,6 @@ export const learningRouteRoutes: Route[] = [
     worker: gerarAvaliacaoPorCompetenciasSelecionadas,
     withClient: true,
   },
+  // The assessed adults' photos, for their rows.
+  { type: receiveAssessorados.type, worker: getFotosAssessorados, withClient: true },
 ];

@@ -49,6 +49,9 @@ export function AssociadoTabs() {
   return (
     <Tabs.Navigator
       initialRouteName="inicio"
+      // Back leaves the member's view, whichever tab is shown (the browser's back button
+      // and the device's alike), instead of returning to the first tab.
+      backBehavior="none"
       screenOptions={{
         // The browser tab's title follows the header's, the member's name.
         title: titulo,

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { FiltroRevisao, StatusChange } from 'App/markings';
 import { Colors, Fonts, Metrics } from 'App/shell/look';
 import { DateField } from './DateField';
-import { reviewButtons } from './marcacaoRow';
+import { reviewButtons, rowName, titleText } from './marcacaoRow';
 import { formatDataAtividade } from './rowDates';
 import { StatusButton } from './StatusButton';
 
@@ -64,12 +64,12 @@ export function MarcacaoEscotista({
         <Pressable
           onPress={() => setOpen((was) => !was)}
           accessibilityRole="button"
-          accessibilityLabel={title || description || 'Atividade'}
+          accessibilityLabel={rowName(title, description)}
           accessibilityHint={open ? 'Tocar duas vezes para fechar' : 'Tocar duas vezes para abrir'}
           accessibilityState={{ expanded: open }}
           testID="revisao-toggle"
         >
-          {title ? <Text style={styles.title}>{title}</Text> : null}
+          {title ? <Text style={styles.title}>{titleText(title, description)}</Text> : null}
           {description ? (
             <Text
               style={styles.description}

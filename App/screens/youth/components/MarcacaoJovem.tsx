@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StatusChange } from 'App/markings';
 import { Colors, Fonts, Metrics } from 'App/shell/look';
 import { DateField } from './DateField';
-import { activityRowParts } from './marcacaoRow';
+import { activityRowParts, rowName, titleText } from './marcacaoRow';
 import { formatDataAtividade } from './rowDates';
 import { StatusButton } from './StatusButton';
 
@@ -51,12 +51,12 @@ export function MarcacaoJovem({
     hasInfo: onInfo !== undefined,
   });
   const { statusButton, extra } = parts;
-  const name = title || description || 'Atividade';
+  const name = rowName(title, description);
   const shownDate = formatDataAtividade(date);
 
   const text = (
     <View style={styles.text}>
-      {title ? <Text style={styles.title}>{title}</Text> : null}
+      {title ? <Text style={styles.title}>{titleText(title, description)}</Text> : null}
       {description ? <Text style={styles.description}>{description}</Text> : null}
     </View>
   );

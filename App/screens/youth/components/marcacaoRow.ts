@@ -85,3 +85,12 @@ export function statusButtonHint(label: string, checked: boolean, tappable: bool
   if (!label) return 'Tocar duas vezes para marcar como confirmado';
   return `Tocar duas vezes para marcar como ${label}`;
 }
+
+/** The spoken name of a row's text block: what it shows, the title before the text. */
+export const rowName = (title?: string, description?: string): string =>
+  title && description ? `${title}: ${description}` : title || description || 'Atividade';
+
+/** A title over a text ends in a blank: the browser joins the text of blocks without one,
+ * and the row's text must read as its spoken name does. */
+export const titleText = (title: string, description?: string): string =>
+  description ? `${title} ` : title;

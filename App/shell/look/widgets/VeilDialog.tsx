@@ -89,8 +89,7 @@ export function VeilDialog({
       animationType="none"
       onRequestClose={onClose}
       onShow={onShow}
-      // The browser's dialog element takes the name (a phone's modal has none of its own).
-      {...({ 'aria-label': label } as object)}
+      aria-label={label ?? closeLabel}
     >
       {closeOnVeil ? (
         <Pressable

@@ -36,7 +36,9 @@ export function FiltroRevisaoBar({ value, onChange }: Props) {
             testID={`filtro-${filtro.value}`}
           >
             <MaterialIcons name="filter-list" size={Metrics.icons.tiny} color={Colors.charcoal} />
-            <Text style={styles.label}>{filtro.label}</Text>
+            <Text style={styles.label} testID={active ? 'filtro-ativo' : 'filtro-inativo'}>
+              {filtro.label}
+            </Text>
           </Pressable>
         );
       })}

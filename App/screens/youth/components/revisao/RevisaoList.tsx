@@ -149,6 +149,6 @@ const styles = StyleSheet.create({
     marginTop: Metrics.section * 2,
     textAlign: 'center',
     fontSize: Fonts.size.h6,
-    color: Colors.steel,
+    color: Colors.primaryText,
   },
 });

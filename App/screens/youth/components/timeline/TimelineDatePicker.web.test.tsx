@@ -12,8 +12,13 @@ describe("the timeline's day picker in the browser", () => {
         onClose={jest.fn()}
       />,
     );
-    const input = screen.getByLabelText('Data da conquista');
-    expect(input.props).toMatchObject({ type: 'date', value: '2024-02-10' });
+    // The dialog carries the same name as its date input.
+    const input = screen.getAllByLabelText('Data da conquista').find((e) => e.type === 'input')!;
+    expect(input.props).toMatchObject({
+      type: 'date',
+      value: '2024-02-10',
+      'aria-label': 'Data da conquista',
+    });
 
     fireEvent(input, 'change', { currentTarget: { value: '' } });
     fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
@@ -32,6 +37,6 @@ describe("the timeline's day picker in the browser", () => {
     fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
     expect(onClose).toHaveBeenCalledTimes(1);
     rerender(<TimelineDatePicker day={null} onConfirm={jest.fn()} onClose={onClose} />);
-    expect(screen.queryByLabelText('Data da conquista')).toBeNull();
+    expect(screen.queryAllByLabelText('Data da conquista')).toEqual([]);
   });
 });
