@@ -81,8 +81,8 @@ test('after one visit the app opens offline, logged in, marks, and sends later',
     await offlineThenOnline(page, membro);
   } finally {
     await context.setOffline(false);
+    dropExpectedFailures();
   }
-  dropExpectedFailures();
   expectNoErrors(app.session);
 });
 
@@ -92,9 +92,12 @@ test('after one visit the app opens offline, logged in, marks, and sends later',
 async function offlineThenOnline(page: Page, membro: number) {
   const { context } = app.session;
   await page.reload();
-  // Every start opens on the home tiles, logged in.
-  await page.getByTestId('tile-progressao-jovens').click();
-  await page.getByRole('button', { name: 'Abrir o Menu' }).waitFor();
+  // Logged in: on the section screen the address names, or on the home tiles.
+  const tile = page.getByTestId('tile-progressao-jovens');
+  const menu = page.getByRole('button', { name: 'Abrir o Menu' });
+  await tile.or(menu).first().waitFor();
+  if (await tile.isVisible()) await tile.click();
+  await menu.waitFor();
   expect(await page.evaluate(() => window.crossOriginIsolated)).toBe(true);
   expect((await state(page)).secao.selected).toBe(12);
   const images = await page.evaluate(() =>
