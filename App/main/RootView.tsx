@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import { Shell } from 'App/shell';
 import { boot } from './boot';
 import { StartupFailure } from './StartupFailure';
+import { UpdatePrompt } from './UpdatePrompt';
 import type { AppStore } from './createAppStore';
 
 type Booted = { store?: AppStore; error?: unknown };
@@ -35,6 +36,7 @@ export default function RootView() {
       ) : (
         <View style={{ flex: 1, backgroundColor: '#fff' }} />
       )}
+      <UpdatePrompt />
     </SafeAreaProvider>
   );
 }

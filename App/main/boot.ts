@@ -5,12 +5,15 @@ import { configureNetworkState } from 'App/core';
 import { initDatabase } from 'App/localdb';
 import { api } from 'App/server';
 import { exposeDiagnostics } from './diagnostics';
+import { registerServiceWorker } from './serviceWorker';
 import { createAppStore, type AppStore } from './createAppStore';
 
 let booting: Promise<AppStore> | undefined;
 
 export function boot(): Promise<AppStore> {
   booting ??= (async () => {
+    // In the browser: the service worker that keeps the app for offline use.
+    registerServiceWorker();
     configureNetworkState();
     await initDatabase();
     const { store } = createAppStore({ client: api });

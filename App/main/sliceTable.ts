@@ -27,6 +27,7 @@ export const BLACKLIST: readonly SliceName[] = [
   'mensagem',
   'context',
   'competencia',
+  'recusas',
 ];
 
 /** Slices whose stored entry is kept protected (the access token lives in `login`). */

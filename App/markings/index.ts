@@ -18,6 +18,7 @@ export * from './slices/structure';
 export * from './slices/quantidades';
 export * from './slices/desenvolvimentos';
 export * from './slices/revisao';
+export * from './slices/recusas';
 export { EPOCH } from './slices/common';
 
 // Selectors.
@@ -27,6 +28,12 @@ export type { MarkingsState, SessionView, EngineState } from './selectors/state'
 
 // The marking flow.
 export { fazerMarcacaoEscotista } from './flow/fazerMarcacaoEscotista';
+export { confirmarEmLote, confirmacaoDe, type ResultadoLote } from './flow/confirmarEmLote';
+export {
+  confirmarAtividades,
+  fazerConfirmacaoEmLote,
+  CONFIRMAR_ATIVIDADES,
+} from './flow/fazerConfirmacaoEmLote';
 export {
   aplicarMarcacao,
   aplicarMarcacaoJovem,
@@ -39,6 +46,7 @@ export { recomputarMembro } from './flow/recomputation';
 export { normalizar, idDownload, RESPOSTA_INVALIDA, type RespostaMarcacoes } from './flow/merge';
 export {
   aplicarAlteracaoJovem,
+  aplicarConfirmacoesJovens,
   aplicarLoteJovens,
   type GanhosMembro,
   type ResultadoMembro,
@@ -66,6 +74,7 @@ export {
   type Escopo,
 } from './shared/escopo';
 export { isCarimbo } from './shared/dates';
+export { mensagemLegivel } from './shared/recusa';
 export { withStore, type StoreAccess } from './shared/storeAccess';
 export { progressionClient, setProgressionClient } from './shared/client';
 
@@ -73,7 +82,11 @@ export { progressionClient, setProgressionClient } from './shared/client';
 export type { ConquistaEvento, TipoEvento } from './conquistas/types';
 export { compararInsignias, compararEspecialidades } from './conquistas/comparar';
 export { eventosInsignias } from './conquistas/insignias';
-export { eventosEspecialidade, nivelCruzado } from './conquistas/especialidade';
+export {
+  eventosEspecialidade,
+  eventosEspecialidadePassoAPasso,
+  nivelCruzado,
+} from './conquistas/especialidade';
 export { eventosAdulto } from './conquistas/adulto';
 export { filtrarEventos, gravarConquistas } from './conquistas/gravar';
 export {

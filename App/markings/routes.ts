@@ -1,5 +1,6 @@
 // The routing rows of this subsystem (latest only, like every row of the table), in the
 // shape of the core's `Route`.
+import { confirmarAtividades, fazerConfirmacaoEmLote } from './flow/fazerConfirmacaoEmLote';
 import { fazerMarcacaoEscotista } from './flow/fazerMarcacaoEscotista';
 import { sincronizar } from './slices/sincronia';
 import { marcarAtividade } from './status/marcarAtividade';
@@ -15,4 +16,5 @@ export type MarkingsRoute = {
 export const markingsRoutes: readonly MarkingsRoute[] = [
   { type: marcarAtividade.type, worker: fazerMarcacaoEscotista, withClient: false },
   { type: sincronizar.type, worker: sincronizarWorker, withClient: false },
+  { type: confirmarAtividades.type, worker: fazerConfirmacaoEmLote, withClient: false },
 ];

@@ -151,3 +151,46 @@ describe('the stacks', () => {
     expect(screen.getAllByTestId('sync-button')).toHaveLength(1);
   });
 });
+
+describe('the list of what waits to be sent', () => {
+  test.each([
+    ['leader', 'tile-progressao-jovens'],
+    ['adult', 'tile-rota-aprendizado'],
+  ])('the %s menu offers it', async (_mode, tile) => {
+    renderShell({ token: 'abc', user: { codigo: 1, codigoAssociado: 501 } });
+    fireEvent.press(await screen.findByTestId(tile));
+    fireEvent.press(await screen.findByRole('button', { name: 'Abrir o Menu' }));
+    // The closed drawer is hidden from the screen reader until it slides in.
+    fireEvent.press(await screen.findByText('Pendências', { includeHiddenElements: true }));
+    expect(await screen.findByText('Nada a enviar')).toBeTruthy();
+  });
+
+  test.each([
+    ['leader', 'tile-progressao-jovens'],
+    ['adult', 'tile-rota-aprendizado'],
+  ])('in the %s mode a long press on the sync button opens it', async (_mode, tile) => {
+    renderShell({ token: 'abc', user: { codigo: 1, codigoAssociado: 501 } });
+    fireEvent.press(await screen.findByTestId(tile));
+    await screen.findByRole('button', { name: 'Abrir o Menu' });
+    fireEvent(screen.getByTestId('sync-button'), 'longPress');
+    expect(await screen.findByText('Nada a enviar')).toBeTruthy();
+  });
+});
+
+describe('the section report', () => {
+  test('the leader menu offers it; the adult menu, whose stack does not hold it, does not', async () => {
+    renderShell({ token: 'abc', user: { codigo: 1, codigoAssociado: 501 } });
+    fireEvent.press(await screen.findByTestId('tile-progressao-jovens'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Abrir o Menu' }));
+    fireEvent.press(await screen.findByText('Relatório da Seção', { includeHiddenElements: true }));
+    expect(await screen.findByText('Nenhum jovem na seção selecionada.')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Voltar', { includeHiddenElements: true }));
+    fireEvent.press(await screen.findByTestId('tile-rota-aprendizado'));
+    await screen.findByRole('button', { name: 'Abrir o Menu' });
+    expect(
+      screen.getAllByText('Pendências', { includeHiddenElements: true }).length,
+    ).toBeGreaterThan(0);
+    expect(screen.queryByText('Relatório da Seção', { includeHiddenElements: true })).toBeNull();
+  });
+});

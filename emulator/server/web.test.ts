@@ -16,6 +16,8 @@ beforeAll(() => {
   fs.mkdirSync(path.join(dir, 'fora'));
   fs.writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>app</title>');
   fs.writeFileSync(path.join(dist, 'js', 'main.js'), 'console.log(1)');
+  fs.writeFileSync(path.join(dist, 'sw.js'), 'self.addEventListener("fetch", () => {})');
+  fs.writeFileSync(path.join(dist, 'manifest.webmanifest'), '{"name":"app"}');
   fs.writeFileSync(path.join(dist, '.env'), 'SEGREDO=1');
   fs.writeFileSync(path.join(dist, 'js', '.segredo.js'), 'SEGREDO');
   fs.writeFileSync(path.join(dist, '.git', 'config'), 'SEGREDO');
@@ -68,6 +70,21 @@ test.each([
   });
   expect(reply.status).toBe(status);
   expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
+});
+
+test.each([
+  ['the service worker', '/sw.js', 'text/javascript; charset=utf-8', 'no-cache'],
+  ['the manifest', '/manifest.webmanifest', 'application/manifest+json', 'no-cache'],
+  ['the page', '/index.html', 'text/html; charset=utf-8', 'no-cache'],
+  ['a script', '/js/main.js', 'text/javascript; charset=utf-8', 'public, max-age=3600'],
+])('%s keeps the isolation headers (cached offline with it) and its caching', async (...row) => {
+  const [, url, type, cache] = row;
+  const reply = await raw(emulator(), url, { key: null });
+  expect(reply.status).toBe(200);
+  expect(reply.headers.get('content-type')).toBe(type);
+  expect(reply.headers.get('cache-control')).toBe(cache);
+  expect(reply.headers.get('cross-origin-opener-policy')).toBe('same-origin');
+  expect(reply.headers.get('cross-origin-embedder-policy')).toBe('require-corp');
 });
 
 describe('CORS', () => {

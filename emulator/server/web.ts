@@ -70,10 +70,15 @@ export function resolveWebFile(root: string, urlPath: string): string | undefine
   }
 }
 
+/** Files the browser asks for again at every visit: the service worker (a new export is
+ * found through it) and the web app manifest. */
+const REVALIDATED = new Set(['sw.js', 'manifest.webmanifest']);
+
 function sendFile(reply: FastifyReply, file: string, isIndex: boolean) {
   reply.headers(ISOLATION_HEADERS);
   reply.header('Content-Type', contentTypeOf(file));
   reply.header('Cache-Control', isIndex ? 'no-cache' : 'public, max-age=3600');
+  if (REVALIDATED.has(path.basename(file))) reply.header('Cache-Control', 'no-cache');
   return reply.send(fs.createReadStream(file));
 }
 

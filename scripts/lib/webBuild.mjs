@@ -1,6 +1,6 @@
 // The web export (dist/), rebuilt only when a source file is newer than the last build.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 const SOURCES = [
@@ -11,6 +11,7 @@ const SOURCES = [
   'metro.config.js',
   'babel.config.js',
   'public',
+  'scripts/lib/serviceWorker.mjs',
 ];
 const STAMP = 'dist/index.html';
 
@@ -48,5 +49,13 @@ export function buildWeb({ force = false } = {}) {
   if (run.status !== 0) {
     console.error('The web export failed');
     process.exit(run.status ?? 1);
+  }
+  // The offline app: sw.js precaching the export just made (see serviceWorker.mjs).
+  const sw = spawnSync('node', ['scripts/lib/serviceWorker.mjs', 'dist'], { stdio: 'inherit' });
+  if (sw.status !== 0) {
+    console.error('The service worker could not be generated');
+    // Without its service worker the export is not complete: the next run builds it again.
+    rmSync(STAMP, { force: true });
+    process.exit(sw.status ?? 1);
   }
 }

@@ -8,7 +8,7 @@ import {
   selectQuantidadesEspecialidades,
 } from '../selectors/progression';
 import type { EngineState } from '../selectors/state';
-import { eventosEspecialidade } from './especialidade';
+import { eventosEspecialidade, eventosEspecialidadePassoAPasso } from './especialidade';
 import { eventosInsignias } from './insignias';
 
 export function compararInsignias(state: EngineState, codigoAssociado: Codigo, novo: InsigniasMap) {
@@ -24,8 +24,10 @@ export function compararEspecialidades(
   codigoAssociado: Codigo,
   gains: readonly Gain[],
   novo: Desenvolvimento,
+  /** Several items of one specialty changed at once: their levels one item at a time. */
+  passoAPasso = false,
 ) {
-  return eventosEspecialidade(
+  return (passoAPasso ? eventosEspecialidadePassoAPasso : eventosEspecialidade)(
     selectDesenvolvimentoAssociado(state, codigoAssociado),
     novo,
     gains,

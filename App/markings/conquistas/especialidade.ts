@@ -59,3 +59,45 @@ export function eventosEspecialidade(
   }
   return result;
 }
+
+/**
+ * The levels a specialty crossed when several items changed at once (a bulk confirmation):
+ * the count stepped one item at a time from the old development's to the new one's, each
+ * step compared as its own change would have been, so that the levels reached are exactly
+ * those that the changes one by one would have given (a step over two thresholds still
+ * gives only the higher one).
+ */
+export function eventosEspecialidadePassoAPasso(
+  antigo: Desenvolvimento | null | undefined,
+  novo: Desenvolvimento,
+  gains: readonly Gain[],
+  itens: { readonly [codigoEspecialidade: string]: number } | null | undefined,
+): ConquistaEvento[] {
+  const result: ConquistaEvento[] = [];
+  const seen = new Set<string>();
+  for (const gain of gains) {
+    const codigo = gain.codigoEspecialidade;
+    if (codigo === undefined || codigo === null || codigo === 0) continue;
+    const key = String(codigo);
+    if (seen.has(key)) continue;
+    seen.add(key);
+    const total = itens?.[key];
+    if (!total || total <= 0) continue;
+    const de = count(antigo, key);
+    const para = count(novo, key);
+    const passo = para > de ? 1 : -1;
+    const area = `${gain.segmento}`;
+    for (let atual = de; atual !== para; atual += passo) {
+      const crossed = nivelCruzado(atual / total, (atual + passo) / total);
+      if (!crossed) continue;
+      result.push({
+        type: crossed.type,
+        name: area,
+        config: getNodeConfig(area),
+        codigoEspecialidade: codigo,
+        numeroNivel: crossed.nivel,
+      });
+    }
+  }
+  return result;
+}

@@ -97,6 +97,7 @@ export function* enviarConquistas(
 ): SagaIterator {
   yield call(enviarEmLotes<RespostaConquistas>, {
     title: ENVIAR_CONQUISTAS,
+    tipo: 'conquista',
     pending: (state) =>
       conquistaDb
         .findToSend()

@@ -1,5 +1,5 @@
-// The one road of a young member's markings, whether one change made on the device or a
-// batch from the server: gains → recount → badge map → achievements compared with the
+// The one road of a young member's markings, whether one change made on the device, several
+// confirmed at once on the device (bulk review), or a batch from the server: gains → recount → badge map → achievements compared with the
 // figures the store still holds (specialty levels, then badges and stages) → kept (a
 // reached one the member holds is not won twice) → saved (the markings and the achievements
 // in one transaction) → published to the store. The database is written before the store,
@@ -40,7 +40,15 @@ export type ResultadoMembro = {
   conquistas: ConquistaEvento[];
 };
 
-function avaliar(state: EngineState, membro: GanhosMembro): ResultadoMembro {
+/** How the figures are compared: a bulk confirmation steps through each specialty's
+ * levels one item at a time, as its confirmations one by one would. */
+type Comparacao = { passoAPasso?: boolean };
+
+function avaliar(
+  state: EngineState,
+  membro: GanhosMembro,
+  comparacao: Comparacao,
+): ResultadoMembro {
   const { codigoAssociado, gains } = membro;
   const desenvolvimento = recomputarMembro(
     membro.base,
@@ -51,7 +59,13 @@ function avaliar(state: EngineState, membro: GanhosMembro): ResultadoMembro {
   const especialidades = gains.filter((gain) => gain.type && gain.codigoEspecialidade);
   const events = [
     ...(especialidades.length
-      ? compararEspecialidades(state, codigoAssociado, especialidades, desenvolvimento)
+      ? compararEspecialidades(
+          state,
+          codigoAssociado,
+          especialidades,
+          desenvolvimento,
+          comparacao.passoAPasso,
+        )
       : []),
     ...compararInsignias(state, codigoAssociado, insignias),
   ];
@@ -71,9 +85,10 @@ function executar(
   membros: readonly GanhosMembro[],
   salvar: () => void,
   agora: string,
+  comparacao: Comparacao = {},
 ): { resultados: ResultadoMembro[]; alcancadas: ConquistaEvento[] } {
   const state = store.getState();
-  const resultados = membros.map((membro) => avaliar(state, membro));
+  const resultados = membros.map((membro) => avaliar(state, membro, comparacao));
   const codigoUsuario = toCodigo(selectUserId(state));
   const alcancadas = withTransaction(() => {
     salvar();
@@ -103,6 +118,28 @@ export function aplicarAlteracaoJovem(
   store.dispatch(updateDesenvolvimentoJovem({ codigoAssociado, desenvolvimento }));
   store.dispatch(updateInsigniasJovem({ codigoAssociado, values: insignias }));
   return resultados[0];
+}
+
+/**
+ * Several confirmations made on the device at once (the bulk review): each member recounted
+ * once from all his gains, his specialty levels stepped one item at a time, the markings and
+ * achievements written in one transaction (a failure writes none of them and changes no
+ * figure), then every reached achievement announced once and each member's figures
+ * published, as his confirmations one by one would have left them.
+ */
+export function aplicarConfirmacoesJovens(
+  store: StoreAccess,
+  membros: readonly GanhosMembro[],
+  salvar: () => void,
+  agora: string,
+): { resultados: ResultadoMembro[]; alcancadas: ConquistaEvento[] } {
+  const feito = executar(store, membros, salvar, agora, { passoAPasso: true });
+  if (feito.alcancadas.length > 0) store.dispatch(conquistaGerada(feito.alcancadas));
+  for (const { codigoAssociado, desenvolvimento, insignias } of feito.resultados) {
+    store.dispatch(updateDesenvolvimentoJovem({ codigoAssociado, desenvolvimento }));
+    store.dispatch(updateInsigniasJovem({ codigoAssociado, values: insignias }));
+  }
+  return feito;
 }
 
 /** A batch from the server: its achievements are recorded without announcement, every

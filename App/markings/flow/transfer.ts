@@ -139,6 +139,7 @@ export function* enviarMarcacoesEscotista(
   if (!isGiven(codigoEscotista)) return;
   yield call(enviarEmLotes<RespostaMarcacoes>, {
     title: ENVIAR_MARCACOES,
+    tipo: 'marcacao',
     pending: (state) =>
       copies(
         marcacaoDb
@@ -169,6 +170,7 @@ export function* enviarMarcacoesAdulto(codigoEscotista: Codigo | null | undefine
   if (!isGiven(codigoEscotista)) return;
   yield call(enviarEmLotes<RespostaMarcacoes>, {
     title: ENVIAR_MARCACOES_ADULTO,
+    tipo: 'marcacaoAdulto',
     pending: (state) =>
       copies(
         marcacaoAdultoDb

@@ -9,6 +9,7 @@ import type {
   InsigniasJovensState,
 } from '../slices/desenvolvimentos';
 import type { RevisaoState } from '../slices/revisao';
+import type { RecusasState } from '../slices/recusas';
 import type { RequisitoEspecialidadeMap } from 'App/progression';
 import type { Codigo } from 'App/server';
 
@@ -21,6 +22,8 @@ export type MarkingsState = {
   desenvolvimentosAdultos: DesenvolvimentosAdultosState;
   insigniasJovens: InsigniasJovensState;
   revisao: RevisaoState;
+  /** Why records waiting to be sent were not accepted (absent in stores built without it). */
+  recusas?: RecusasState;
 };
 
 /** The session fields read here; every one may be missing before login. */

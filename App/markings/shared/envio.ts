@@ -2,11 +2,14 @@
 // past a size, and one refused request of everything would be refused again at every
 // synchronisation: each batch is sent with the stamp the device holds then, and its answer
 // applied (the stamp moves) before the next is sent. A refused batch stays pending; the
-// others still go.
+// others still go. Each record refused (or left unsent by a failure) keeps the reason
+// until it is accepted (the `recusas` slice), for the list of what waits to be sent.
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 import { createErrorFromResponse, type ApiReply } from 'App/server';
 import type { EngineState } from '../selectors/state';
+import { envioAceito, envioRecusado, type TipoPendente } from '../slices/recusas';
+import { recusaDaResposta } from './recusa';
 import { hasValues } from './replies';
 import { withStore, type StoreAccess } from './storeAccess';
 
@@ -19,6 +22,8 @@ type Resposta = { values?: unknown; dataHora?: string | null };
 
 export type EnvioKind<R extends Resposta> = {
   title: string;
+  /** The kind of record, for the reasons kept per record. */
+  tipo: TipoPendente;
   /** Copies of the records to send now. */
   pending: (state: EngineState) => Pendente[];
   stamp: (state: EngineState) => string;
@@ -35,6 +40,8 @@ export function lotes<T>(items: readonly T[], tamanho = LOTE_ENVIO): T[][] {
   return out;
 }
 
+const idsOf = (records: readonly Pendente[]) => records.map((record) => record.id);
+
 // Without an answer (no network, a time-out) or with the token refused, every other batch
 // would fail the same way: the upload stops there.
 const inutilContinuar = (reply: ApiReply<unknown>) => !reply.status || reply.status === 401;
@@ -44,7 +51,9 @@ export function* enviarEmLotes<R extends Resposta>(kind: EnvioKind<R>): SagaIter
   const state: EngineState = yield select();
   const values = kind.pending(state);
   let recusa: unknown;
-  for (const lote of lotes(values)) {
+  const batches = lotes(values);
+  for (let index = 0; index < batches.length; index++) {
+    const lote = batches[index];
     const dataHora: string = yield select(kind.stamp);
     const reply: ApiReply<R> = yield call(kind.send, kind.body(lote, dataHora));
     // An answer that is not one (a proxy's page under status 200) does not prove that the
@@ -56,10 +65,15 @@ export function* enviarEmLotes<R extends Resposta>(kind: EnvioKind<R>): SagaIter
           kind.apply(store, reply.data ?? ({} as R));
         }) as never,
       );
+      yield put(envioAceito(kind.tipo, idsOf(lote)));
       continue;
     }
     recusa ??= createErrorFromResponse(kind.title, reply);
-    if (inutilContinuar(reply)) break;
+    const parar = inutilContinuar(reply);
+    // Stopping here leaves the batches not tried unsent for the same reason.
+    const atingidas = parar ? batches.slice(index).flat() : lote;
+    yield put(envioRecusado(kind.tipo, idsOf(atingidas), recusaDaResposta(kind.title, reply)));
+    if (parar) break;
   }
   if (recusa) throw recusa;
 }

@@ -5,6 +5,7 @@ import {
   insigniasJovensReducer,
 } from './desenvolvimentos';
 import { quantidadesAtividadesReducer, requisitoEspecialidadeReducer } from './quantidades';
+import { recusasReducer } from './recusas';
 import { revisaoReducer } from './revisao';
 import { sincroniaReducer } from './sincronia';
 import { structureReducer } from './structure';
@@ -18,4 +19,5 @@ export const markingsSlices = {
   desenvolvimentosAdultos: desenvolvimentosAdultosReducer,
   insigniasJovens: insigniasJovensReducer,
   revisao: revisaoReducer,
+  recusas: recusasReducer,
 };

@@ -17,6 +17,8 @@ import {
 import { initMethodEscotista } from '../flow/youthData';
 import { selectUserId } from '../selectors/context';
 import { EPOCH } from '../slices/common';
+import { sincroniaConcluida, sincroniaFalhou } from '../slices/recusas';
+import { chavesPendentes, recusaDoErro } from '../shared/recusa';
 import {
   selectDataHoraUltimaAtualizacao,
   selectDataHoraUltimaAtualizacaoAdulto,
@@ -51,7 +53,9 @@ export function* firstSyncAdulto(codigoEscotista: Codigo | null | undefined): Sa
 }
 
 /** Downloads what changed on the server, then sends what is pending, in this order. Each
- * kind is asked from its own stamp; a stamp the server refuses starts that kind afresh. */
+ * kind is asked from its own stamp; a stamp the server refuses starts that kind afresh.
+ * A failure leaves its reason on every record still waiting that has none of its own (a
+ * refused batch has its own); a synchronisation that ends well leaves no reason. */
 export function* syncEscotista(codigoSecao: Codigo | null | undefined): SagaIterator {
   const dataHora: string = yield select(selectDataHoraUltimaAtualizacao);
   const dataHoraAdulto: string = yield select(selectDataHoraUltimaAtualizacaoAdulto);
@@ -68,6 +72,10 @@ export function* syncEscotista(codigoSecao: Codigo | null | undefined): SagaIter
     yield call(enviarMarcacoesEscotista, codigoUsuario, secao);
     yield call(enviarMarcacoesAdulto, codigoUsuario);
     yield call(enviarConquistas, codigoUsuario, secao);
+    yield put(sincroniaConcluida());
+  } catch (error) {
+    yield put(sincroniaFalhou(chavesPendentes(), recusaDoErro(error)));
+    throw error;
   } finally {
     yield put(sincroniaDone());
   }

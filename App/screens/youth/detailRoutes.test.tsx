@@ -20,6 +20,7 @@ describe('the detail routes', () => {
       ['progressao', 'Progressão'],
       ['descricaoStatusProgressao', 'Legenda'],
       ['correcaoConquistas', 'Correções'],
+      ['pendencias', 'Pendências'],
     ]);
   });
 

@@ -13,11 +13,14 @@ import { ESCOTISTA_TABS_PATHS, EscotistaTabs } from './escotistaTabs/EscotistaTa
 import { EspecialidadesScreen } from './especialidades/EspecialidadesScreen';
 import { InsigniaEspecialScreen } from './insigniaEspecial/InsigniaEspecialScreen';
 import { InsigniaRequisitoScreen } from './insigniaRequisito/InsigniaRequisitoScreen';
+import { PendenciasScreen } from './pendencias/PendenciasScreen';
+import { RelatorioSecaoScreen } from './relatorioSecao/RelatorioSecaoScreen';
 import { ProgressaoScreen } from './progressao/ProgressaoScreen';
 
 export type LeaderStackParams = {
   escotistaTabs: undefined;
   associadoTabs: undefined;
+  relatorioSecao: undefined;
 };
 
 /** The parameters a tree node opens each detail route with. */
@@ -34,12 +37,14 @@ export type DetailStackParams = {
   informativo: undefined;
   descricaoStatusProgressao: undefined;
   correcaoConquistas: undefined;
+  pendencias: undefined;
 };
 
 /** In order: the stack opens on its first row (the section screen, "escotistaTabs"). */
 export const leaderRoutes: readonly RouteRow<LeaderStackParams>[] = [
   { name: 'escotistaTabs', screen: EscotistaTabs, tabs: ESCOTISTA_TABS_PATHS },
   { name: 'associadoTabs', screen: AssociadoTabs },
+  { name: 'relatorioSecao', screen: RelatorioSecaoScreen, title: 'Relatório da Seção' },
 ];
 
 export const detailRoutes: readonly RouteRow<DetailStackParams>[] = [
@@ -54,4 +59,5 @@ export const detailRoutes: readonly RouteRow<DetailStackParams>[] = [
   { name: 'progressao', screen: ProgressaoScreen, title: 'Progressão' },
   { name: 'descricaoStatusProgressao', screen: DescricaoStatusProgressaoScreen, title: 'Legenda' },
   { name: 'correcaoConquistas', screen: CorrecaoConquistasScreen, title: 'Correções' },
+  { name: 'pendencias', screen: PendenciasScreen, title: 'Pendências' },
 ];

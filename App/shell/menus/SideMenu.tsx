@@ -72,6 +72,9 @@ export const LEADER_ITEMS: Item[] = [
   { icon: 'people', label: 'Progressão dos Jovens', route: 'escotistaTabs' },
   // The repair tool for achievements generated wrongly.
   { icon: 'build', label: 'Correções', route: 'correcaoConquistas' },
+  // What waits to be sent, and why a synchronisation did not take it.
+  { icon: 'cloud-upload', label: 'Pendências', route: 'pendencias' },
+  { icon: 'assessment', label: 'Relatório da Seção', route: 'relatorioSecao' },
 ];
 
 export const ADULT_ITEMS: Item[] = [
@@ -79,6 +82,7 @@ export const ADULT_ITEMS: Item[] = [
   { icon: 'people', label: 'Meus Assessorados', route: 'meusAssessorados' },
   { icon: 'settings', label: 'Rotas de Aprendizagem', route: 'minhaProgressaoTabs' },
   { icon: 'menu-book', label: 'Acompanhamento na Função', route: 'acompanhamentoTabs' },
+  { icon: 'cloud-upload', label: 'Pendências', route: 'pendencias' },
 ];
 
 const styles = StyleSheet.create({ menu: { flex: 1, backgroundColor: Colors.primary } });

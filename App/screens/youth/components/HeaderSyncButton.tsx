@@ -4,6 +4,6 @@ import { SyncButton } from './SyncButton';
 import { useSyncButton } from './useSyncButton';
 
 export function HeaderSyncButton() {
-  const { count, onPress } = useSyncButton();
-  return <SyncButton count={count} onPress={onPress} />;
+  const { count, onPress, onLongPress } = useSyncButton();
+  return <SyncButton count={count} onPress={onPress} onLongPress={onLongPress} />;
 }

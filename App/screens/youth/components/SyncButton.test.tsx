@@ -23,4 +23,17 @@ describe('the sync button', () => {
     fireEvent.press(screen.getByTestId('sync-button'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  test('a long press opens the list of changes, and the hint says so', () => {
+    const onPress = jest.fn();
+    const onLongPress = jest.fn();
+    render(<SyncButton count={3} onPress={onPress} onLongPress={onLongPress} />);
+    const button = screen.getByTestId('sync-button');
+    expect(button.props.accessibilityHint).toBe(
+      'Aperte para sincronizar com a base. Toque duas vezes e mantenha pressionado para ver as pendências',
+    );
+    fireEvent(button, 'longPress');
+    fireEvent(button, 'accessibilityAction', { nativeEvent: { actionName: 'longpress' } });
+    expect([onPress.mock.calls.length, onLongPress.mock.calls.length]).toEqual([0, 2]);
+  });
 });

@@ -16,6 +16,7 @@ import {
   type SessionState,
   type SortField,
 } from 'App/session';
+import type { MarkingsState } from 'App/markings';
 import { useSetTitle } from 'App/shell/look';
 import { changeJovemFilter, selectAssociado, selectAssociadoSort } from '../state';
 
@@ -50,4 +51,7 @@ export function useMemberActions() {
 export const useAssociados = () => useSelector((state: State) => selectAssociados(state));
 export const useFavoritos = () => useSelector((state: State) => selectFavoritos(state));
 export const useRevisao = () => useSelector((state: State) => selectAssociadosRevisao(state));
+/** The markings waiting for review, by member (kept by the review listener). */
+export const useRevisoes = () =>
+  useSelector((state: Pick<MarkingsState, 'revisao'>) => state.revisao.revisoes);
 export const useEquipes = () => useSelector((state: State) => selectEquipes(state));

@@ -1,0 +1,84 @@
+// The bulk review: several waiting markings of young members confirmed in one step. Each
+// ends exactly as its own tap on "confirm" would leave it (the change a review row reports,
+// made for the marking's own member: the same fields, the same gain, the same
+// achievements, each announced once), but every member is recounted once from all his
+// gains, and the markings and achievements are written in one transaction: an interruption
+// leaves all of them or none.
+import { marcacaoDb, type Marcacao, type MarcacaoInput } from 'App/localdb';
+import type { Gain } from 'App/progression';
+import type { ConquistaEvento } from '../conquistas/types';
+import { selectUserId } from '../selectors/context';
+import { selectDesenvolvimentoAssociado } from '../selectors/progression';
+import { STATUS } from '../status/statusMarcacao';
+import type { MarcacaoChange } from '../status/marcarAtividade';
+import { toCodigo } from '../shared/codigo';
+import { agoraLocal } from '../shared/dates';
+import type { StoreAccess } from '../shared/storeAccess';
+import { buildChangedMarcacao, changedMarcacaoId } from './changedMarcacao';
+import { decideGain, youthGain } from './gain';
+import { aplicarConfirmacoesJovens, type GanhosMembro } from './pipeline';
+
+/** The change that a review row's "confirm" reports for a marking. */
+export function confirmacaoDe(
+  marcacao: Pick<Marcacao, 'id' | 'codigoAtividade' | 'segmento' | 'codigoEspecialidade'>,
+): MarcacaoChange {
+  return {
+    id: marcacao.id,
+    codigoAtividade: marcacao.codigoAtividade,
+    segmento: marcacao.segmento,
+    statusEscotista: STATUS.CONFIRMADO_ESCOTISTA,
+    payload: { codigoEspecialidade: marcacao.codigoEspecialidade },
+  };
+}
+
+export type ResultadoLote = {
+  /** How many markings were written (those found, each once). */
+  confirmadas: number;
+  /** The achievements reached, as announced. */
+  alcancadas: ConquistaEvento[];
+};
+
+/** Confirms the stored youth markings with these ids; ids not found are passed over. */
+export function confirmarEmLote(store: StoreAccess, ids: readonly string[]): ResultadoLote {
+  const state = store.getState();
+  const codigoUsuario = toCodigo(selectUserId(state));
+  const agora = agoraLocal();
+  const marcacoes = new Map<string, MarcacaoInput>();
+  const membros = new Map<number, GanhosMembro & { gains: Gain[] }>();
+
+  for (const id of ids) {
+    const found = marcacaoDb.findById(id).first();
+    if (!found) continue;
+    const change = confirmacaoDe(found);
+    const context = { codigoAssociado: found.codigoAssociado, codigoUsuario, agora };
+    // As one tap does: the marking the change overwrites is the one under the id the
+    // change makes, and each is confirmed once however often it was asked for.
+    const idAlterada = changedMarcacaoId(change, found.codigoAssociado);
+    if (marcacoes.has(idAlterada)) continue;
+    const previous = marcacaoDb.findById(idAlterada).first();
+    const marcacao = buildChangedMarcacao(change, previous, context);
+    marcacoes.set(idAlterada, marcacao);
+    const type = decideGain(previous, marcacao);
+    if (!type) continue;
+    const codigoAssociado = marcacao.codigoAssociado as number;
+    let membro = membros.get(codigoAssociado);
+    if (!membro) {
+      membro = {
+        codigoAssociado,
+        base: selectDesenvolvimentoAssociado(state, codigoAssociado),
+        gains: [],
+      };
+      membros.set(codigoAssociado, membro);
+    }
+    membro.gains.push(youthGain(type, marcacao as Parameters<typeof youthGain>[1]));
+  }
+
+  if (marcacoes.size === 0) return { confirmadas: 0, alcancadas: [] };
+  const { alcancadas } = aplicarConfirmacoesJovens(
+    store,
+    [...membros.values()],
+    () => marcacaoDb.save([...marcacoes.values()]),
+    agora,
+  );
+  return { confirmadas: marcacoes.size, alcancadas };
+}
