@@ -1,9 +1,11 @@
 // One open database: its driver, the schema applied on opening, and the bookkeeping of which
 // tables each committed write changed, so that only live results over those tables refresh.
-import type { RunResult, SqlDriver, SqlValue } from '../driver.types';
+import type { RunResult, SqlDriver, SqlRow, SqlValue } from '../driver.types';
 import { RECORD_TYPES } from '../schema/recordTypes';
 import { catalogueOf, type Catalogue } from '../schema/tables';
 import { applySchema, type SchemaOpening } from '../schema/version';
+import { quote } from '../schema/tables';
+import { CHUNK, inList } from './sqlList';
 
 /**
  * What a write sees: `run` names the table it changes and, when the statement changes one
@@ -11,6 +13,14 @@ import { applySchema, type SchemaOpening } from '../schema/version';
  */
 export interface WriteContext {
   run(table: string, sql: string, params?: readonly SqlValue[], key?: SqlValue): RunResult;
+  /** `sql` once per row (see SqlDriver.runBatch); `keys`, one per row, when each row changes
+   * one record by key. */
+  runBatch(
+    table: string,
+    sql: string,
+    rows: readonly (readonly SqlValue[])[],
+    keys?: readonly SqlValue[],
+  ): RunResult;
   all<R>(sql: string, params?: readonly SqlValue[]): R[];
   get<R>(sql: string, params?: readonly SqlValue[]): R | undefined;
 }
@@ -31,6 +41,8 @@ export class LocalDatabase {
   // Tables changed by the transaction under way; null outside a transaction.
   private touched: Map<string, Set<SqlValue> | null> | null = null;
   private readonly context: WriteContext;
+  // While followers hear of a commit: the changed records of each table, read once for all.
+  private changed: Map<string, readonly SqlRow[]> | null = null;
 
   constructor(readonly driver: SqlDriver) {
     this.opening = applySchema(driver);
@@ -38,6 +50,15 @@ export class LocalDatabase {
       run: (table, sql, params, key) => {
         const result = driver.run(sql, params);
         if (result.changes > 0) this.noteChange(table, key);
+        return result;
+      },
+      runBatch: (table, sql, rows, keys) => {
+        const result = driver.runBatch(sql, rows);
+        if (result.changes > 0) {
+          // Which rows changed is not told: every row given counts as changed.
+          if (keys) for (const key of keys) this.noteChange(table, key);
+          else this.noteChange(table, undefined);
+        }
         return result;
       },
       all: (sql, params) => driver.all(sql, params),
@@ -90,6 +111,28 @@ export class LocalDatabase {
     for (const table of tables) this.watchers.get(table)?.delete(watcher);
   }
 
+  /**
+   * The stored rows of the records a commit changed (`keys` of `table`, found by `column`),
+   * as followers of that commit ask for them: read once, then shared. Not to be changed.
+   */
+  changedRows(table: string, column: string, keys: ReadonlySet<SqlValue>): readonly SqlRow[] {
+    const cached = this.changed?.get(table);
+    if (cached) return cached;
+    const list = [...keys];
+    const rows: SqlRow[] = [];
+    for (let start = 0; start < list.length; start += CHUNK) {
+      const { marks, params } = inList(list.slice(start, start + CHUNK));
+      rows.push(
+        ...this.driver.all<SqlRow>(
+          `SELECT * FROM ${quote(table)} WHERE ${quote(column)} IN (${marks})`,
+          params,
+        ),
+      );
+    }
+    this.changed?.set(table, rows);
+    return rows;
+  }
+
   close(): void {
     this.watchers.clear();
     this.driver.close();
@@ -110,13 +153,18 @@ export class LocalDatabase {
       this.versions.set(table, (this.versions.get(table) ?? 0) + 1);
       for (const watcher of this.watchers.get(table) ?? []) due.add(watcher);
     }
-    for (const watcher of due) {
-      // The write has committed: a failing follower must not make it look failed.
-      try {
-        watcher.tablesChanged(touched);
-      } catch (error) {
-        console.error('A live result could not follow a database change', error);
+    this.changed = new Map();
+    try {
+      for (const watcher of due) {
+        // The write has committed: a failing follower must not make it look failed.
+        try {
+          watcher.tablesChanged(touched);
+        } catch (error) {
+          console.error('A live result could not follow a database change', error);
+        }
       }
+    } finally {
+      this.changed = null;
     }
   }
 }
