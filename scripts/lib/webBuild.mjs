@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { precompress } from './precompress.mjs';
 
 const SOURCES = [
   'App',
@@ -30,7 +31,8 @@ function newestMtime(path) {
 export function buildWeb({ force = false } = {}) {
   const built = existsSync(STAMP) ? statSync(STAMP).mtimeMs : 0;
   const newest = Math.max(...SOURCES.map(newestMtime));
-  if (!force && built > newest) return;
+  // Up to date: only the compressed copies that are missing or stale are made.
+  if (!force && built > newest) return void precompress('dist');
   console.log('Building the web export (dist/)…');
   const run = spawnSync(
     'npx',
@@ -49,4 +51,5 @@ export function buildWeb({ force = false } = {}) {
     console.error('The web export failed');
     process.exit(run.status ?? 1);
   }
+  precompress('dist');
 }

@@ -14,13 +14,17 @@ import { CHUNK, inList } from './sqlList';
 export interface WriteContext {
   run(table: string, sql: string, params?: readonly SqlValue[], key?: SqlValue): RunResult;
   /** `sql` once per row (see SqlDriver.runBatch); `keys`, one per row, when each row changes
-   * one record by key. */
+   * one record by key; `stored`, one per row, when the writer knows each record's whole row
+   * as it is stored after the write (so followers need not read it back). */
   runBatch(
     table: string,
     sql: string,
     rows: readonly (readonly SqlValue[])[],
     keys?: readonly SqlValue[],
+    stored?: readonly SqlRow[],
   ): RunResult;
+  /** Whether live results follow the table (else what they would need is not worth making). */
+  watched(table: string): boolean;
   all<R>(sql: string, params?: readonly SqlValue[]): R[];
   get<R>(sql: string, params?: readonly SqlValue[]): R | undefined;
 }
@@ -40,6 +44,10 @@ export class LocalDatabase {
   private readonly watchers = new Map<string, Set<TableWatcher>>();
   // Tables changed by the transaction under way; null outside a transaction.
   private touched: Map<string, Set<SqlValue> | null> | null = null;
+  // The rows written whole by the transaction under way, by table and key (null: not known).
+  private written: Map<string, Map<SqlValue, SqlRow | null>> | null = null;
+  // Those of the last commit, while its followers hear of it.
+  private committed: Map<string, Map<SqlValue, SqlRow | null>> | null = null;
   private readonly context: WriteContext;
   // While followers hear of a commit: the changed records of each table, read once for all.
   private changed: Map<string, readonly SqlRow[]> | null = null;
@@ -52,15 +60,16 @@ export class LocalDatabase {
         if (result.changes > 0) this.noteChange(table, key);
         return result;
       },
-      runBatch: (table, sql, rows, keys) => {
+      runBatch: (table, sql, rows, keys, stored) => {
         const result = driver.runBatch(sql, rows);
         if (result.changes > 0) {
           // Which rows changed is not told: every row given counts as changed.
-          if (keys) for (const key of keys) this.noteChange(table, key);
+          if (keys) keys.forEach((key, i) => this.noteChange(table, key, stored?.[i]));
           else this.noteChange(table, undefined);
         }
         return result;
       },
+      watched: (table) => (this.watchers.get(table)?.size ?? 0) > 0,
       all: (sql, params) => driver.all(sql, params),
       get: (sql, params) => driver.get(sql, params),
     };
@@ -81,14 +90,17 @@ export class LocalDatabase {
   write<T>(fn: (tx: WriteContext) => T): T {
     if (this.touched) return fn(this.context);
     const touched: Map<string, Set<SqlValue> | null> = new Map();
+    const written: Map<string, Map<SqlValue, SqlRow | null>> = new Map();
     this.touched = touched;
+    this.written = written;
     let value: T;
     try {
       value = this.driver.transaction(() => fn(this.context));
     } finally {
       this.touched = null;
+      this.written = null;
     }
-    this.announce(touched);
+    this.announce(touched, written);
     return value;
   }
 
@@ -119,6 +131,12 @@ export class LocalDatabase {
     const cached = this.changed?.get(table);
     if (cached) return cached;
     const list = [...keys];
+    const written = this.committed?.get(table);
+    if (written && list.every((key) => written.get(key))) {
+      const rows = list.map((key) => written.get(key)!);
+      this.changed?.set(table, rows);
+      return rows;
+    }
     const rows: SqlRow[] = [];
     for (let start = 0; start < list.length; start += CHUNK) {
       const { marks, params } = inList(list.slice(start, start + CHUNK));
@@ -138,7 +156,12 @@ export class LocalDatabase {
     this.driver.close();
   }
 
-  private noteChange(table: string, key: SqlValue | undefined) {
+  private noteChange(table: string, key: SqlValue | undefined, stored?: SqlRow) {
+    if (key !== undefined) {
+      let rows = this.written!.get(table);
+      if (!rows) this.written!.set(table, (rows = new Map()));
+      rows.set(key, stored ?? null);
+    }
     const touched = this.touched!;
     const keys = touched.get(table);
     if (key === undefined) touched.set(table, null);
@@ -146,7 +169,7 @@ export class LocalDatabase {
     else if (keys === undefined) touched.set(table, new Set([key]));
   }
 
-  private announce(touched: Changes) {
+  private announce(touched: Changes, written: Map<string, Map<SqlValue, SqlRow | null>>) {
     if (touched.size === 0) return;
     const due = new Set<TableWatcher>();
     for (const table of touched.keys()) {
@@ -154,6 +177,7 @@ export class LocalDatabase {
       for (const watcher of this.watchers.get(table) ?? []) due.add(watcher);
     }
     this.changed = new Map();
+    this.committed = written;
     try {
       for (const watcher of due) {
         // The write has committed: a failing follower must not make it look failed.
@@ -165,6 +189,7 @@ export class LocalDatabase {
       }
     } finally {
       this.changed = null;
+      this.committed = null;
     }
   }
 }

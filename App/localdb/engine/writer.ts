@@ -5,7 +5,7 @@
 // (one call per statement and chunk of rows where the platform allows it), which gives what
 // writing them one by one gives because a batch never holds two writes of one record: a
 // record met again first sends what was gathered before it.
-import type { SqlValue } from '../driver.types';
+import type { SqlRow, SqlValue } from '../driver.types';
 import type { FieldSpec, RecordTypeSpec } from '../schema/recordTypes';
 import { listTable, quote, type Catalogue } from '../schema/tables';
 import type { WriteContext } from './database';
@@ -127,8 +127,19 @@ function keyPosition(compiled: Compiled, mask: number): number {
   return position;
 }
 
-// The rows of one statement gathered in a batch, with the key each row writes.
-type Rows = { kind: 'rows'; table: string; sql: string; rows: SqlValue[][]; keys: SqlValue[] };
+// The rows of one statement gathered in a batch, with the key each row writes and, while the
+// batch is small and followed, the row each record is stored as (every column given).
+type Rows = {
+  kind: 'rows';
+  table: string;
+  sql: string;
+  rows: SqlValue[][];
+  keys: SqlValue[];
+  stored: SqlRow[] | null;
+};
+
+// Past this many rows followers read the table again anyway (see live.ts).
+const KNOWN_ROWS = 64;
 
 // Rows gathered for one statement before everything gathered is sent: as many as one call
 // of the browser's worker takes, and no more held in memory.
@@ -213,14 +224,15 @@ export class WriteBatch {
     if (keyIndex < 0) {
       if (!complete) throw missing(def, compiled, mask);
       identity = this.nextRowId(def.name);
-      this.rows(def.name, statementsFor(def, compiled, mask).write, [identity, ...values], null);
+      this.rows(def.name, statementsFor(def, compiled, mask).write, [identity, ...values], null, null);
     } else {
       if (key === null) throw new RecordError(def.name, def.key, 'the key is required');
       identity = key;
       const statements = statementsFor(def, compiled, mask);
       if (complete) {
         if (this.claim(def.name, key, { sql: statements.write, values })) {
-          this.rows(def.name, statements.write, values, key);
+          const whole = mask === (1 << columns.length) - 1;
+          this.rows(def.name, statements.write, values, key, whole ? columns : null);
         }
       } else if (this.claim(def.name, key, { sql: `update\u0000${mask}`, values })) {
         this.update(def, compiled, mask, values, key, input);
@@ -283,16 +295,30 @@ export class WriteBatch {
     return bucket;
   }
 
-  private rows(table: string, sql: string, values: SqlValue[], key: SqlValue | null) {
+  private rows(
+    table: string,
+    sql: string,
+    values: SqlValue[],
+    key: SqlValue | null,
+    columns: readonly Column[] | null,
+  ) {
     const bucket = this.bucket(sql, () => ({
       kind: 'rows',
       table,
       sql,
       rows: [],
       keys: [],
+      stored: columns && this.tx.watched(table) ? [] : null,
     })) as Rows;
     bucket.rows.push(values);
     if (key !== null) bucket.keys.push(key);
+    if (bucket.stored && columns && bucket.rows.length <= KNOWN_ROWS) {
+      const row: SqlRow = {};
+      columns.forEach((column, i) => (row[column.name] = values[i]));
+      bucket.stored.push(row);
+    } else {
+      bucket.stored = null;
+    }
     if (bucket.rows.length >= BATCH_ROWS) this.flush();
   }
 
