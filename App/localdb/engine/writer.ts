@@ -224,7 +224,13 @@ export class WriteBatch {
     if (keyIndex < 0) {
       if (!complete) throw missing(def, compiled, mask);
       identity = this.nextRowId(def.name);
-      this.rows(def.name, statementsFor(def, compiled, mask).write, [identity, ...values], null, null);
+      this.rows(
+        def.name,
+        statementsFor(def, compiled, mask).write,
+        [identity, ...values],
+        null,
+        null,
+      );
     } else {
       if (key === null) throw new RecordError(def.name, def.key, 'the key is required');
       identity = key;
@@ -267,9 +273,10 @@ export class WriteBatch {
     this.buckets = new Map();
     this.written = new Map();
     for (const bucket of buckets) {
-      if (bucket.kind === 'rows')
-        this.tx.runBatch(bucket.table, bucket.sql, bucket.rows, bucket.keys);
-      else if (bucket.kind === 'updates') this.sendUpdates(bucket);
+      if (bucket.kind === 'rows') {
+        const { table, sql, rows, keys, stored } = bucket;
+        this.tx.runBatch(table, sql, rows, keys, stored ?? undefined);
+      } else if (bucket.kind === 'updates') this.sendUpdates(bucket);
       else this.sendLists(bucket);
     }
   }
