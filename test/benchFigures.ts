@@ -22,10 +22,22 @@ import { quantidades, secao } from './engine/sectionFixture';
 
 const ms = (start: bigint) => Number(process.hrtime.bigint() - start) / 1e6;
 
-export const benchStructure = realisticStructure();
-export const benchMarkings = realisticMarkings(benchStructure);
+// Made on first use only: a file that times the engine must not carry them in its heap.
+let fixtures: { structure: Structure; markings: ReturnType<typeof realisticMarkings> } | undefined;
+function realistic() {
+  if (!fixtures) {
+    const structure = realisticStructure();
+    fixtures = { structure, markings: realisticMarkings(structure) };
+  }
+  return fixtures;
+}
 
-export function replaceStructure(structure: Structure = benchStructure) {
+/** The realistic structure (see App/localdb/fixtures/realistic.ts). */
+export const benchStructure = () => realistic().structure;
+/** Its 20,000 markings of 30 members. */
+export const benchMarkings = () => realistic().markings;
+
+export function replaceStructure(structure: Structure = benchStructure()) {
   especialidadeDb.replaceAll(structure.especialidades);
   insigniaEspecialDb.replaceAll(structure.insigniasEspeciais);
   insigniaRequisitoDb.replaceAll(structure.insigniasRequisitos);
@@ -37,14 +49,15 @@ export function replaceStructure(structure: Structure = benchStructure) {
 export function loadedDatabase() {
   openLocalDatabase(':memory:');
   replaceStructure();
-  marcacaoDb.save(benchMarkings);
+  marcacaoDb.save(benchMarkings());
 }
 
 /** db.save20k: the 20,000 markings saved into an empty database; one run. */
 export function save20kOnce(): number {
   openLocalDatabase(':memory:');
+  const markings = benchMarkings();
   const start = process.hrtime.bigint();
-  marcacaoDb.save(benchMarkings);
+  marcacaoDb.save(markings);
   return ms(start);
 }
 

@@ -4,7 +4,7 @@
 import Database from 'better-sqlite3';
 import { median, record, timeMedian } from '../../test/bench';
 import {
-  benchMarkings as markings,
+  benchMarkings,
   findToRevisaoMs,
   loadedDatabase,
   replaceAllStructureMs,
@@ -27,6 +27,8 @@ function elapsed(fn: () => void): number {
   fn();
   return Number(process.hrtime.bigint() - start) / 1e6;
 }
+
+const markings = benchMarkings();
 
 afterAll(() => closeDatabase());
 

@@ -20,8 +20,8 @@ beforeAll(async () => {
   const { page } = app.session;
   await freshStart(page, app.emulator.url);
   await page.evaluate((data) => void ((window as unknown as Bench).__bench = data), {
-    structure: benchStructure,
-    markings: benchMarkings,
+    structure: benchStructure(),
+    markings: benchMarkings(),
   });
 });
 
