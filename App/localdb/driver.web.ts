@@ -17,10 +17,10 @@ const opened = new Map<string, SQLiteDatabase>();
 //   and, in WAL mode, its WAL index in memory (the worker has no shared memory for it);
 // - a write-ahead log: a commit appends the changed pages to one file instead of writing a
 //   rollback journal, the database and flushing both;
-// - synchronous NORMAL: a commit has reached the file when it returns, so it outlives a tab
-//   or browser that is closed or crashes; the log is flushed at checkpoints, so a power cut
-//   may take back the last commits but never damages the file (a flush per commit costs
-//   each tap milliseconds on a busy disk);
+// - synchronous NORMAL: a commit's pages are written to the file (handed to the system)
+//   before it returns, so it outlives a tab or browser that is closed or crashes; the log
+//   is flushed at checkpoints, so a power cut may take back the last commits but never
+//   damages the file (a flush per commit cost each tap milliseconds on a busy disk);
 // - a page cache that holds the whole file of a large section (SQLite takes the memory only
 //   as pages are read), and temporary data in memory instead of files of the worker's pool.
 export const BROWSER_SETTINGS = [
