@@ -2,7 +2,7 @@
 // rows from one JSON parameter as a loop of single inserts, a read as one row of JSON.
 import Database from 'better-sqlite3';
 import type { SqlValue } from '../driver.types';
-import { fitsJson, insertFromJson, readAsJson } from './batchSql';
+import { distinctKeys, fitsJson, insertFromJson, readAsJson, updateFromJson } from './batchSql';
 
 const TABLE =
   'CREATE TABLE t (id TEXT PRIMARY KEY, n INTEGER, s TEXT NOT NULL, f INTEGER CHECK (f IN (0, 1))) STRICT';
@@ -85,6 +85,55 @@ describe('insertFromJson', () => {
     ],
   ] as [SqlValue[][], boolean][])('rows %j cross JSON unchanged: %s', (rows, fits) => {
     expect(fitsJson(rows)).toBe(fits);
+  });
+});
+
+describe('updateFromJson', () => {
+  test.each(['UPDATE "t" SET "n" = ?, "s" = ? WHERE "id" = ?', 'UPDATE t SET n = ? WHERE id = ?'])(
+    '%s, for distinct keys, gives what one update per row gives',
+    (sql) => {
+      const rows: SqlValue[][] = sql.includes('"s"')
+        ? [
+            [5, 'um', 'a'],
+            [null, 'ção "x"', 'b'],
+            [7, 'nada', 'ausente'],
+          ]
+        : [
+            [5, 'b'],
+            [6, 'a'],
+          ];
+      const looped = fresh();
+      let changes = 0;
+      for (const row of rows) changes += looped.prepare(sql).run(row).changes;
+      const batched = fresh();
+      const result = batched.prepare(updateFromJson(sql)!).run(JSON.stringify(rows));
+      expect(everything(batched)).toEqual(everything(looped));
+      expect(result.changes).toBe(changes);
+    },
+  );
+
+  test.each([
+    'UPDATE t SET n = ? WHERE id = ? AND s = ?',
+    'UPDATE t SET n = 1 WHERE id = ?',
+    'UPDATE t SET n = n + ? WHERE id = ?',
+    'DELETE FROM t WHERE id = ?',
+  ])('%s is not rewritten', (sql) => {
+    expect(updateFromJson(sql)).toBeNull();
+  });
+
+  test('keys given twice are told apart', () => {
+    expect(
+      distinctKeys([
+        [1, 'a'],
+        [2, 'b'],
+      ]),
+    ).toBe(true);
+    expect(
+      distinctKeys([
+        [1, 'a'],
+        [2, 'a'],
+      ]),
+    ).toBe(false);
   });
 });
 

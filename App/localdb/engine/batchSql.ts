@@ -23,6 +23,33 @@ export function insertFromJson(sql: string): string | null {
   return `${head} SELECT ${values} FROM json_each(?) AS "@row" WHERE true${tail}`;
 }
 
+// UPDATE target SET a = ?, … WHERE key = ?: the row's values, then its key, as parameters.
+const UPDATE_BY_KEY =
+  /^\s*UPDATE\s+("[^"]+"|\w+)\s+SET\s+((?:(?:"[^"]+"|\w+)\s*=\s*\?\s*,\s*)*(?:"[^"]+"|\w+)\s*=\s*\?)\s+WHERE\s+("[^"]+"|\w+)\s*=\s*\?\s*$/i;
+
+/**
+ * The update of one record by key turned into the update of every record of a JSON array
+ * of rows (each its values, then its key), or null when `sql` is not such an update. Only
+ * for rows whose keys differ (see `distinctKeys`): a key given twice would be updated once.
+ */
+export function updateFromJson(sql: string): string | null {
+  const match = UPDATE_BY_KEY.exec(sql);
+  if (!match) return null;
+  const [, table, assignments, key] = match;
+  const columns = assignments.split(',').map((part) => part.split('=')[0].trim());
+  const set = columns.map((column, i) => `${column} = "@row".value ->> ${i}`).join(', ');
+  return (
+    `UPDATE ${table} SET ${set} FROM json_each(?) AS "@row" ` +
+    `WHERE ${table}.${key} = "@row".value ->> ${columns.length}`
+  );
+}
+
+/** Whether no two rows give the same last value (the key of an update by key). */
+export function distinctKeys(rows: readonly (readonly SqlValue[])[]): boolean {
+  const keys = new Set(rows.map((row) => row[row.length - 1]));
+  return keys.size === rows.length;
+}
+
 /** Whether every value crosses JSON unchanged (no infinity, no NaN: they would become null). */
 export function fitsJson(rows: readonly (readonly SqlValue[])[]): boolean {
   for (const row of rows) {

@@ -91,21 +91,37 @@ test('a batch of inserts goes in one call per chunk of rows, as a loop would sto
   expect(few.all(all)).toEqual(plain.all(all));
 });
 
-test('a value JSON would change, or a statement of another shape, goes row by row', () => {
-  const { few, calls } = drivers();
+test('updates by distinct keys go in one call; a key given twice, or a value JSON would change, row by row', () => {
+  const { plain, few, calls } = drivers();
+  plain.runBatch(UPSERT, rowsOf(3));
   few.runBatch(UPSERT, rowsOf(3));
-  let before = calls.count;
-  expect(() => few.runBatch(UPSERT, [['x', Infinity, 'a', 0]])).toThrow();
-  expect(calls.count - before).toBe(2); // the plain statement prepared, then one run
-  before = calls.count;
-  few.runBatch('UPDATE m SET s = ? WHERE id = ?', [
+  const update = 'UPDATE "m" SET "s" = ? WHERE "id" = ?';
+  const byKey = [
     ['um', 'id-1'],
     ['dois', 'id-2'],
-  ]);
-  expect(calls.count - before).toBe(3);
-  expect(
-    few.all<{ s: string }>('SELECT s FROM m WHERE id IN (?, ?) ORDER BY id', ['id-1', 'id-2']),
-  ).toEqual([{ s: 'um' }, { s: 'dois' }]);
+    ['nenhum', 'ausente'],
+  ];
+  let before = calls.count;
+  expect(few.runBatch(update, byKey).changes).toBe(plain.runBatch(update, byKey).changes);
+  expect(calls.count - before).toBe(2); // prepared, then one call
+  const twice = [
+    ['três', 'id-1'],
+    ['quatro', 'id-1'],
+  ];
+  before = calls.count;
+  few.runBatch(update, twice);
+  plain.runBatch(update, twice);
+  expect(calls.count - before).toBe(3); // the plain statement prepared, two runs
+  const all = 'SELECT * FROM m ORDER BY id';
+  expect(few.all(all)).toEqual(plain.all(all));
+  before = calls.count;
+  expect(() =>
+    few.runBatch(UPSERT, [
+      ['x', Infinity, 'a', 0],
+      ['y', 1, 'b', 0],
+    ]),
+  ).toThrow();
+  expect(calls.count - before).toBe(2); // one run (the first row fails)
 });
 
 describe('reads', () => {

@@ -1,10 +1,11 @@
 // SqlDriver over an expo-sqlite database (phone and browser): prepared statements are kept
 // for the life of the connection, so a repeated query is prepared once. In the browser every
-// call is a blocking round trip to SQLite's worker; with `fewCalls` a batch of inserts goes
-// as one call per chunk of rows and a read brings all its rows back in one row of JSON.
+// call is a blocking round trip to SQLite's worker; with `fewCalls` a batch of inserts or of
+// updates by key goes as one call per chunk of rows and a read brings all its rows back in
+// one row of JSON.
 import type { SQLiteBindValue, SQLiteDatabase, SQLiteStatement } from 'expo-sqlite';
 import type { RunResult, SqlDriver, SqlRow, SqlValue } from '../driver.types';
-import { fitsJson, insertFromJson, readAsJson } from './batchSql';
+import { distinctKeys, fitsJson, insertFromJson, readAsJson, updateFromJson } from './batchSql';
 
 const NO_PARAMS: readonly SqlValue[] = [];
 
@@ -24,8 +25,8 @@ type Read = { columns: readonly string[]; asJson: SQLiteStatement | null };
 export function expoDriver(db: SQLiteDatabase, options: ExpoDriverOptions = {}): SqlDriver {
   const statements = new Map<string, SQLiteStatement>();
   const reads = new Map<string, Read>();
-  // Inserts that cannot be rewritten keep null here, so the test runs once.
-  const batchedInserts = new Map<string, string | null>();
+  // Statements that cannot be rewritten keep null here, so the test runs once.
+  const batchedStatements = new Map<string, string | null>();
 
   const statement = (sql: string): SQLiteStatement => {
     let prepared = statements.get(sql);
@@ -77,14 +78,17 @@ export function expoDriver(db: SQLiteDatabase, options: ExpoDriverOptions = {}):
     });
   };
 
-  const batchedInsert = (sql: string): string | null => {
-    let rewritten = batchedInserts.get(sql);
+  const batched = (sql: string): string | null => {
+    let rewritten = batchedStatements.get(sql);
     if (rewritten === undefined) {
-      rewritten = insertFromJson(sql);
-      batchedInserts.set(sql, rewritten);
+      rewritten = insertFromJson(sql) ?? updateFromJson(sql);
+      batchedStatements.set(sql, rewritten);
     }
     return rewritten;
   };
+  // An update by key goes as one call only for distinct keys (what the writer gives).
+  const fitsBatch = (sql: string, rows: readonly (readonly SqlValue[])[]) =>
+    fitsJson(rows) && (!/^\s*UPDATE\b/i.test(sql) || distinctKeys(rows));
 
   return {
     exec(sql) {
@@ -96,8 +100,8 @@ export function expoDriver(db: SQLiteDatabase, options: ExpoDriverOptions = {}):
     runBatch(sql, rows): RunResult {
       let changes = 0;
       let lastInsertRowId = 0;
-      const rewritten = options.fewCalls ? batchedInsert(sql) : null;
-      if (rewritten !== null && fitsJson(rows)) {
+      const rewritten = options.fewCalls && rows.length > 1 ? batched(sql) : null;
+      if (rewritten !== null && fitsBatch(sql, rows)) {
         for (let start = 0; start < rows.length; start += BATCH_ROWS) {
           const chunk = JSON.stringify(rows.slice(start, start + BATCH_ROWS));
           const result = run(rewritten, [chunk]);
