@@ -1,20 +1,32 @@
 #!/usr/bin/env node
 // Runs every *.bench.ts, prints a table (name, median, target) and writes the figures to
-// bench-results.json as [{ "name", "value", "unit" }].
+// bench-results.json as [{ "name", "value", "unit" }]: first the Node benchmarks
+// (App/**, emulator/**), then the browser ones (e2e/bench/**: Chromium against the web
+// export, which is built first when a source changed), into one figures file, so that a
+// browser figure finds the Node figure of the same run beside it.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { ensureInstalled } from './lib/bootstrap.mjs';
+import { ensureChromium, ensureInstalled } from './lib/bootstrap.mjs';
+import { buildWeb } from './lib/webBuild.mjs';
 
 ensureInstalled();
 const out = join(mkdtempSync(join(tmpdir(), 'bench-')), 'figures.jsonl');
 writeFileSync(out, '');
-const run = spawnSync(
-  'npx',
-  ['jest', '-c', 'jest.bench.config.js', '--runInBand', ...process.argv.slice(2)],
-  { stdio: 'inherit', env: { ...process.env, BENCH_OUT: out, NODE_ENV: 'production' } },
-);
+const env = { ...process.env, BENCH_OUT: out, NODE_ENV: 'production' };
+const jest = (config, extraEnv = {}) =>
+  spawnSync(
+    'npx',
+    ['jest', '-c', config, '--runInBand', '--passWithNoTests', ...process.argv.slice(2)],
+    { stdio: 'inherit', env: { ...env, ...extraEnv } },
+  );
+const node = jest('jest.bench.config.js');
+const chromium = ensureChromium();
+buildWeb();
+const browser = jest('jest.bench.web.config.js', { CHROMIUM_PATH: chromium });
+// A run killed by a signal has no status: a failure too.
+const failed = [node.status, browser.status].some((status) => status !== 0);
 const figures = existsSync(out)
   ? readFileSync(out, 'utf8')
       .split('\n')
@@ -39,7 +51,7 @@ writeFileSync(
     2,
   ) + '\n',
 );
-process.exit(run.status ?? 1);
+process.exit(failed ? 1 : 0);
 
 function round(v) {
   return Math.abs(v) >= 100 ? v.toFixed(0) : Math.abs(v) >= 1 ? v.toFixed(2) : v.toPrecision(3);

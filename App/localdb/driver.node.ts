@@ -23,6 +23,17 @@ function nodeDriver(location: string): SqlDriver {
       const result = statement(sql).run(params);
       return { changes: result.changes, lastInsertRowId: Number(result.lastInsertRowid) };
     },
+    runBatch(sql, rows): RunResult {
+      const prepared = statement(sql);
+      let changes = 0;
+      let lastInsertRowId = 0;
+      for (const params of rows) {
+        const result = prepared.run(params);
+        changes += result.changes;
+        lastInsertRowId = Number(result.lastInsertRowid);
+      }
+      return { changes, lastInsertRowId };
+    },
     all: <R>(sql: string, params = NO_PARAMS) => statement(sql).all(params) as R[],
     get: <R>(sql: string, params = NO_PARAMS) => statement(sql).get(params) as R | undefined,
     transaction<T>(fn: () => T): T {

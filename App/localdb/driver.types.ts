@@ -12,6 +12,12 @@ export interface SqlDriver {
   /** Runs one or more statements without parameters (schema changes, pragmas). */
   exec(sql: string): void;
   run(sql: string, params?: readonly SqlValue[]): RunResult;
+  /**
+   * Runs one statement once for each parameter set, in order, as if by `run` in a loop, and
+   * gives the changes summed and the last row id. Where a call is costly (the browser's
+   * worker) an INSERT … VALUES (?, …) goes as one call per chunk of rows instead of per row.
+   */
+  runBatch(sql: string, rows: readonly (readonly SqlValue[])[]): RunResult;
   all<R = SqlRow>(sql: string, params?: readonly SqlValue[]): R[];
   get<R = SqlRow>(sql: string, params?: readonly SqlValue[]): R | undefined;
   /** Runs `fn` inside BEGIN … COMMIT; rolls back and rethrows when it throws. Not nestable. */

@@ -12,6 +12,26 @@ import { expoDriver } from './engine/expoDriver';
 
 const opened = new Map<string, SQLiteDatabase>();
 
+// One tab holds the file alone (a second one is refused), which these settings rely on:
+// - the exclusive locking mode, set before anything reads the file: SQLite keeps its lock
+//   and, in WAL mode, its WAL index in memory (the worker has no shared memory for it);
+// - a write-ahead log: a commit appends the changed pages to one file instead of writing a
+//   rollback journal, the database and flushing both;
+// - synchronous NORMAL: a commit's pages are written to the file (handed to the system)
+//   before it returns, so it outlives a tab or browser that is closed or crashes; the log
+//   is flushed at checkpoints, so a power cut may take back the last commits but never
+//   damages the file (a flush per commit cost each tap milliseconds on a busy disk);
+// - a page cache that holds the whole file of a large section (SQLite takes the memory only
+//   as pages are read), and temporary data in memory instead of files of the worker's pool.
+export const BROWSER_SETTINGS = [
+  'PRAGMA locking_mode = EXCLUSIVE',
+  'PRAGMA journal_mode = WAL',
+  'PRAGMA synchronous = NORMAL',
+  'PRAGMA cache_size = -65536',
+  'PRAGMA temp_store = MEMORY',
+  'PRAGMA journal_size_limit = 16777216',
+];
+
 export const platformDriver: PlatformDriver = {
   defaultLocation: 'escotista.db',
   async prepare(location) {
@@ -35,6 +55,8 @@ export const platformDriver: PlatformDriver = {
       );
     }
     opened.delete(location);
-    return expoDriver(db);
+    const driver = expoDriver(db, { fewCalls: true });
+    for (const setting of BROWSER_SETTINGS) driver.exec(setting);
+    return driver;
   },
 };

@@ -3,27 +3,24 @@
 // save with live results open.
 import Database from 'better-sqlite3';
 import { median, record, timeMedian } from '../../test/bench';
-import { realisticMarkings, realisticStructure } from './fixtures/realistic';
+import {
+  benchMarkings,
+  findToRevisaoMs,
+  loadedDatabase,
+  replaceAllStructureMs,
+  save20kOnce,
+} from '../../test/benchFigures';
 import {
   closeDatabase,
-  competenciaAdultoDb,
   conquistaDb,
-  especialidadeDb,
   getDatabase,
-  insigniaEspecialDb,
-  insigniaRequisitoDb,
   marcacaoAdultoDb,
   marcacaoDb,
-  openLocalDatabase,
-  progressaoDb,
   type Marcacao,
   type MarcacaoInput,
 } from './index';
 import { RECORD_TYPES, RECORD_DEFS } from './schema/recordTypes';
 import { catalogueOf, createRecordTypeSql } from './schema/tables';
-
-const structure = realisticStructure();
-const markings = realisticMarkings(structure);
 
 function elapsed(fn: () => void): number {
   const start = process.hrtime.bigint();
@@ -31,19 +28,7 @@ function elapsed(fn: () => void): number {
   return Number(process.hrtime.bigint() - start) / 1e6;
 }
 
-function replaceStructure() {
-  especialidadeDb.replaceAll(structure.especialidades);
-  insigniaEspecialDb.replaceAll(structure.insigniasEspeciais);
-  insigniaRequisitoDb.replaceAll(structure.insigniasRequisitos);
-  progressaoDb.replaceAll(structure.progressoes);
-  competenciaAdultoDb.replaceAll(structure.competencias);
-}
-
-function loadedDatabase() {
-  openLocalDatabase(':memory:');
-  replaceStructure();
-  marcacaoDb.save(markings);
-}
+const markings = benchMarkings();
 
 afterAll(() => closeDatabase());
 
@@ -79,15 +64,11 @@ test('db.save20k against a bare prepared insert', () => {
     raw.close();
     return time;
   };
-  const save = () => {
-    openLocalDatabase(':memory:');
-    return elapsed(() => marcacaoDb.save(markings));
-  };
   const saves: number[] = [];
   const raws: number[] = [];
   for (let i = 0; i < 9; i++) {
     raws.push(rawInsert());
-    saves.push(save());
+    saves.push(save20kOnce());
   }
   const saveMs = median(saves.slice(2));
   const rawMs = median(raws.slice(2));
@@ -102,10 +83,7 @@ describe('reads on the loaded database', () => {
 
   test('db.findToRevisao against a plain read of as many rows', () => {
     const db = getDatabase();
-    const revisao = timeMedian(() => void marcacaoDb.findToRevisao().items, {
-      runs: 200,
-      warmup: 20,
-    });
+    const revisao = findToRevisaoMs();
     const plain = timeMedian(() => void db.all('SELECT * FROM Marcacao LIMIT 500'), {
       runs: 200,
       warmup: 20,
@@ -141,7 +119,7 @@ describe('reads on the loaded database', () => {
   });
 
   test('db.replaceAllStructure', () => {
-    const time = timeMedian(replaceStructure, { runs: 10, warmup: 2 });
+    const time = replaceAllStructureMs();
     record({ name: 'db.replaceAllStructure', value: time, unit: 'ms', target: '< 300 ms' });
     expect(time).toBeLessThan(300);
   });

@@ -1,33 +1,15 @@
 // Figures of the marking engine: one confirmation from dispatch to the saved marking, the
 // initial data of a section, and the incremental path against a recount.
-import { marcacaoDb, openLocalDatabase, type Marcacao } from 'App/localdb';
+import { marcacaoDb, type Marcacao } from 'App/localdb';
 import { median, record } from '../../test/bench';
+import { initialFigure, loadInitial, sectionEngine } from '../../test/benchFigures';
 import { decideGain, youthGain } from './flow/gain';
 import { recomputarMembro } from './flow/recomputation';
-import { withStore } from './shared/storeAccess';
-import { initMethodEscotista } from './flow/youthData';
-import { updateStructureSuccess } from './slices/structure';
 import { marcarAtividade } from './status/marcarAtividade';
 import { revisoesListenerThunk, stopRevisoesListener } from './sync/revisoes';
-import { startLocalEngine, type LocalEngine } from '../../test/engine/localEngine';
-import { quantidades, secao } from '../../test/engine/sectionFixture';
+import { secao } from '../../test/engine/sectionFixture';
 
 const ms = (start: bigint) => Number(process.hrtime.bigint() - start) / 1e6;
-
-async function sectionEngine(membros: number) {
-  return startLocalEngine({
-    members: Array.from({ length: membros }, (_, m) => ({ codigo: 1001 + m, codigoRamo: 1 })),
-    quantidades: quantidades(),
-  });
-}
-
-function loadInitial(engine: LocalEngine, values: Partial<Marcacao>[]) {
-  engine.store.dispatch(
-    withStore((store) =>
-      initMethodEscotista(store, { values, dataHora: '2025-06-01T00:00:00.000Z' }),
-    ) as never,
-  );
-}
 
 test('engine.confirm: one confirmation, from dispatch to the saved marking', async () => {
   const engine = await sectionEngine(30);
@@ -64,20 +46,6 @@ test('engine.confirm: one confirmation, from dispatch to the saved marking', asy
   record({ name: 'engine.confirm', value, unit: 'ms', target: '< 3 ms' });
   expect(value).toBeLessThan(3);
 });
-
-function initialFigure(engine: LocalEngine, values: Partial<Marcacao>[], runs: number): number {
-  const samples: number[] = [];
-  for (let run = 0; run < runs; run++) {
-    openLocalDatabase(':memory:');
-    // As after a new structure: no figures in the store, every achievement to be won.
-    engine.store.dispatch(updateStructureSuccess(Date.now(), 1));
-    const answer = values.map((v) => ({ ...v }));
-    const start = process.hrtime.bigint();
-    loadInitial(engine, answer);
-    samples.push(ms(start));
-  }
-  return median(samples);
-}
 
 test('engine.initial21k and engine.initial42k: initial data of a section', async () => {
   const engine = await sectionEngine(60);

@@ -3,7 +3,8 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 export type BrowserSession = {
-  browser: Browser;
+  /** Null for a browser on a profile folder (openBrowser({ profile })). */
+  browser: Browser | null;
   context: BrowserContext;
   page: Page;
   errors: string[];
@@ -24,23 +25,42 @@ function expectedReply(url: string, text: string): boolean {
   return /\/api\/mensagens\/findOne(\?|$)/.test(url) && /status of 404/.test(text);
 }
 
-export async function openBrowser(): Promise<BrowserSession> {
-  const browser = await chromium.launch({
-    executablePath: executablePath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    locale: 'pt-BR',
-  });
+const LAUNCH = {
+  headless: true,
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
+};
+const CONTEXT = { viewport: { width: 412, height: 915 }, locale: 'pt-BR' };
+
+export type BrowserOptions = {
+  /**
+   * A profile folder, as a user's browser keeps one: its private file system lives on disk
+   * and survives the browser. Without it the context is off the record, whose private file
+   * system is kept in the browser process's memory and answers every file operation over
+   * IPC (about a hundred times slower: not what a user's database sees).
+   */
+  profile?: string;
+};
+
+export async function openBrowser(options: BrowserOptions = {}): Promise<BrowserSession> {
+  let browser: Browser | null = null;
+  let context: BrowserContext;
+  if (options.profile) {
+    context = await chromium.launchPersistentContext(options.profile, {
+      ...LAUNCH,
+      ...CONTEXT,
+      executablePath: executablePath(),
+    });
+  } else {
+    browser = await chromium.launch({ ...LAUNCH, executablePath: executablePath() });
+    context = await browser.newContext(CONTEXT);
+  }
   const errors: string[] = [];
   const watch = (page: Page) => {
     page.on('console', (message) => {
@@ -50,14 +70,14 @@ export async function openBrowser(): Promise<BrowserSession> {
     page.on('pageerror', (error) => errors.push(`page: ${error.message}`));
     return page;
   };
-  const page = watch(await context.newPage());
+  const page = watch(context.pages()[0] ?? (await context.newPage()));
   return {
     browser,
     context,
     page,
     errors,
     newPage: async () => watch(await context.newPage()),
-    close: () => browser.close(),
+    close: () => (browser ? browser.close() : context.close()),
   };
 }
 

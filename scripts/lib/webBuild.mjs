@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { precompress } from './precompress.mjs';
 
 const SOURCES = [
   'App',
@@ -31,7 +32,8 @@ function newestMtime(path) {
 export function buildWeb({ force = false } = {}) {
   const built = existsSync(STAMP) ? statSync(STAMP).mtimeMs : 0;
   const newest = Math.max(...SOURCES.map(newestMtime));
-  if (!force && built > newest) return;
+  // Up to date: only the compressed copies that are missing or stale are made.
+  if (!force && built > newest) return void precompress('dist');
   console.log('Building the web export (dist/)…');
   const run = spawnSync(
     'npx',
@@ -58,4 +60,6 @@ export function buildWeb({ force = false } = {}) {
     rmSync(STAMP, { force: true });
     process.exit(sw.status ?? 1);
   }
+  // Compressed copies of every file, the service worker's too.
+  precompress('dist');
 }

@@ -1,5 +1,6 @@
 // Adult competences with their activities and the adult progressions that hold them.
 import { getDatabase } from '../current';
+import { CHUNK, inList } from '../engine/reader';
 import { compareText, containsText } from '../engine/text';
 import { RECORD_DEFS } from '../schema/recordTypes';
 import type { CompetenciaAdulto, CompetenciaAdultoInput } from '../types';
@@ -43,24 +44,37 @@ export const competenciaAdultoDb = {
    * For each competence that holds the activity (by competence code), the names of its
    * adult progressions in list order: the segments the activity counts for.
    */
-  findSegmentosByAtividade: (codigoAtividade: number): string[][] => {
+  findSegmentosByAtividade: (codigoAtividade: number): string[][] =>
+    competenciaAdultoDb.findSegmentosByAtividades([codigoAtividade]).get(codigoAtividade) ?? [],
+
+  /** findSegmentosByAtividade for many activities, read together: by activity code. */
+  findSegmentosByAtividades(codigos: readonly number[]): Map<number, string[][]> {
     const db = getDatabase();
-    const owners = db.all<{ owner: number }>(
-      `SELECT DISTINCT l.owner FROM CompetenciaAdulto_atividades l
-       JOIN CompetenciaAdulto c ON c.codigoCompetencia = l.owner
-       WHERE l.item = ? ORDER BY l.owner`,
-      [codigoAtividade],
-    );
-    return owners.map(({ owner }) =>
-      db
-        .all<{ nome: string }>(
-          `SELECT a.nome FROM CompetenciaAdulto_progressoes l
+    const found = new Map<number, Map<number, string[]>>();
+    for (let start = 0; start < codigos.length; start += CHUNK) {
+      const { marks, params } = inList(codigos.slice(start, start + CHUNK));
+      // One row per competence holding the activity, and one per progression of it (its
+      // name null when it has none), in competence and list order.
+      const rows = db.all<{ atividade: number; owner: number; nome: string | null }>(
+        `SELECT o.atividade, o.owner, a.nome FROM (
+           SELECT DISTINCT l.item AS atividade, l.owner FROM CompetenciaAdulto_atividades l
+           JOIN CompetenciaAdulto c ON c.codigoCompetencia = l.owner
+           WHERE l.item IN (${marks})) o
+         LEFT JOIN (
+           SELECT l.owner, l.position, a.nome FROM CompetenciaAdulto_progressoes l
            JOIN ProgressaoAdultoCompetenciaAdulto p ON p.id = l.item
-           JOIN ProgressaoAdulto a ON a.codigo = p.progressaoAdulto
-           WHERE l.owner = ? ORDER BY l.position`,
-          [owner],
-        )
-        .map((row) => row.nome),
-    );
+           JOIN ProgressaoAdulto a ON a.codigo = p.progressaoAdulto) a ON a.owner = o.owner
+         ORDER BY o.atividade, o.owner, a.position`,
+        params,
+      );
+      for (const { atividade, owner, nome } of rows) {
+        let owners = found.get(atividade);
+        if (!owners) found.set(atividade, (owners = new Map()));
+        let nomes = owners.get(owner);
+        if (!nomes) owners.set(owner, (nomes = []));
+        if (nome !== null) nomes.push(nome);
+      }
+    }
+    return new Map([...found].map(([atividade, owners]) => [atividade, [...owners.values()]]));
   },
 };

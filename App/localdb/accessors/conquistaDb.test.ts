@@ -33,6 +33,16 @@ test('save without id forms the key; twice the same key leaves one record', () =
   expect(conquistaDb.findEquals(731, 'CULTURA')).toMatchObject({ id: '731:CULTURA' });
 });
 
+test('findByIds: the stored ones of a list of keys, read together', () => {
+  conquistaDb.save([conquista(), conquista({ type: 'TRILHA', sincronizado: true })]);
+  const found = conquistaDb.findByIds(['731:TRILHA', 'nada', '731:CULTURA']);
+  expect(found.map((c) => [c.id, c.sincronizado]).sort()).toEqual([
+    ['731:CULTURA', false],
+    ['731:TRILHA', true],
+  ]);
+  expect(conquistaDb.findByIds([])).toEqual([]);
+});
+
 test('a record that has an id keeps it', () => {
   conquistaDb.save(
     conquista({ id: 'dado-pelo-servidor', codigoEspecialidade: 56, numeroNivel: 2 }),

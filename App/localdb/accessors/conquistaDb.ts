@@ -1,9 +1,9 @@
 // Achievements of members, keyed by member, type and, for specialty levels, specialty and level.
 import type { SqlRow } from '../driver.types';
 import { getDatabase } from '../current';
-import { decodeRows } from '../engine/reader';
+import { CHUNK, decodeRows, inList } from '../engine/reader';
 import { isGivenCode } from '../engine/text';
-import { RecordError, writeRecord } from '../engine/writer';
+import { RecordError, writeRecords } from '../engine/writer';
 import { RECORD_DEFS } from '../schema/recordTypes';
 import type { Conquista, ConquistaInput } from '../types';
 import { liveRows, Where } from './rows';
@@ -34,24 +34,22 @@ export const conquistaDb = {
    */
   save(conquistas: ConquistaInput | readonly ConquistaInput[]): string[] {
     const list: readonly ConquistaInput[] = Array.isArray(conquistas) ? conquistas : [conquistas];
-    const db = getDatabase();
-    return db.write((tx) =>
-      list.map((conquista) => {
-        const record = conquista.id
-          ? conquista
-          : {
-              ...conquista,
-              id: conquistaId(
-                conquista.codigoAssociado,
-                conquista.type,
-                conquista.codigoEspecialidade,
-                conquista.numeroNivel,
-              ),
-            };
-        writeRecord(tx, db.catalogue, def, record);
-        return record.id as string;
-      }),
+    const records = list.map((conquista) =>
+      conquista.id
+        ? conquista
+        : {
+            ...conquista,
+            id: conquistaId(
+              conquista.codigoAssociado,
+              conquista.type,
+              conquista.codigoEspecialidade,
+              conquista.numeroNivel,
+            ),
+          },
     );
+    const db = getDatabase();
+    db.write((tx) => writeRecords(tx, db.catalogue, def, records));
+    return records.map((record) => record.id as string);
   },
 
   /** Withdraws a stored achievement: date emptied, pending upload. Absent: nothing happens. */
@@ -93,7 +91,19 @@ export const conquistaDb = {
     return decodeRows<Conquista>(def, rows)[0];
   },
 
-  findToSend: () => live(new Where().add('sincronizado = 0')),
+  /** The stored achievements of these keys (those absent are left out), read at once. */
+  findByIds(ids: readonly string[]): Conquista[] {
+    const db = getDatabase();
+    const found: Conquista[] = [];
+    for (let start = 0; start < ids.length; start += CHUNK) {
+      const { marks, params } = inList(ids.slice(start, start + CHUNK));
+      const rows = db.all<SqlRow>(`SELECT * FROM Conquista WHERE id IN (${marks})`, params);
+      found.push(...decodeRows<Conquista>(def, rows));
+    }
+    return found;
+  },
+
+  findToSend: () => live(new Where().equals('sincronizado', 0)),
 
   findAll: () => live(new Where()),
 };

@@ -18,7 +18,7 @@ export const marcacaoAdultoDb = {
   findByAtividade: (codigoAtividade: number, codigoAssociado: number | null | undefined) =>
     live(
       new Where()
-        .add('codigoAtividade = ?', codigoAtividade)
+        .equals('codigoAtividade', codigoAtividade)
         .code('codigoAssociado', codigoAssociado),
     ),
 };

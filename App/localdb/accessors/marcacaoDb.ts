@@ -20,8 +20,8 @@ export const marcacaoDb = {
   ) =>
     live(
       new Where()
-        .add('codigoAtividade = ?', codigoAtividade)
-        .add('segmento = ?', segmento)
+        .equals('codigoAtividade', codigoAtividade)
+        .equals('segmento', segmento)
         .code('codigoAssociado', codigoAssociado)
         .code('codigoEspecialidade', codigoEspecialidade),
     ),

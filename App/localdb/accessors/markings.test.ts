@@ -101,6 +101,14 @@ test('findToSend, findAllByAssociado, findById and deleteAll', () => {
   expect(marcacaoDb.findAllByAssociado(1).length).toBe(2);
   expect(marcacaoDb.findById('PROGRESSAO_PISTA_TRILHA:2:1').first()!.codigoAtividade).toBe(2);
   expect(marcacaoDb.findById('nada').items).toEqual([]);
+  // Many at once, past one chunk of keys; absent ones left out.
+  const many = Array.from({ length: 600 }, (_, i) => `nada:${i}`);
+  expect(
+    ids(
+      marcacaoDb.findByIds([...many, 'PROGRESSAO_PISTA_TRILHA:2:1', 'PROGRESSAO_PISTA_TRILHA:1:1']),
+    ),
+  ).toEqual(['PROGRESSAO_PISTA_TRILHA:1:1', 'PROGRESSAO_PISTA_TRILHA:2:1']);
+  expect(marcacaoDb.findByIds(['PROGRESSAO_PISTA_TRILHA:1:1'])[0].sincronizado).toBe(false);
   marcacaoDb.deleteAll();
   expect(marcacaoDb.findAllByAssociado(0).items).toEqual([]);
 });

@@ -1,8 +1,11 @@
 // Operations shared by youth markings (Marcacao) and the adult's own (MarcacaoAdulto).
 import { getDatabase } from '../current';
-import { writeRecord } from '../engine/writer';
+import type { SqlRow } from '../driver.types';
+import { CHUNK, decodeRows, inList } from '../engine/reader';
+import { writeRecords } from '../engine/writer';
+import { quote } from '../schema/tables';
 import type { RecordTypeSpec } from '../schema/recordTypes';
-import { liveRows, Where } from './rows';
+import { liveRows, Where, type RowTest } from './rows';
 
 // Every test of an empty status accepts null and ''; each branch is written so that the
 // (statusEscotista, statusJovem) index serves it.
@@ -11,18 +14,32 @@ const PENDENTE =
   " OR (statusEscotista = '' AND statusJovem = 'feitoJovem')";
 const CONVERSAR = "statusEscotista = 'conversar'";
 
+// The same conditions on a stored row.
+const pendente: RowTest = (row) =>
+  (row.statusEscotista === null || row.statusEscotista === '') && row.statusJovem === 'feitoJovem';
+const conversar: RowTest = (row) => row.statusEscotista === 'conversar';
+
 /** The status condition of a review filter: '' both kinds, 'conversar', 'pendente', else none. */
 export function revisaoCondition(filter: string | null | undefined): string | null {
+  return revisaoFilter(filter)?.sql ?? null;
+}
+
+function revisaoFilter(filter: string | null | undefined): { sql: string; test: RowTest } | null {
   switch (filter ?? '') {
     case '':
-      return `${CONVERSAR} OR ${PENDENTE}`;
+      return { sql: `${CONVERSAR} OR ${PENDENTE}`, test: (row) => conversar(row) || pendente(row) };
     case 'conversar':
-      return CONVERSAR;
+      return { sql: CONVERSAR, test: conversar };
     case 'pendente':
-      return PENDENTE;
+      return { sql: PENDENTE, test: pendente };
     default:
       return null;
   }
+}
+
+function whereRevisao(filter: string | null | undefined): Where {
+  const condition = revisaoFilter(filter);
+  return condition ? new Where().tested(condition.sql, condition.test) : new Where();
 }
 
 export function markingOperations<T, I>(def: RecordTypeSpec) {
@@ -34,17 +51,30 @@ export function markingOperations<T, I>(def: RecordTypeSpec) {
     /** Stores the markings in update mode, all in one transaction. */
     save(markings: readonly I[]): void {
       const db = getDatabase();
-      db.write((tx) => {
-        for (const marking of markings) writeRecord(tx, db.catalogue, def, marking);
-      });
+      db.write((tx) => void writeRecords(tx, db.catalogue, def, markings));
     },
 
     /** Markings waiting for a review, by filter and, when given, of one member. */
     findToRevisao: (codigoAssociado?: number | null, filter: string | null = '') =>
-      live(new Where().add(revisaoCondition(filter)).code('codigoAssociado', codigoAssociado)),
+      live(whereRevisao(filter).code('codigoAssociado', codigoAssociado)),
+
+    /** The stored markings of these ids (those absent are left out), read at once. */
+    findByIds(ids: readonly string[]): T[] {
+      const db = getDatabase();
+      const found: T[] = [];
+      for (let start = 0; start < ids.length; start += CHUNK) {
+        const { marks, params } = inList(ids.slice(start, start + CHUNK));
+        const rows = db.all<SqlRow>(
+          `SELECT * FROM ${quote(def.name)} WHERE id IN (${marks})`,
+          params,
+        );
+        found.push(...decodeRows<T>(def, rows));
+      }
+      return found;
+    },
 
     /** Zero or one marking. */
-    findById: (id: string) => live(new Where().add('id = ?', id)),
+    findById: (id: string) => live(new Where().equals('id', id)),
 
     /** Activities the member wants to do that no leader has confirmed. */
     findFavoritos: (codigoAssociado: number) =>
@@ -56,6 +86,6 @@ export function markingOperations<T, I>(def: RecordTypeSpec) {
       ),
 
     /** Markings the server does not have yet. */
-    findToSend: () => live(new Where().add('sincronizado = 0')),
+    findToSend: () => live(new Where().equals('sincronizado', 0)),
   };
 }

@@ -143,6 +143,25 @@ describe('competenciaAdultoDb', () => {
     expect(competenciaAdultoDb.findSegmentosByAtividade(1234)).toEqual([]);
   });
 
+  test('findSegmentosByAtividades: many activities read together, as one by one', () => {
+    // 88 in two competences (one without progressions), 89 in one, 1234 in none.
+    competenciaAdultoDb.replaceAll([
+      competencia(1, 'Comunicação', 'ESSENCIAL', [PRELIMINAR, INTERMEDIARIO], [[88, 'Mapa']]),
+      competencia(5, 'Sem nível', 'ESSENCIAL', [], [[88, 'Mapa']]),
+      competencia(4, 'Avaliação', 'ESPECIFICA', [INTERMEDIARIO], [[89, 'Outra']]),
+    ]);
+    const together = competenciaAdultoDb.findSegmentosByAtividades([88, 89, 1234]);
+    expect(Object.fromEntries(together)).toEqual({
+      88: [['ADULTO_ESCOTEIRO_PRELIMINAR', 'ADULTO_ESCOTEIRO_INTERMEDIARIO'], []],
+      89: [['ADULTO_ESCOTEIRO_INTERMEDIARIO']],
+    });
+    for (const codigo of [88, 89, 1234]) {
+      expect(competenciaAdultoDb.findSegmentosByAtividade(codigo)).toEqual(
+        together.get(codigo) ?? [],
+      );
+    }
+  });
+
   test('replacing the competences drops their old activities and progressions', () => {
     competenciaAdultoDb.replaceAll([competencia(4, 'Avaliação', 'ESPECIFICA', [INTERMEDIARIO])]);
     expect(competenciaAdultoDb.findSegmentosByAtividade(88)).toEqual([]);

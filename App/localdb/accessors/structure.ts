@@ -5,7 +5,7 @@ import { getDatabase } from '../current';
 import type { LocalDatabase } from '../engine/database';
 import { LiveResults } from '../engine/live';
 import { materialize } from '../engine/reader';
-import { RecordError, writeRecord } from '../engine/writer';
+import { RecordError, WriteBatch } from '../engine/writer';
 import type { RecordTypeSpec } from '../schema/recordTypes';
 import { quote, tablesOf } from '../schema/tables';
 
@@ -22,16 +22,25 @@ export function replaceAll(def: RecordTypeSpec, records: readonly unknown[]): vo
   }
   db.write((tx) => {
     for (const table of tablesOf(def, db.catalogue)) tx.run(table, `DELETE FROM ${quote(table)}`);
+    const batch = new WriteBatch(tx, db.catalogue);
+    const failed = (error: unknown, record: unknown) => {
+      console.error(
+        `Could not store ${def.name}: ${error instanceof Error ? error.message : String(error)}`,
+        record,
+      );
+      return error;
+    };
     for (const record of records) {
       try {
-        writeRecord(tx, db.catalogue, def, record);
+        batch.write(def, record);
       } catch (error) {
-        console.error(
-          `Could not store ${def.name}: ${error instanceof Error ? error.message : String(error)}`,
-          record,
-        );
-        throw error;
+        throw failed(error, record);
       }
+    }
+    try {
+      batch.flush();
+    } catch (error) {
+      throw failed(error, error instanceof RecordError ? error.record : undefined);
     }
   });
 }

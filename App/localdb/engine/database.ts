@@ -1,9 +1,11 @@
 // One open database: its driver, the schema applied on opening, and the bookkeeping of which
 // tables each committed write changed, so that only live results over those tables refresh.
-import type { RunResult, SqlDriver, SqlValue } from '../driver.types';
+import type { RunResult, SqlDriver, SqlRow, SqlValue } from '../driver.types';
 import { RECORD_TYPES } from '../schema/recordTypes';
 import { catalogueOf, type Catalogue } from '../schema/tables';
 import { applySchema, type SchemaOpening } from '../schema/version';
+import { quote } from '../schema/tables';
+import { CHUNK, inList } from './sqlList';
 
 /**
  * What a write sees: `run` names the table it changes and, when the statement changes one
@@ -11,6 +13,18 @@ import { applySchema, type SchemaOpening } from '../schema/version';
  */
 export interface WriteContext {
   run(table: string, sql: string, params?: readonly SqlValue[], key?: SqlValue): RunResult;
+  /** `sql` once per row (see SqlDriver.runBatch); `keys`, one per row, when each row changes
+   * one record by key; `stored`, one per row, when the writer knows each record's whole row
+   * as it is stored after the write (so followers need not read it back). */
+  runBatch(
+    table: string,
+    sql: string,
+    rows: readonly (readonly SqlValue[])[],
+    keys?: readonly SqlValue[],
+    stored?: readonly SqlRow[],
+  ): RunResult;
+  /** Whether live results follow the table (else what they would need is not worth making). */
+  watched(table: string): boolean;
   all<R>(sql: string, params?: readonly SqlValue[]): R[];
   get<R>(sql: string, params?: readonly SqlValue[]): R | undefined;
 }
@@ -30,7 +44,13 @@ export class LocalDatabase {
   private readonly watchers = new Map<string, Set<TableWatcher>>();
   // Tables changed by the transaction under way; null outside a transaction.
   private touched: Map<string, Set<SqlValue> | null> | null = null;
+  // The rows written whole by the transaction under way, by table and key (null: not known).
+  private written: Map<string, Map<SqlValue, SqlRow | null>> | null = null;
+  // Those of the last commit, while its followers hear of it.
+  private committed: Map<string, Map<SqlValue, SqlRow | null>> | null = null;
   private readonly context: WriteContext;
+  // While followers hear of a commit: the changed records of each table, read once for all.
+  private changed: Map<string, readonly SqlRow[]> | null = null;
 
   constructor(readonly driver: SqlDriver) {
     this.opening = applySchema(driver);
@@ -40,6 +60,16 @@ export class LocalDatabase {
         if (result.changes > 0) this.noteChange(table, key);
         return result;
       },
+      runBatch: (table, sql, rows, keys, stored) => {
+        const result = driver.runBatch(sql, rows);
+        if (result.changes > 0) {
+          // Which rows changed is not told: every row given counts as changed.
+          if (keys) keys.forEach((key, i) => this.noteChange(table, key, stored?.[i]));
+          else this.noteChange(table, undefined);
+        }
+        return result;
+      },
+      watched: (table) => (this.watchers.get(table)?.size ?? 0) > 0,
       all: (sql, params) => driver.all(sql, params),
       get: (sql, params) => driver.get(sql, params),
     };
@@ -60,14 +90,17 @@ export class LocalDatabase {
   write<T>(fn: (tx: WriteContext) => T): T {
     if (this.touched) return fn(this.context);
     const touched: Map<string, Set<SqlValue> | null> = new Map();
+    const written: Map<string, Map<SqlValue, SqlRow | null>> = new Map();
     this.touched = touched;
+    this.written = written;
     let value: T;
     try {
       value = this.driver.transaction(() => fn(this.context));
     } finally {
       this.touched = null;
+      this.written = null;
     }
-    this.announce(touched);
+    this.announce(touched, written);
     return value;
   }
 
@@ -90,12 +123,45 @@ export class LocalDatabase {
     for (const table of tables) this.watchers.get(table)?.delete(watcher);
   }
 
+  /**
+   * The stored rows of the records a commit changed (`keys` of `table`, found by `column`),
+   * as followers of that commit ask for them: read once, then shared. Not to be changed.
+   */
+  changedRows(table: string, column: string, keys: ReadonlySet<SqlValue>): readonly SqlRow[] {
+    const cached = this.changed?.get(table);
+    if (cached) return cached;
+    const list = [...keys];
+    const written = this.committed?.get(table);
+    if (written && list.every((key) => written.get(key))) {
+      const rows = list.map((key) => written.get(key)!);
+      this.changed?.set(table, rows);
+      return rows;
+    }
+    const rows: SqlRow[] = [];
+    for (let start = 0; start < list.length; start += CHUNK) {
+      const { marks, params } = inList(list.slice(start, start + CHUNK));
+      rows.push(
+        ...this.driver.all<SqlRow>(
+          `SELECT * FROM ${quote(table)} WHERE ${quote(column)} IN (${marks})`,
+          params,
+        ),
+      );
+    }
+    this.changed?.set(table, rows);
+    return rows;
+  }
+
   close(): void {
     this.watchers.clear();
     this.driver.close();
   }
 
-  private noteChange(table: string, key: SqlValue | undefined) {
+  private noteChange(table: string, key: SqlValue | undefined, stored?: SqlRow) {
+    if (key !== undefined) {
+      let rows = this.written!.get(table);
+      if (!rows) this.written!.set(table, (rows = new Map()));
+      rows.set(key, stored ?? null);
+    }
     const touched = this.touched!;
     const keys = touched.get(table);
     if (key === undefined) touched.set(table, null);
@@ -103,20 +169,27 @@ export class LocalDatabase {
     else if (keys === undefined) touched.set(table, new Set([key]));
   }
 
-  private announce(touched: Changes) {
+  private announce(touched: Changes, written: Map<string, Map<SqlValue, SqlRow | null>>) {
     if (touched.size === 0) return;
     const due = new Set<TableWatcher>();
     for (const table of touched.keys()) {
       this.versions.set(table, (this.versions.get(table) ?? 0) + 1);
       for (const watcher of this.watchers.get(table) ?? []) due.add(watcher);
     }
-    for (const watcher of due) {
-      // The write has committed: a failing follower must not make it look failed.
-      try {
-        watcher.tablesChanged(touched);
-      } catch (error) {
-        console.error('A live result could not follow a database change', error);
+    this.changed = new Map();
+    this.committed = written;
+    try {
+      for (const watcher of due) {
+        // The write has committed: a failing follower must not make it look failed.
+        try {
+          watcher.tablesChanged(touched);
+        } catch (error) {
+          console.error('A live result could not follow a database change', error);
+        }
       }
+    } finally {
+      this.changed = null;
+      this.committed = null;
     }
   }
 }

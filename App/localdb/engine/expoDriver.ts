@@ -1,12 +1,32 @@
 // SqlDriver over an expo-sqlite database (phone and browser): prepared statements are kept
-// for the life of the connection, so a repeated query is prepared once.
+// for the life of the connection, so a repeated query is prepared once. In the browser every
+// call is a blocking round trip to SQLite's worker; with `fewCalls` a batch of inserts or of
+// updates by key goes as one call per chunk of rows and a read brings all its rows back in
+// one row of JSON.
 import type { SQLiteBindValue, SQLiteDatabase, SQLiteStatement } from 'expo-sqlite';
-import type { RunResult, SqlDriver, SqlValue } from '../driver.types';
+import type { RunResult, SqlDriver, SqlRow, SqlValue } from '../driver.types';
+import { distinctKeys, fitsJson, insertFromJson, readAsJson, updateFromJson } from './batchSql';
 
 const NO_PARAMS: readonly SqlValue[] = [];
 
-export function expoDriver(db: SQLiteDatabase): SqlDriver {
+// Rows per call of a batched insert: past this the call grows without getting quicker.
+export const BATCH_ROWS = 1000;
+
+export type ExpoDriverOptions = {
+  /** Trade calls for size: batched inserts and reads as JSON (the browser's worker). */
+  fewCalls?: boolean;
+};
+
+type JsonAnswer = { rows: string; inexact: number | null };
+
+// What a read knows about its statement once: the columns it gives and its JSON form.
+type Read = { columns: readonly string[]; asJson: SQLiteStatement | null };
+
+export function expoDriver(db: SQLiteDatabase, options: ExpoDriverOptions = {}): SqlDriver {
   const statements = new Map<string, SQLiteStatement>();
+  const reads = new Map<string, Read>();
+  // Statements that cannot be rewritten keep null here, so the test runs once.
+  const batchedStatements = new Map<string, string | null>();
 
   const statement = (sql: string): SQLiteStatement => {
     let prepared = statements.get(sql);
@@ -18,20 +38,93 @@ export function expoDriver(db: SQLiteDatabase): SqlDriver {
   };
   const bind = (params: readonly SqlValue[]) => params as SQLiteBindValue[];
 
+  const run = (sql: string, params: readonly SqlValue[] = NO_PARAMS): RunResult => {
+    const result = statement(sql).executeSync(bind(params));
+    return { changes: result.changes, lastInsertRowId: result.lastInsertRowId };
+  };
+
+  const allPlainly = <R>(sql: string, params: readonly SqlValue[]): R[] =>
+    statement(sql).executeSync<R>(bind(params)).getAllSync();
+
+  const readOf = (sql: string): Read => {
+    let read = reads.get(sql);
+    if (!read) {
+      const columns = statement(sql).getColumnNamesSync();
+      const wrapped = readAsJson(sql, columns.length);
+      read = { columns, asJson: wrapped === null ? null : statement(wrapped) };
+      reads.set(sql, read);
+    }
+    return read;
+  };
+
+  const allAsJson = <R>(sql: string, params: readonly SqlValue[]): R[] => {
+    const read = readOf(sql);
+    if (!read.asJson) return allPlainly(sql, params);
+    let answer: (string | number | null)[] | null;
+    try {
+      const result = read.asJson.executeForRawResultSync<JsonAnswer>(bind(params));
+      answer = result.getFirstSync();
+      result.resetSync();
+    } catch {
+      // A value JSON cannot carry (a blob): the plain read gives it, or its own failure.
+      return allPlainly(sql, params);
+    }
+    if (!answer || answer[1] === 1) return allPlainly(sql, params);
+    const { columns } = read;
+    return (JSON.parse(answer[0] as string) as SqlValue[][]).map((values) => {
+      const row: SqlRow = {};
+      for (let i = 0; i < columns.length; i++) row[columns[i]] = values[i];
+      return row as R;
+    });
+  };
+
+  const batched = (sql: string): string | null => {
+    let rewritten = batchedStatements.get(sql);
+    if (rewritten === undefined) {
+      rewritten = insertFromJson(sql) ?? updateFromJson(sql);
+      batchedStatements.set(sql, rewritten);
+    }
+    return rewritten;
+  };
+  // An update by key goes as one call only for distinct keys (what the writer gives).
+  const fitsBatch = (sql: string, rows: readonly (readonly SqlValue[])[]) =>
+    fitsJson(rows) && (!/^\s*UPDATE\b/i.test(sql) || distinctKeys(rows));
+
   return {
-    exec: (sql) => db.execSync(sql),
-    run(sql, params = NO_PARAMS): RunResult {
-      const result = statement(sql).executeSync(bind(params));
-      return { changes: result.changes, lastInsertRowId: result.lastInsertRowId };
+    exec(sql) {
+      db.execSync(sql);
+      // A schema change may change what a read's columns are.
+      reads.clear();
+    },
+    run,
+    runBatch(sql, rows): RunResult {
+      let changes = 0;
+      let lastInsertRowId = 0;
+      const rewritten = options.fewCalls && rows.length > 1 ? batched(sql) : null;
+      if (rewritten !== null && fitsBatch(sql, rows)) {
+        for (let start = 0; start < rows.length; start += BATCH_ROWS) {
+          const chunk = JSON.stringify(rows.slice(start, start + BATCH_ROWS));
+          const result = run(rewritten, [chunk]);
+          changes += result.changes;
+          lastInsertRowId = result.lastInsertRowId;
+        }
+      } else {
+        for (const params of rows) {
+          const result = run(sql, params);
+          changes += result.changes;
+          lastInsertRowId = result.lastInsertRowId;
+        }
+      }
+      return { changes, lastInsertRowId };
     },
     all<R>(sql: string, params = NO_PARAMS): R[] {
-      return statement(sql).executeSync<R>(bind(params)).getAllSync();
+      return options.fewCalls ? allAsJson<R>(sql, params) : allPlainly<R>(sql, params);
     },
     get<R>(sql: string, params = NO_PARAMS): R | undefined {
       const result = statement(sql).executeSync<R>(bind(params));
       const row = result.getFirstSync();
-      // A cursor left open would hold a read lock on the file.
-      result.resetSync();
+      // A cursor left open would hold a read lock on the file; with no row it is done.
+      if (row !== null) result.resetSync();
       return row ?? undefined;
     },
     transaction<T>(fn: () => T): T {
@@ -53,6 +146,7 @@ export function expoDriver(db: SQLiteDatabase): SqlDriver {
     close() {
       for (const prepared of statements.values()) prepared.finalizeSync();
       statements.clear();
+      reads.clear();
       db.closeSync();
     },
   };

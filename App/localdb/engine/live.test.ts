@@ -9,7 +9,9 @@ import {
   conquistaDb,
   especialidadeDb,
   marcacaoDb,
+  getDatabase,
   openLocalDatabase,
+  RecordError,
   withTransaction,
 } from 'App/localdb';
 import { especialidades, marcacao } from '../fixtures/small';
@@ -186,12 +188,37 @@ test('a followed result always equals a fresh read of the same query', () => {
       ),
     },
     { weight: 1, arbitrary: fc.constant('deleteAll' as const) },
+    // Every column given (the followers take the row from the write), or only a status of
+    // a marking that may not exist (which fails and changes nothing).
+    {
+      weight: 3,
+      arbitrary: fc.record({
+        whole: fc.constant(true),
+        member: fc.integer({ min: 1, max: 3 }),
+        activity: fc.integer({ min: 1, max: 4 }),
+        statusEscotista: status,
+        statusJovem: jovem,
+        sincronizado: fc.boolean(),
+      }),
+    },
+    {
+      weight: 3,
+      arbitrary: fc.record({
+        partial: fc.constant(true),
+        member: fc.integer({ min: 1, max: 3 }),
+        activity: fc.integer({ min: 1, max: 4 }),
+        statusEscotista: status,
+      }),
+    },
   );
   const queries = [
     () => marcacaoDb.findToRevisao(),
     () => marcacaoDb.findToRevisao(2, 'pendente'),
     () => marcacaoDb.findFavoritos(1),
     () => marcacaoDb.findToSend(),
+    () => marcacaoDb.findByAtividade(2, 1, 'PROGRESSAO_PISTA_TRILHA'),
+    () => marcacaoDb.findById(id(3, 4)),
+    () => marcacaoDb.findAllByAssociado(2),
   ];
   const byId = (items: readonly { id: string }[]) =>
     [...items].sort((a, b) => a.id.localeCompare(b.id));
@@ -206,7 +233,29 @@ test('a followed result always equals a fresh read of the same query', () => {
       });
       for (const step of writes) {
         if (step === 'deleteAll') marcacaoDb.deleteAll();
-        else
+        else if ('whole' in step) {
+          const { member, activity, statusEscotista, statusJovem, sincronizado } = step;
+          marcacaoDb.save([
+            marcacao(member, activity, {
+              codigoEspecialidade: null,
+              dataAtividade: '2025-03-01',
+              dataStatusJovem: null,
+              dataStatusEscotista: '2025-03-02',
+              statusEscotista,
+              statusJovem,
+              codigoUltimoEscotista: 7,
+              sincronizado,
+            }),
+          ]);
+        } else if ('partial' in step) {
+          try {
+            marcacaoDb.save([
+              { id: id(step.member, step.activity), statusEscotista: step.statusEscotista },
+            ]);
+          } catch (error) {
+            if (!(error instanceof RecordError)) throw error;
+          }
+        } else
           marcacaoDb.save(
             step.map(({ member, activity, ...fields }) => marcacao(member, activity, fields)),
           );
@@ -217,4 +266,42 @@ test('a followed result always equals a fresh read of the same query', () => {
     }),
     { numRuns: 150 },
   );
+});
+
+test('many results over one table read the changed records once per commit, or not at all', () => {
+  const rows = [1, 2, 3, 4].map((activity) =>
+    marcacaoDb.findByAtividade(activity, 1, 'PROGRESSAO_PISTA_TRILHA'),
+  );
+  const toSend = marcacaoDb.findToSend();
+  const revisao = marcacaoDb.findToRevisao(1);
+  const calls = jest.fn();
+  for (const result of [...rows, toSend, revisao]) result.addListener(calls);
+  const reads = jest.spyOn(getDatabase().driver, 'all');
+
+  // A status given: the changed record is read once for all six results.
+  marcacaoDb.save([{ id: id(1, 2), statusEscotista: 'confirmadoEscotista', sincronizado: false }]);
+  expect(reads).toHaveBeenCalledTimes(1);
+  expect(rows[1].first()?.statusEscotista).toBe('confirmadoEscotista');
+  expect(toSend.items.map((m) => m.id)).toEqual([id(1, 2)]);
+  expect(revisao.items.map((m) => m.id)).toEqual([id(1, 1)]);
+  expect(calls).toHaveBeenCalledTimes(3); // its row, the pending list, the review list
+
+  // Every column given: the results take the row from the write itself.
+  reads.mockClear();
+  marcacaoDb.save([
+    marcacao(1, 3, {
+      codigoEspecialidade: null,
+      dataAtividade: '2025-03-01',
+      dataStatusJovem: null,
+      dataStatusEscotista: null,
+      statusEscotista: 'conversar',
+      statusJovem: 'feitoJovem',
+      codigoUltimoEscotista: 7,
+      sincronizado: false,
+    }),
+  ]);
+  expect(reads).not.toHaveBeenCalled();
+  expect(rows[2].first()).toEqual(marcacaoDb.findById(id(1, 3)).first());
+  expect(rows[2].first()?.sincronizado).toBe(false);
+  expect(revisao.items.map((m) => m.id).sort()).toEqual([id(1, 1), id(1, 3)]);
 });

@@ -1,7 +1,7 @@
 // Live results: a query result that follows committed writes. Without listeners it re-reads
 // lazily when one of its tables changed; with listeners it catches up after each such commit
 // and calls them only when its records (membership, order or fields) really changed.
-import type { SqlValue } from '../driver.types';
+import type { SqlRow, SqlValue } from '../driver.types';
 import type { Changes, LocalDatabase, TableWatcher } from './database';
 import { equalValues } from './equal';
 
@@ -16,6 +16,18 @@ export type RowPatch<T> = {
   readonly keyOf: (record: T) => SqlValue;
   /** Those of `keys` whose records belong to the result now. */
   readonly read: (keys: readonly SqlValue[]) => T[];
+  /**
+   * For a result whose conditions can be tested on a stored row: the changed rows are read
+   * once for every such result (LocalDatabase.changedRows) and tested here instead.
+   */
+  readonly changed?: {
+    /** The key column. */
+    readonly key: string;
+    /** Whether a row belongs to the result; undefined: ask SQL (`read`). */
+    readonly test: (row: SqlRow) => boolean | undefined;
+    /** Records made from rows (fresh copies: the rows are shared). */
+    readonly decode: (rows: SqlRow[]) => T[];
+  };
 };
 
 // Past this many changed records a plain re-read is as quick as patching.
@@ -102,9 +114,9 @@ export class LiveResults<T> implements TableWatcher {
   }
 
   private patchWith(keys: ReadonlySet<SqlValue>): boolean {
-    const { keyOf, read } = this.patch!;
+    const { keyOf } = this.patch!;
     this.seen = this.db.stamp(this.tables);
-    const fresh = new Map(read([...keys]).map((record) => [keyOf(record), record]));
+    const fresh = new Map(this.readChanged(keys).map((record) => [keyOf(record), record]));
     let changed = false;
     const next: T[] = [];
     for (const record of this.snapshot) {
@@ -130,6 +142,19 @@ export class LiveResults<T> implements TableWatcher {
     }
     if (changed) this.snapshot = next;
     return changed;
+  }
+
+  // The changed records that belong to the result now.
+  private readChanged(keys: ReadonlySet<SqlValue>): T[] {
+    const { table, read, changed } = this.patch!;
+    if (!changed) return read([...keys]);
+    const passing: SqlRow[] = [];
+    for (const row of this.db.changedRows(table, changed.key, keys)) {
+      const passed = changed.test(row);
+      if (passed === undefined) return read([...keys]);
+      if (passed) passing.push(row);
+    }
+    return changed.decode(passing);
   }
 
   private refresh(): boolean {

@@ -4,6 +4,9 @@ import type { SqlRow, SqlValue } from '../driver.types';
 import type { RecordTypeSpec } from '../schema/recordTypes';
 import { identity, listTable, quote, type Catalogue } from '../schema/tables';
 import type { LocalDatabase } from './database';
+import { CHUNK, inList } from './sqlList';
+
+export { CHUNK, inList } from './sqlList';
 
 type Row = Record<string, unknown>;
 
@@ -37,17 +40,6 @@ function pick(def: RecordTypeSpec, row: Row): Row {
   for (const list of def.lists ?? []) record[list.name] = [];
   for (const link of def.links ?? []) record[link.name] = row[link.name];
   return record;
-}
-
-// IN lists are padded to a power of two (with nulls, which match nothing) so that few
-// distinct statements get prepared.
-export const CHUNK = 512;
-export function inList(values: readonly SqlValue[]): { marks: string; params: SqlValue[] } {
-  let size = 1;
-  while (size < values.length) size *= 2;
-  const params = [...values];
-  while (params.length < size) params.push(null);
-  return { marks: params.map(() => '?').join(', '), params };
 }
 
 function chunks<V>(values: readonly V[]): V[][] {

@@ -1,12 +1,21 @@
 // Writes records in update mode: a record whose key exists gets only the given fields; a new
 // one needs every required field. Nested list and link records are written by the same rule.
-import type { SqlValue } from '../driver.types';
+//
+// Records are written in batches: the rows of each statement are gathered and run together
+// (one call per statement and chunk of rows where the platform allows it), which gives what
+// writing them one by one gives because a batch never holds two writes of one record: a
+// record met again first sends what was gathered before it.
+import type { SqlRow, SqlValue } from '../driver.types';
 import type { FieldSpec, RecordTypeSpec } from '../schema/recordTypes';
 import { listTable, quote, type Catalogue } from '../schema/tables';
 import type { WriteContext } from './database';
+import { inList } from './reader';
 
 /** A record that cannot be stored as given: a required field missing or of the wrong kind. */
 export class RecordError extends Error {
+  /** The record given, when the failure was found after it was gathered (see WriteBatch). */
+  record?: unknown;
+
   constructor(
     readonly recordType: string,
     readonly field: string | undefined,
@@ -19,11 +28,13 @@ export class RecordError extends Error {
 
 type Column = FieldSpec & { readonly target?: RecordTypeSpec };
 
+type Statements = { write: string; update?: string };
+
 type Compiled = {
   readonly columns: readonly Column[];
   readonly keyIndex: number; // -1 without a key
   readonly requiredMask: number;
-  readonly statements: Map<number, { write: string; update?: string }>;
+  readonly statements: Map<number, Statements>;
 };
 
 const compiledTypes = new WeakMap<RecordTypeSpec, Compiled>();
@@ -54,15 +65,19 @@ function compile(def: RecordTypeSpec, catalogue: Catalogue): Compiled {
   return compiled;
 }
 
-function statementsFor(def: RecordTypeSpec, compiled: Compiled, mask: number) {
+function statementsFor(def: RecordTypeSpec, compiled: Compiled, mask: number): Statements {
   let statements = compiled.statements.get(mask);
   if (statements) return statements;
   const given = compiled.columns.filter((_, i) => mask & (1 << i)).map((c) => quote(c.name));
   const table = quote(def.name);
-  const insert = `INSERT INTO ${table} (${given.join(', ')}) VALUES (${given.map(() => '?').join(', ')})`;
   if (!def.key) {
-    statements = { write: insert };
+    // The row id is given too: the batch knows each new row's identity before it is sent.
+    const columns = ['rowid', ...given];
+    statements = {
+      write: `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+    };
   } else {
+    const insert = `INSERT INTO ${table} (${given.join(', ')}) VALUES (${given.map(() => '?').join(', ')})`;
     const key = quote(def.key);
     const others = given.filter((name) => name !== key);
     const set = others.map((name) => `${name} = excluded.${name}`).join(', ');
@@ -105,6 +120,302 @@ function missing(def: RecordTypeSpec, compiled: Compiled, mask: number): RecordE
   );
 }
 
+// Position of the key among the given values (the values skip the columns not given).
+function keyPosition(compiled: Compiled, mask: number): number {
+  let position = 0;
+  for (let i = 0; i < compiled.keyIndex; i++) if (mask & (1 << i)) position++;
+  return position;
+}
+
+// The rows of one statement gathered in a batch, with the key each row writes and, while the
+// batch is small and followed, the row each record is stored as (every column given).
+type Rows = {
+  kind: 'rows';
+  table: string;
+  sql: string;
+  rows: SqlValue[][];
+  keys: SqlValue[];
+  stored: SqlRow[] | null;
+};
+
+// Past this many rows followers read the table again anyway (see live.ts).
+const KNOWN_ROWS = 64;
+
+// Rows gathered for one statement before everything gathered is sent: as many as one call
+// of the browser's worker takes, and no more held in memory.
+const BATCH_ROWS = 1000;
+
+// What a gathered write wrote to one record or list: a second write of it that is the same
+// changes nothing and is left out; any other one sends what was gathered first.
+type Written = { sql: string; values: readonly SqlValue[] };
+
+const sameWrite = (a: Written, b: Written) =>
+  a.sql === b.sql &&
+  a.values.length === b.values.length &&
+  a.values.every((v, i) => v === b.values[i]);
+
+// Records given without every required field: they must exist already.
+type Updates = {
+  kind: 'updates';
+  def: RecordTypeSpec;
+  compiled: Compiled;
+  mask: number;
+  rows: SqlValue[][];
+  keys: SqlValue[];
+  records: unknown[];
+};
+
+// Lists written again: the owners' rows go, the new ones come in.
+type Lists = { kind: 'lists'; table: string; owners: SqlValue[]; rows: SqlValue[][] };
+
+type Bucket = Rows | Updates | Lists;
+
+/**
+ * Gathers record writes and sends them per statement: `write` checks and gathers a record
+ * (and what it nests) and gives its identity; `flush` sends what is gathered. Every write
+ * is sent by the end of `flush`; until then a failing record fails at once and a record
+ * that must exist fails when its statement is sent, each leaving the caller's transaction
+ * to roll back.
+ */
+export class WriteBatch {
+  // Keyed by their statement (or list table), kept in the order they were met.
+  private buckets = new Map<unknown, Bucket>();
+  // Records and lists written by the gathered rows, by table and key.
+  private written = new Map<string, Map<SqlValue, Written>>();
+  // Next row id of each type without a key, read once from its table.
+  private readonly rowIds = new Map<string, number>();
+
+  constructor(
+    private readonly tx: WriteContext,
+    private readonly catalogue: Catalogue,
+  ) {}
+
+  write(def: RecordTypeSpec, input: unknown): SqlValue {
+    if (typeof input !== 'object' || input === null || Array.isArray(input)) {
+      throw new RecordError(def.name, undefined, `expected a record, got ${JSON.stringify(input)}`);
+    }
+    const record = input as Record<string, unknown>;
+    const compiled = compile(def, this.catalogue);
+    const { columns, keyIndex } = compiled;
+
+    let mask = 0;
+    const values: SqlValue[] = [];
+    let key: SqlValue = null;
+    for (let i = 0; i < columns.length; i++) {
+      const column = columns[i];
+      const value = record[column.name];
+      if (value === undefined) continue;
+      let encoded: SqlValue;
+      if (value === null) {
+        if (!column.optional) throw new RecordError(def.name, column.name, 'required, got null');
+        encoded = null;
+      } else if (column.target) {
+        encoded = this.write(column.target, value);
+      } else {
+        encoded = encode(def, column, value);
+      }
+      if (i === keyIndex) key = encoded;
+      values.push(encoded);
+      mask |= 1 << i;
+    }
+
+    const complete = (mask & compiled.requiredMask) === compiled.requiredMask;
+    let identity: SqlValue;
+    if (keyIndex < 0) {
+      if (!complete) throw missing(def, compiled, mask);
+      identity = this.nextRowId(def.name);
+      this.rows(
+        def.name,
+        statementsFor(def, compiled, mask).write,
+        [identity, ...values],
+        null,
+        null,
+      );
+    } else {
+      if (key === null) throw new RecordError(def.name, def.key, 'the key is required');
+      identity = key;
+      const statements = statementsFor(def, compiled, mask);
+      if (complete) {
+        if (this.claim(def.name, key, { sql: statements.write, values })) {
+          const whole = mask === (1 << columns.length) - 1;
+          this.rows(def.name, statements.write, values, key, whole ? columns : null);
+        }
+      } else if (this.claim(def.name, key, { sql: `update\u0000${mask}`, values })) {
+        this.update(def, compiled, mask, values, key, input);
+      }
+    }
+
+    for (const list of def.lists ?? []) {
+      const items = record[list.name];
+      if (items === undefined) continue;
+      if (!Array.isArray(items)) {
+        throw new RecordError(def.name, list.name, `expected a list, got ${JSON.stringify(items)}`);
+      }
+      const child = this.catalogue.get(list.of)!;
+      const keys = items.map((item) => this.write(child, item));
+      const table = listTable(def, list);
+      if (!this.claim(table, identity, { sql: '', values: keys })) continue;
+      const bucket = this.bucket(table, () => ({
+        kind: 'lists',
+        table,
+        owners: [],
+        rows: [],
+      })) as Lists;
+      bucket.owners.push(identity);
+      keys.forEach((item, position) => bucket.rows.push([identity, position, item]));
+    }
+    return identity;
+  }
+
+  /** Sends every gathered row, statement by statement. */
+  flush(): void {
+    const buckets = [...this.buckets.values()];
+    this.buckets = new Map();
+    this.written = new Map();
+    for (const bucket of buckets) {
+      if (bucket.kind === 'rows') {
+        const { table, sql, rows, keys, stored } = bucket;
+        this.tx.runBatch(table, sql, rows, keys, stored ?? undefined);
+      } else if (bucket.kind === 'updates') this.sendUpdates(bucket);
+      else this.sendLists(bucket);
+    }
+  }
+
+  // Whether a write of this record or list is to be gathered: not when the same write is
+  // there already; after sending what was gathered when another write of it is.
+  private claim(table: string, key: SqlValue, write: Written): boolean {
+    let keys = this.written.get(table);
+    const before = keys?.get(key);
+    if (before) {
+      if (sameWrite(before, write)) return false;
+      this.flush();
+      keys = undefined;
+    }
+    if (!keys) this.written.set(table, (keys = new Map()));
+    keys.set(key, write);
+    return true;
+  }
+
+  private bucket(name: unknown, create: () => Bucket): Bucket {
+    let bucket = this.buckets.get(name);
+    if (!bucket) this.buckets.set(name, (bucket = create()));
+    return bucket;
+  }
+
+  private rows(
+    table: string,
+    sql: string,
+    values: SqlValue[],
+    key: SqlValue | null,
+    columns: readonly Column[] | null,
+  ) {
+    const bucket = this.bucket(sql, () => ({
+      kind: 'rows',
+      table,
+      sql,
+      rows: [],
+      keys: [],
+      stored: columns && this.tx.watched(table) ? [] : null,
+    })) as Rows;
+    bucket.rows.push(values);
+    if (key !== null) bucket.keys.push(key);
+    if (bucket.stored && columns && bucket.rows.length <= KNOWN_ROWS) {
+      const row: SqlRow = {};
+      columns.forEach((column, i) => (row[column.name] = values[i]));
+      bucket.stored.push(row);
+    } else {
+      bucket.stored = null;
+    }
+    if (bucket.rows.length >= BATCH_ROWS) this.flush();
+  }
+
+  private update(
+    def: RecordTypeSpec,
+    compiled: Compiled,
+    mask: number,
+    values: SqlValue[],
+    key: SqlValue,
+    record: unknown,
+  ) {
+    const bucket = this.bucket(statementsFor(def, compiled, mask), () => ({
+      kind: 'updates',
+      def,
+      compiled,
+      mask,
+      rows: [],
+      keys: [],
+      records: [],
+    })) as Updates;
+    const position = keyPosition(compiled, mask);
+    bucket.rows.push([...values.slice(0, position), ...values.slice(position + 1), key]);
+    bucket.keys.push(key);
+    bucket.records.push(record);
+  }
+
+  private sendUpdates({ def, compiled, mask, rows, keys, records }: Updates) {
+    const { update } = statementsFor(def, compiled, mask);
+    if (update && this.tx.runBatch(def.name, update, rows, keys).changes === rows.length) return;
+    // Some record is absent (or only its key was given): find the first, in order.
+    const found = new Set<SqlValue>();
+    const column = quote(def.key!);
+    for (let start = 0; start < keys.length; start += 512) {
+      const { marks, params } = inList(keys.slice(start, start + 512));
+      const rows = this.tx.all<{ key: SqlValue }>(
+        `SELECT ${column} AS key FROM ${quote(def.name)} WHERE ${column} IN (${marks})`,
+        params,
+      );
+      for (const row of rows) found.add(row.key);
+    }
+    const absent = keys.findIndex((key) => !found.has(key));
+    if (absent >= 0) {
+      const error = missing(def, compiled, mask);
+      error.record = records[absent];
+      throw error;
+    }
+  }
+
+  private sendLists({ table, owners, rows }: Lists) {
+    for (let start = 0; start < owners.length; start += 512) {
+      const { marks, params } = inList(owners.slice(start, start + 512));
+      this.tx.run(table, `DELETE FROM ${quote(table)} WHERE owner IN (${marks})`, params);
+    }
+    const insert = `INSERT INTO ${quote(table)} (owner, position, item) VALUES (?, ?, ?)`;
+    if (rows.length > 0) this.tx.runBatch(table, insert, rows);
+  }
+
+  private nextRowId(table: string): number {
+    let next = this.rowIds.get(table);
+    if (next === undefined) {
+      const row = this.tx.get<{ last: number | null }>(
+        `SELECT max(rowid) AS last FROM ${quote(table)}`,
+      );
+      next = (row?.last ?? 0) + 1;
+    }
+    this.rowIds.set(table, next + 1);
+    return next;
+  }
+}
+
+/** Writes records of one type (and what they nest) in a batch; gives their identities. */
+export function writeRecords(
+  tx: WriteContext,
+  catalogue: Catalogue,
+  def: RecordTypeSpec,
+  inputs: readonly unknown[],
+): SqlValue[] {
+  const batch = new WriteBatch(tx, catalogue);
+  let identities: SqlValue[];
+  try {
+    identities = inputs.map((input) => batch.write(def, input));
+  } catch (error) {
+    // What came before the failing record is written, as one by one it would be.
+    batch.flush();
+    throw error;
+  }
+  batch.flush();
+  return identities;
+}
+
 /** Writes one record (and what it nests); returns its key, or its row id without a key. */
 export function writeRecord(
   tx: WriteContext,
@@ -112,88 +423,5 @@ export function writeRecord(
   def: RecordTypeSpec,
   input: unknown,
 ): SqlValue {
-  if (typeof input !== 'object' || input === null || Array.isArray(input)) {
-    throw new RecordError(def.name, undefined, `expected a record, got ${JSON.stringify(input)}`);
-  }
-  const record = input as Record<string, unknown>;
-  const compiled = compile(def, catalogue);
-  const { columns, keyIndex } = compiled;
-
-  let mask = 0;
-  const values: SqlValue[] = [];
-  let key: SqlValue = null;
-  for (let i = 0; i < columns.length; i++) {
-    const column = columns[i];
-    const value = record[column.name];
-    if (value === undefined) continue;
-    let encoded: SqlValue;
-    if (value === null) {
-      if (!column.optional) throw new RecordError(def.name, column.name, 'required, got null');
-      encoded = null;
-    } else if (column.target) {
-      encoded = writeRecord(tx, catalogue, column.target, value);
-    } else {
-      encoded = encode(def, column, value);
-    }
-    if (i === keyIndex) key = encoded;
-    values.push(encoded);
-    mask |= 1 << i;
-  }
-
-  const complete = (mask & compiled.requiredMask) === compiled.requiredMask;
-  let identity: SqlValue;
-  if (keyIndex < 0) {
-    if (!complete) throw missing(def, compiled, mask);
-    identity = tx.run(def.name, statementsFor(def, compiled, mask).write, values).lastInsertRowId;
-  } else {
-    if (key === null) throw new RecordError(def.name, def.key, 'the key is required');
-    identity = key;
-    if (complete) {
-      tx.run(def.name, statementsFor(def, compiled, mask).write, values, key);
-    } else if (!updateExisting(tx, def, compiled, mask, values, key)) {
-      throw missing(def, compiled, mask);
-    }
-  }
-
-  for (const list of def.lists ?? []) {
-    const items = record[list.name];
-    if (items === undefined) continue;
-    if (!Array.isArray(items)) {
-      throw new RecordError(def.name, list.name, `expected a list, got ${JSON.stringify(items)}`);
-    }
-    const child = catalogue.get(list.of)!;
-    const table = listTable(def, list);
-    const keys = items.map((item) => writeRecord(tx, catalogue, child, item));
-    tx.run(table, `DELETE FROM ${quote(table)} WHERE owner = ?`, [identity]);
-    const insert = `INSERT INTO ${quote(table)} (owner, position, item) VALUES (?, ?, ?)`;
-    keys.forEach((item, position) => tx.run(table, insert, [identity, position, item]));
-  }
-  return identity;
-}
-
-// Update mode on a record given without all its required fields: fine when it exists.
-function updateExisting(
-  tx: WriteContext,
-  def: RecordTypeSpec,
-  compiled: Compiled,
-  mask: number,
-  values: SqlValue[],
-  key: SqlValue,
-): boolean {
-  const { update } = statementsFor(def, compiled, mask);
-  if (!update) {
-    return !!tx.get(`SELECT 1 AS found FROM ${quote(def.name)} WHERE ${quote(def.key!)} = ?`, [
-      key,
-    ]);
-  }
-  const params = values.filter((_, i) => i !== keyPosition(compiled, mask));
-  params.push(key);
-  return tx.run(def.name, update, params, key).changes > 0;
-}
-
-// Position of the key among the given values (the values skip the columns not given).
-function keyPosition(compiled: Compiled, mask: number): number {
-  let position = 0;
-  for (let i = 0; i < compiled.keyIndex; i++) if (mask & (1 << i)) position++;
-  return position;
+  return writeRecords(tx, catalogue, def, [input])[0];
 }

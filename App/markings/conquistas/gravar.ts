@@ -1,6 +1,6 @@
 // Keeping and recording achievement events: a reached achievement that the member already
 // holds (with a date) is not won twice; withdrawals are recorded as pending, never deleted.
-import { conquistaDb, type ConquistaInput } from 'App/localdb';
+import { conquistaDb, conquistaId, type ConquistaInput } from 'App/localdb';
 import type { ConquistaEvento } from './types';
 
 const hasDate = (value: string | null | undefined) =>
@@ -11,24 +11,27 @@ export function filtrarEventos(
   codigoAssociado: number,
   events: readonly ConquistaEvento[],
 ): ConquistaEvento[] {
-  const kept: ConquistaEvento[] = [];
+  const unique: ConquistaEvento[] = [];
   const seen = new Set<string>();
   for (const event of events) {
     const key = `${event.type}:${event.name}:${event.codigoEspecialidade ?? ''}:${event.numeroNivel ?? ''}`;
     if (seen.has(key)) continue;
     seen.add(key);
-    if (event.type === 'REACHED') {
-      const stored = conquistaDb.findEquals(
-        codigoAssociado,
-        event.name,
-        event.codigoEspecialidade,
-        event.numeroNivel,
-      );
-      if (hasDate(stored?.dataConquista)) continue;
-    }
-    kept.push(event);
+    unique.push(event);
   }
-  return kept;
+  // The stored copies of every reached one, read together.
+  const idOf = (event: ConquistaEvento) =>
+    conquistaId(codigoAssociado, event.name, event.codigoEspecialidade, event.numeroNivel);
+  const reached = unique.filter((event) => event.type === 'REACHED').map(idOf);
+  const held = new Set(
+    reached.length > 0
+      ? conquistaDb
+          .findByIds(reached)
+          .filter((stored) => hasDate(stored.dataConquista))
+          .map((stored) => stored.id)
+      : [],
+  );
+  return unique.filter((event) => event.type !== 'REACHED' || !held.has(idOf(event)));
 }
 
 export type Gravacao = {

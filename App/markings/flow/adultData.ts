@@ -21,29 +21,25 @@ import type { StoreAccess } from '../shared/storeAccess';
 type Previous = (marcacao: MarcacaoAdulto) => Partial<MarcacaoAdulto> | undefined;
 
 function mescladas(resposta: RespostaMarcacoes) {
-  const locais = new Map<string, MarcacaoAdulto | undefined>();
+  const values = valoresDe(resposta);
+  const ids = values.map((value) => idDownload(value, true));
+  // The local copies of the whole answer, read together.
+  const locais = new Map(marcacaoAdultoDb.findByIds(ids).map((local) => [local.id, local]));
   const baixadas = unicosPorId(
-    valoresDe(resposta).map((value) => {
-      const id = idDownload(value, true);
-      const local = marcacaoAdultoDb.findById(id).first();
-      locais.set(id, local);
-      return normalizar<MarcacaoAdulto>(value, id, local, true);
-    }),
+    values.map((value, i) => normalizar<MarcacaoAdulto>(value, ids[i], locais.get(ids[i]), true)),
   );
   return { baixadas, locais };
 }
 
-/** The gains of each adult's markings; the competences of an activity are read once. */
+/** The gains of each adult's markings; the competences of the activities are read once. */
 function ganhosPorAdulto(markings: readonly MarcacaoAdulto[], previous: Previous) {
-  const segmentos = new Map<number, string[][]>();
+  const segmentos = competenciaAdultoDb.findSegmentosByAtividades([
+    ...new Set(markings.map((marking) => marking.codigoAtividade)),
+  ]);
   const byAdult = new Map<number, Gain[]>();
   for (const marking of markings) {
     const type = decideGain(previous(marking), marking);
-    let lists = segmentos.get(marking.codigoAtividade);
-    if (!lists) {
-      lists = competenciaAdultoDb.findSegmentosByAtividade(marking.codigoAtividade);
-      segmentos.set(marking.codigoAtividade, lists);
-    }
+    const lists = segmentos.get(marking.codigoAtividade) ?? [];
     const gains = adultGains(type, marking.codigoAssociado, marking.codigoAtividade, lists);
     const list = byAdult.get(marking.codigoAssociado) ?? [];
     list.push(...gains);
