@@ -11,14 +11,19 @@ import { chooseSection, freshStart, logIn, membersOf, settled, type Hook } from 
 
 const app = appInBrowser({ profile: true });
 
+const SETTLE_MS = 300;
+
 /**
  * A tap where the element is, as a finger gives it: the pointer's own events only (a
  * locator's click first runs the test tool's checks inside the page, on its main thread).
+ * The element is scrolled to first, and the rows that the scroll brings are left to draw
+ * themselves, as they have by the time a user taps.
  */
 async function tap(page: Page, target: ReturnType<Page['locator']>) {
   await target.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(SETTLE_MS);
   const box = (await target.boundingBox())!;
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  return async () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /** Counts the messages the page sends to workers: the SQLite worker is its only one. */
@@ -34,17 +39,22 @@ async function countWorkerCalls(page: Page) {
   });
 }
 
+type Timed = { ms: number; calls: number };
+
 /**
- * Resolves, in the page, with the time from the next click (its event's time) to the end
- * of the first frame drawn once `ready()` holds: the frame's rendering runs right after its
- * animation callbacks, so a message posted from one arrives when that frame is drawn.
+ * Arms, in the page, a timer from the next click (its event's time) to the end of the first
+ * frame drawn once `ready()` holds: the frame's rendering runs right after its animation
+ * callbacks, so a message posted from one arrives when that frame is drawn. Resolves once
+ * armed, with the wait for the figure.
  */
-function armFrameTimer(page: Page, ready: string, argument: unknown) {
-  return page.evaluate(
-    ({ source, arg }) =>
-      new Promise<{ ms: number; calls: number }>((resolve) => {
+async function armFrameTimer(page: Page, ready: string, argument: unknown) {
+  await page.evaluate(
+    ({ source, arg }) => {
+      const w = window as unknown as { __workerCalls?: number; __frame?: Promise<Timed> };
+      w.__frame = new Promise<Timed>((resolve, reject) => {
+        // A tap that shows nothing of what is awaited fails instead of waiting for good.
+        setTimeout(() => reject(new Error('the awaited change was not drawn')), 10000);
         const check = new Function('arg', `return (${source})(arg)`) as (a: unknown) => boolean;
-        const w = window as unknown as { __workerCalls?: number };
         let start = 0;
         let calls = 0;
         const observer = new MutationObserver(() => {
@@ -71,9 +81,11 @@ function armFrameTimer(page: Page, ready: string, argument: unknown) {
           },
           { capture: true, once: true },
         );
-      }),
+      });
+    },
     { source: ready, arg: argument },
   );
+  return () => page.evaluate(() => (window as unknown as { __frame: Promise<Timed> }).__frame);
 }
 
 test('web.loginToHome: the demo leader, from "Entrar" to the home tiles', async () => {
@@ -89,13 +101,13 @@ test('web.loginToHome: the demo leader, from "Entrar" to the home tiles', async 
       await freshStart(page, app.emulator.url);
       await page.getByTestId('login-username').fill('escotista');
       await page.getByTestId('login-password').fill(DEMO_PASSWORD);
-      const timed = armFrameTimer(
+      const timed = await armFrameTimer(
         page,
         '() => !!document.querySelector(\'[data-testid="tile-progressao-jovens"]\')',
         null,
       );
       await page.getByRole('button', { name: 'Entrar' }).click();
-      const { ms, calls: n } = await timed;
+      const { ms, calls: n } = await timed();
       times.push(ms);
       calls.push(n);
     } finally {
@@ -211,9 +223,10 @@ describe('a member of the Escoteiro section', () => {
           return !!status && status.getAttribute('aria-label') !== b.status && fills !== b.fills &&
             !!count && count.getAttribute('aria-label') !== b.count;
         }`;
-        const timed = armFrameTimer(page, ready, before);
-        await tap(page, button);
-        times.push((await timed).ms);
+        const press = await tap(page, button);
+        const timed = await armFrameTimer(page, ready, before);
+        await press();
+        times.push((await timed()).ms);
       }
       const value = median(times.slice(1));
       record({ name: 'web.confirmToPaint', value, unit: 'ms', target: '<= 16 ms' });
@@ -251,7 +264,8 @@ describe('a member of the Escoteiro section', () => {
               );
             }),
         );
-        await tap(page, page.getByTestId('marcacao-status').first());
+        const press = await tap(page, page.getByTestId('marcacao-status').first());
+        await press();
         longest.push(await watched);
       }
       const value = median(longest);

@@ -1,6 +1,7 @@
 // Marking reads and writes: review filters, favourites, lookups, codes that are "not given".
 import {
   closeDatabase,
+  getDatabase,
   marcacaoAdultoDb,
   marcacaoDb,
   openLocalDatabase,
@@ -143,5 +144,50 @@ describe('marcacaoAdultoDb', () => {
     expect(() => marcacaoAdultoDb.save([{ id: 'undefined:1:2', codigoAtividade: 1 }])).toThrow(
       RecordError,
     );
+  });
+});
+
+describe('asStored', () => {
+  const stored = () =>
+    marcacao(1, 1, { statusJovem: 'feitoJovem', dataStatusJovem: '2025-01-01T10:00:00.000Z' });
+  const change = {
+    id: 'PROGRESSAO_PISTA_TRILHA:1:1',
+    codigoAtividade: 1,
+    codigoAssociado: 1,
+    statusEscotista: 'confirmadoEscotista',
+    statusJovem: undefined,
+    sincronizado: false,
+  };
+
+  test.each([
+    ['over a stored marking', true],
+    ['as a new marking', false],
+  ])('saving the whole marking %s stores what saving the change stores', (_, exists) => {
+    const row = (useWhole: boolean) => {
+      openLocalDatabase(':memory:');
+      if (exists) marcacaoDb.save([stored()]);
+      const before = marcacaoDb.findById(change.id).first();
+      const given = exists
+        ? change
+        : { ...change, segmento: 'PROGRESSAO_PISTA_TRILHA', visualizado: false };
+      marcacaoDb.save([useWhole ? marcacaoDb.asStored(given, before) : given]);
+      return marcacaoDb.findById(change.id).first();
+    };
+    expect(row(true)).toEqual(row(false));
+    expect(row(true)).toMatchObject({
+      statusEscotista: 'confirmadoEscotista',
+      sincronizado: false,
+    });
+  });
+
+  test('its followers take it from the write', () => {
+    marcacaoDb.save([stored()]);
+    const followed = marcacaoDb.findToSend();
+    followed.addListener(() => undefined);
+    const reads = jest.spyOn(getDatabase().driver, 'all');
+    marcacaoDb.save([marcacaoDb.asStored(change, marcacaoDb.findById(change.id).first())]);
+    expect(reads).toHaveBeenCalledTimes(1); // the read of the stored marking only
+    expect(followed.items.map((m) => m.id)).toEqual([change.id]);
+    reads.mockRestore();
   });
 });

@@ -44,9 +44,28 @@ function whereRevisao(filter: string | null | undefined): Where {
 
 export function markingOperations<T, I>(def: RecordTypeSpec) {
   const live = (where: Where) => liveRows<T>(def, where);
+  // Every optional field empty: what a new record holds where nothing is given.
+  const empty = Object.fromEntries(
+    def.fields.filter((field) => field.optional).map((field) => [field.name, null]),
+  );
 
   return {
     live,
+
+    /**
+     * The whole marking that saving `marking` over `stored` (the marking as read just before,
+     * or nothing for a new one) leaves: the fields it does not give as stored, or empty.
+     * Saving it stores the same; followers of the table then take the row from the write
+     * instead of reading it back.
+     */
+    asStored(marking: I, stored: T | null | undefined): I {
+      const whole: Record<string, unknown> = { ...empty, ...stored };
+      // A field given as undefined is not given: the stored value stays.
+      for (const [name, value] of Object.entries(marking as object)) {
+        if (value !== undefined) whole[name] = value;
+      }
+      return whole as I;
+    },
 
     /** Stores the markings in update mode, all in one transaction. */
     save(markings: readonly I[]): void {

@@ -46,8 +46,10 @@ export function aplicarMarcacaoJovem(store: StoreAccess, change: MarcacaoChange)
   const previous = marcacaoDb.findById(changedMarcacaoId(change, context.codigoAssociado)).first();
   const marcacao = buildChangedMarcacao(change, previous, context);
   const type = decideGain(previous, marcacao);
+  // Saved whole (what it leaves over the stored one), so no follower reads it back.
+  const saved = marcacaoDb.asStored(marcacao, previous);
   if (!type) {
-    marcacaoDb.save([marcacao]);
+    marcacaoDb.save([saved]);
     return;
   }
 
@@ -59,7 +61,7 @@ export function aplicarMarcacaoJovem(store: StoreAccess, change: MarcacaoChange)
       base: selectDesenvolvimentoAssociado(store.getState(), codigoAssociado),
       gains: [youthGain(type, marcacao as Parameters<typeof youthGain>[1])],
     },
-    () => marcacaoDb.save([marcacao]),
+    () => marcacaoDb.save([saved]),
     context.agora,
   );
 }
@@ -71,8 +73,9 @@ export function aplicarMarcacaoAdulto(store: StoreAccess, change: MarcacaoChange
     .first();
   const marcacao = buildChangedMarcacao(change, previous, context);
   const type = decideGain(previous, marcacao);
+  const saved = marcacaoAdultoDb.asStored(marcacao, previous);
   if (!type) {
-    marcacaoAdultoDb.save([marcacao]);
+    marcacaoAdultoDb.save([saved]);
     return;
   }
 
@@ -95,7 +98,7 @@ export function aplicarMarcacaoAdulto(store: StoreAccess, change: MarcacaoChange
 
   const reached = withTransaction(() => {
     const won = gravar(codigoAssociado, kept, context);
-    marcacaoAdultoDb.save([marcacao]);
+    marcacaoAdultoDb.save([saved]);
     return won;
   });
   store.dispatch(updateDesenvolvimentoAdulto({ codigoAssociado, desenvolvimento }));
