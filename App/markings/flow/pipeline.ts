@@ -7,7 +7,7 @@
 import { withTransaction } from 'App/localdb';
 import type { Desenvolvimento, Gain, InsigniasMap } from 'App/progression';
 import { compararEspecialidades, compararInsignias } from '../conquistas/comparar';
-import { filtrarEventos, gravarConquistas } from '../conquistas/gravar';
+import { conquistasMantidas, filtrarEventos, gravarConquistas } from '../conquistas/gravar';
 import type { ConquistaEvento } from '../conquistas/types';
 import { selectUserId } from '../selectors/context';
 import { calcularInsignias, selectQuantidadesEspecialidades } from '../selectors/progression';
@@ -40,6 +40,7 @@ export type ResultadoMembro = {
   conquistas: ConquistaEvento[];
 };
 
+// A member's figures and achievement events, before they are kept (see executar).
 function avaliar(state: EngineState, membro: GanhosMembro): ResultadoMembro {
   const { codigoAssociado, gains } = membro;
   const desenvolvimento = recomputarMembro(
@@ -49,18 +50,13 @@ function avaliar(state: EngineState, membro: GanhosMembro): ResultadoMembro {
   );
   const insignias = calcularInsignias(state, desenvolvimento);
   const especialidades = gains.filter((gain) => gain.type && gain.codigoEspecialidade);
-  const events = [
+  const conquistas = [
     ...(especialidades.length
       ? compararEspecialidades(state, codigoAssociado, especialidades, desenvolvimento)
       : []),
     ...compararInsignias(state, codigoAssociado, insignias),
   ];
-  return {
-    codigoAssociado,
-    desenvolvimento,
-    insignias,
-    conquistas: filtrarEventos(codigoAssociado, events),
-  };
+  return { codigoAssociado, desenvolvimento, insignias, conquistas };
 }
 
 /** Every member evaluated against the store as it is now, then `salvar` (the markings'
@@ -73,7 +69,18 @@ function executar(
   agora: string,
 ): { resultados: ResultadoMembro[]; alcancadas: ConquistaEvento[] } {
   const state = store.getState();
-  const resultados = membros.map((membro) => avaliar(state, membro));
+  const avaliados = membros.map((membro) => avaliar(state, membro));
+  // What every member holds already, read once for the whole batch.
+  const mantidas = conquistasMantidas(
+    avaliados.map(({ codigoAssociado, conquistas }) => ({
+      codigoAssociado,
+      events: conquistas,
+    })),
+  );
+  const resultados = avaliados.map((resultado) => ({
+    ...resultado,
+    conquistas: filtrarEventos(resultado.codigoAssociado, resultado.conquistas, mantidas),
+  }));
   const codigoUsuario = toCodigo(selectUserId(state));
   const alcancadas = withTransaction(() => {
     salvar();
