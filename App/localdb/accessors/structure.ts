@@ -22,7 +22,7 @@ export function replaceAll(def: RecordTypeSpec, records: readonly unknown[]): vo
   }
   db.write((tx) => {
     for (const table of tablesOf(def, db.catalogue)) tx.run(table, `DELETE FROM ${quote(table)}`);
-    const batch = new WriteBatch(tx, db.catalogue);
+    const batch = new WriteBatch(tx, db.catalogue, { emptied: true });
     const failed = (error: unknown, record: unknown) => {
       console.error(
         `Could not store ${def.name}: ${error instanceof Error ? error.message : String(error)}`,

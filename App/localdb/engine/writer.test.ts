@@ -8,7 +8,7 @@ import type { SqlDriver, SqlRow } from '../driver.types';
 import type { RecordTypeSpec } from '../schema/recordTypes';
 import { catalogueOf, createRecordTypeSql, tablesOf } from '../schema/tables';
 import type { WriteContext } from './database';
-import { RecordError, writeRecord, writeRecords } from './writer';
+import { RecordError, WriteBatch, writeRecord, writeRecords } from './writer';
 
 const Tag: RecordTypeSpec = {
   name: 'Tag',
@@ -76,15 +76,15 @@ const contents = (driver: SqlDriver) =>
   );
 
 /** Writes the records in one transaction, one way or the other; gives the failure if any. */
-function written(records: unknown[], batched: boolean) {
+function written(records: unknown[], way: 'batched' | 'one by one') {
   const { driver, tx } = database();
   writeRecords(tx, catalogue, Owner, [
-    { id: 'x', name: 'já estava', children: [{ id: 1, text: 'a' }] },
+    { id: 'x', name: 'já estava', children: [{ id: 1, text: 'a' }], notes: [{ body: 'n' }] },
   ]);
   let failure: unknown;
   driver.exec('BEGIN');
   try {
-    if (batched) writeRecords(tx, catalogue, Owner, records);
+    if (way === 'batched') writeRecords(tx, catalogue, Owner, records);
     else for (const record of records) writeRecord(tx, catalogue, Owner, record);
     driver.exec('COMMIT');
   } catch (error) {
@@ -119,10 +119,37 @@ const owner = fc.record(
 test('a batch leaves the tables as one record at a time does', () => {
   fc.assert(
     fc.property(fc.array(owner, { maxLength: 12 }), (records) => {
-      const one = written(records, false);
-      const batch = written(records, true);
+      const one = written(records, 'one by one');
+      const batch = written(records, 'batched');
       expect(batch.tables).toEqual(one.tables);
       expect(batch.failure instanceof RecordError).toBe(one.failure instanceof RecordError);
+    }),
+    { numRuns: 300 },
+  );
+});
+
+test('after the tables are emptied, a batch told so leaves them as one that is not', () => {
+  fc.assert(
+    fc.property(fc.array(owner, { maxLength: 12 }), (records) => {
+      const emptied = (way: 'batched' | 'emptied') => {
+        const { driver, tx } = database();
+        driver.exec('BEGIN');
+        for (const table of tablesOf(Owner, catalogue)) driver.exec(`DELETE FROM "${table}"`);
+        try {
+          if (way === 'batched') writeRecords(tx, catalogue, Owner, records);
+          else {
+            const batch = new WriteBatch(tx, catalogue, { emptied: true });
+            for (const record of records) batch.write(Owner, record);
+            batch.flush();
+          }
+          driver.exec('COMMIT');
+          return contents(driver);
+        } catch (error) {
+          driver.exec('ROLLBACK');
+          return error instanceof RecordError ? 'RecordError' : error;
+        }
+      };
+      expect(emptied('emptied')).toEqual(emptied('batched'));
     }),
     { numRuns: 300 },
   );
@@ -147,8 +174,8 @@ test.each([
     ],
   ],
 ])('%s', (_, records) => {
-  const one = written(records, false);
-  const batch = written(records, true);
+  const one = written(records, 'one by one');
+  const batch = written(records, 'batched');
   expect(one.failure).toBeUndefined();
   expect(batch.tables).toEqual(one.tables);
 });

@@ -184,11 +184,20 @@ export class WriteBatch {
   private written = new Map<string, Map<SqlValue, Written>>();
   // Next row id of each type without a key, read once from its table.
   private readonly rowIds = new Map<string, number>();
+  // With `emptied`: the lists this batch has written, the only ones the tables hold.
+  private readonly listed: Set<string> | null;
 
+  /**
+   * `emptied`: every table of the records was emptied just before (a replacement), so a
+   * list that this batch has not written yet has no rows to delete first.
+   */
   constructor(
     private readonly tx: WriteContext,
     private readonly catalogue: Catalogue,
-  ) {}
+    options: { emptied?: boolean } = {},
+  ) {
+    this.listed = options.emptied ? new Set() : null;
+  }
 
   write(def: RecordTypeSpec, input: unknown): SqlValue {
     if (typeof input !== 'object' || input === null || Array.isArray(input)) {
@@ -375,12 +384,21 @@ export class WriteBatch {
   }
 
   private sendLists({ table, owners, rows }: Lists) {
-    for (let start = 0; start < owners.length; start += 512) {
-      const { marks, params } = inList(owners.slice(start, start + 512));
+    const held = this.listed ? owners.filter((owner) => this.seen(table, owner)) : owners;
+    for (let start = 0; start < held.length; start += 512) {
+      const { marks, params } = inList(held.slice(start, start + 512));
       this.tx.run(table, `DELETE FROM ${quote(table)} WHERE owner IN (${marks})`, params);
     }
     const insert = `INSERT INTO ${quote(table)} (owner, position, item) VALUES (?, ?, ?)`;
     if (rows.length > 0) this.tx.runBatch(table, insert, rows);
+  }
+
+  // Whether this batch has written the owner's list before (and notes that it has now).
+  private seen(table: string, owner: SqlValue): boolean {
+    const name = `${table}\u0000${typeof owner}\u0000${owner}`;
+    if (this.listed!.has(name)) return true;
+    this.listed!.add(name);
+    return false;
   }
 
   private nextRowId(table: string): number {

@@ -1,7 +1,7 @@
 // The events kept for recording: every withdrawal, and only the reached achievements the
 // member does not hold with a date, each once, read from the device in one go.
 import { closeDatabase, conquistaDb, getDatabase, openLocalDatabase } from 'App/localdb';
-import { filtrarEventos } from './gravar';
+import { conquistasMantidas, filtrarEventos } from './gravar';
 import type { ConquistaEvento } from './types';
 
 beforeEach(() => {
@@ -59,4 +59,19 @@ test('the stored copies of all reached events are read in one query', () => {
   reads.mockClear();
   filtrarEventos(7, [event('LOST', 'PISTA')]);
   expect(reads).not.toHaveBeenCalled();
+});
+
+test("the achievements several members hold are read together, each member's by its own key", () => {
+  const reads = jest.spyOn(getDatabase().driver, 'all');
+  const mantidas = conquistasMantidas([
+    { codigoAssociado: 7, events: [event('REACHED', 'PISTA'), event('REACHED', 'RUMO')] },
+    { codigoAssociado: 8, events: [event('REACHED', 'RUMO'), event('LOST', 'PISTA')] },
+    { codigoAssociado: 9, events: [] },
+  ]);
+  expect(reads).toHaveBeenCalledTimes(1);
+  expect([...mantidas].sort()).toEqual(['7:PISTA', '8:RUMO']);
+  expect(
+    filtrarEventos(8, [event('REACHED', 'RUMO'), event('REACHED', 'PISTA')], mantidas),
+  ).toEqual([event('REACHED', 'PISTA')]);
+  expect(reads).toHaveBeenCalledTimes(1);
 });

@@ -6,11 +6,8 @@ import type { ConquistaEvento } from './types';
 const hasDate = (value: string | null | undefined) =>
   value !== undefined && value !== null && value !== '';
 
-/** Every withdrawal, and the reached achievements that the member does not hold yet. */
-export function filtrarEventos(
-  codigoAssociado: number,
-  events: readonly ConquistaEvento[],
-): ConquistaEvento[] {
+/** Each event once, in order. */
+function unicos(events: readonly ConquistaEvento[]): ConquistaEvento[] {
   const unique: ConquistaEvento[] = [];
   const seen = new Set<string>();
   for (const event of events) {
@@ -19,19 +16,45 @@ export function filtrarEventos(
     seen.add(key);
     unique.push(event);
   }
-  // The stored copies of every reached one, read together.
-  const idOf = (event: ConquistaEvento) =>
-    conquistaId(codigoAssociado, event.name, event.codigoEspecialidade, event.numeroNivel);
-  const reached = unique.filter((event) => event.type === 'REACHED').map(idOf);
-  const held = new Set(
-    reached.length > 0
-      ? conquistaDb
-          .findByIds(reached)
-          .filter((stored) => hasDate(stored.dataConquista))
-          .map((stored) => stored.id)
-      : [],
+  return unique;
+}
+
+const idDe = (codigoAssociado: number, event: ConquistaEvento) =>
+  conquistaId(codigoAssociado, event.name, event.codigoEspecialidade, event.numeroNivel);
+
+/**
+ * The keys of the stored achievements, among those that the members' reached events name,
+ * that the members hold (with a date): read together for every member.
+ */
+export function conquistasMantidas(
+  eventos: readonly { codigoAssociado: number; events: readonly ConquistaEvento[] }[],
+): Set<string> {
+  const reached = eventos.flatMap(({ codigoAssociado, events }) =>
+    events.filter((event) => event.type === 'REACHED').map((event) => idDe(codigoAssociado, event)),
   );
-  return unique.filter((event) => event.type !== 'REACHED' || !held.has(idOf(event)));
+  if (reached.length === 0) return new Set();
+  return new Set(
+    conquistaDb
+      .findByIds([...new Set(reached)])
+      .filter((stored) => hasDate(stored.dataConquista))
+      .map((stored) => stored.id),
+  );
+}
+
+/**
+ * Every withdrawal, and the reached achievements that the member does not hold yet, each
+ * once. `mantidas`: the keys held, when the caller read them already (conquistasMantidas).
+ */
+export function filtrarEventos(
+  codigoAssociado: number,
+  events: readonly ConquistaEvento[],
+  mantidas?: ReadonlySet<string>,
+): ConquistaEvento[] {
+  const unique = unicos(events);
+  const held = mantidas ?? conquistasMantidas([{ codigoAssociado, events: unique }]);
+  return unique.filter(
+    (event) => event.type !== 'REACHED' || !held.has(idDe(codigoAssociado, event)),
+  );
 }
 
 export type Gravacao = {

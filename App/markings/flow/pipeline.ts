@@ -7,7 +7,7 @@
 import { withTransaction } from 'App/localdb';
 import type { Desenvolvimento, Gain, InsigniasMap } from 'App/progression';
 import { compararEspecialidades, compararInsignias } from '../conquistas/comparar';
-import { filtrarEventos, gravarConquistas } from '../conquistas/gravar';
+import { conquistasMantidas, filtrarEventos, gravarConquistas } from '../conquistas/gravar';
 import type { ConquistaEvento } from '../conquistas/types';
 import { selectUserId } from '../selectors/context';
 import { calcularInsignias, selectQuantidadesEspecialidades } from '../selectors/progression';
@@ -44,6 +44,7 @@ export type ResultadoMembro = {
  * levels one item at a time, as its confirmations one by one would. */
 type Comparacao = { passoAPasso?: boolean };
 
+// A member's figures and achievement events, before they are kept (see executar).
 function avaliar(
   state: EngineState,
   membro: GanhosMembro,
@@ -57,7 +58,7 @@ function avaliar(
   );
   const insignias = calcularInsignias(state, desenvolvimento);
   const especialidades = gains.filter((gain) => gain.type && gain.codigoEspecialidade);
-  const events = [
+  const conquistas = [
     ...(especialidades.length
       ? compararEspecialidades(
           state,
@@ -69,12 +70,7 @@ function avaliar(
       : []),
     ...compararInsignias(state, codigoAssociado, insignias),
   ];
-  return {
-    codigoAssociado,
-    desenvolvimento,
-    insignias,
-    conquistas: filtrarEventos(codigoAssociado, events),
-  };
+  return { codigoAssociado, desenvolvimento, insignias, conquistas };
 }
 
 /** Every member evaluated against the store as it is now, then `salvar` (the markings'
@@ -88,7 +84,18 @@ function executar(
   comparacao: Comparacao = {},
 ): { resultados: ResultadoMembro[]; alcancadas: ConquistaEvento[] } {
   const state = store.getState();
-  const resultados = membros.map((membro) => avaliar(state, membro, comparacao));
+  const avaliados = membros.map((membro) => avaliar(state, membro, comparacao));
+  // What every member holds already, read once for the whole batch.
+  const mantidas = conquistasMantidas(
+    avaliados.map(({ codigoAssociado, conquistas }) => ({
+      codigoAssociado,
+      events: conquistas,
+    })),
+  );
+  const resultados = avaliados.map((resultado) => ({
+    ...resultado,
+    conquistas: filtrarEventos(resultado.codigoAssociado, resultado.conquistas, mantidas),
+  }));
   const codigoUsuario = toCodigo(selectUserId(state));
   const alcancadas = withTransaction(() => {
     salvar();
