@@ -7,7 +7,15 @@ import { DEMO_PASSWORD } from '../../emulator';
 import { median, record } from '../../test/bench';
 import { appInBrowser, freshProfile } from '../support/app';
 import { openBrowser } from '../support/browser';
-import { chooseSection, freshStart, logIn, membersOf, settled, type Hook } from '../support/leader';
+import {
+  chooseSection,
+  dismissAchievements,
+  freshStart,
+  logIn,
+  membersOf,
+  settled,
+  type Hook,
+} from '../support/leader';
 
 const app = appInBrowser({ profile: true });
 
@@ -134,36 +142,50 @@ describe('a member of the Escoteiro section', () => {
     members = await membersOf(page, 12);
   });
 
-  test('web.treeOpen: from opening the member to his tree drawn', async () => {
+  test('web.treeOpen: from the tap on a member row to his tree drawn', async () => {
     const { page } = app.session;
     const times: number[] = [];
     for (const codigo of members.slice(0, 6)) {
-      // Opened as e2e/support/leader.ts openMember does it, timed from that dispatch.
-      const ms = await page.evaluate(
-        (c) =>
-          new Promise<number>((resolve) => {
-            const { store, navigate } = (window as unknown as Hook).__escotista;
-            const start = performance.now();
-            const drawn = () => {
-              const tree = document.querySelector('[data-testid="root-tree"]');
-              return !!tree && tree.querySelectorAll('[data-testid^="tree-node-"]').length > 0;
-            };
-            const observer = new MutationObserver(() => {
-              if (!drawn()) return;
-              observer.disconnect();
-              requestAnimationFrame(() => {
-                const channel = new MessageChannel();
-                channel.port1.onmessage = () => resolve(performance.now() - start);
-                channel.port2.postMessage(0);
-              });
+      // The section screen's "Jovens" tab, its rows drawn and the screen at rest.
+      await page.getByRole('tab', { name: 'Jovens', exact: true }).click();
+      const row = page.getByTestId('tab-jovens').getByTestId(`membro-${codigo}`);
+      await row.waitFor();
+      await settled(page);
+      // Armed before the tap: the clock starts at the pointer's press on the row and stops
+      // at the end of the first frame that shows the tree with its nodes.
+      await page.evaluate(() => {
+        const w = window as unknown as { __treeOpen?: Promise<number> };
+        w.__treeOpen = new Promise<number>((resolve) => {
+          let start = 0;
+          const drawn = () => {
+            const tree = document.querySelector('[data-testid="root-tree"]');
+            return !!tree && tree.querySelectorAll('[data-testid^="tree-node-"]').length > 0;
+          };
+          document.addEventListener(
+            'pointerdown',
+            () => {
+              start = performance.now();
+            },
+            { capture: true, once: true },
+          );
+          const observer = new MutationObserver(() => {
+            if (!start || !drawn()) return;
+            observer.disconnect();
+            requestAnimationFrame(() => {
+              const channel = new MessageChannel();
+              channel.port1.onmessage = () => resolve(performance.now() - start);
+              channel.port2.postMessage(0);
             });
-            observer.observe(document.body, { subtree: true, childList: true });
-            store.dispatch({ type: 'SET_CURRENT_ASSOCIADO', codigo: c });
-            navigate('jovem', { screen: 'escotista', params: { screen: 'associadoTabs' } });
-          }),
-        codigo,
+          });
+          observer.observe(document.body, { subtree: true, childList: true });
+        });
+      });
+      await row.click();
+      times.push(
+        await page.evaluate(
+          () => (window as unknown as { __treeOpen: Promise<number> }).__treeOpen,
+        ),
       );
-      times.push(ms);
       await page.goBack();
       await page.getByTestId('root-tree').waitFor({ state: 'detached' });
     }
@@ -196,6 +218,8 @@ describe('a member of the Escoteiro section', () => {
       const { page } = app.session;
       const times: number[] = [];
       for (let n = 0; n < 9; n++) {
+        // A confirmation may reach an achievement: its announcement closes before the next tap.
+        await dismissAchievements(page);
         const button = openButton(page);
         const row = await button.evaluate((el) =>
           el.closest('[data-testid^="atividade-"]')!.getAttribute('data-testid')!,
@@ -237,6 +261,7 @@ describe('a member of the Escoteiro section', () => {
       const { page } = app.session;
       const longest: number[] = [];
       for (let n = 0; n < 5; n++) {
+        await dismissAchievements(page);
         // Back-to-back messages: the gap between two is the task (or frame) that ran between.
         const watched = page.evaluate(
           () =>
