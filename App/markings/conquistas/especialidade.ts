@@ -29,11 +29,23 @@ export function nivelCruzado(
   return null;
 }
 
-export function eventosEspecialidade(
+type Itens = { readonly [codigoEspecialidade: string]: number } | null | undefined;
+
+/** The counts compared: the two ends at once, or (step by step) every item between them. */
+function comparacoes(de: number, para: number, passoAPasso: boolean): [number, number][] {
+  if (!passoAPasso) return [[de, para]];
+  const passo = para > de ? 1 : -1;
+  const pares: [number, number][] = [];
+  for (let atual = de; atual !== para; atual += passo) pares.push([atual, atual + passo]);
+  return pares;
+}
+
+function eventos(
   antigo: Desenvolvimento | null | undefined,
   novo: Desenvolvimento,
   gains: readonly Gain[],
-  itens: { readonly [codigoEspecialidade: string]: number } | null | undefined,
+  itens: Itens,
+  passoAPasso: boolean,
 ): ConquistaEvento[] {
   const result: ConquistaEvento[] = [];
   // Several gains of one specialty (a bulk application) compare the same two counts.
@@ -46,18 +58,30 @@ export function eventosEspecialidade(
     seen.add(key);
     const total = itens?.[key];
     if (!total || total <= 0) continue;
-    const crossed = nivelCruzado(count(antigo, key) / total, count(novo, key) / total);
-    if (!crossed) continue;
     const area = `${gain.segmento}`;
-    result.push({
-      type: crossed.type,
-      name: area,
-      config: getNodeConfig(area),
-      codigoEspecialidade: codigo,
-      numeroNivel: crossed.nivel,
-    });
+    for (const [de, para] of comparacoes(count(antigo, key), count(novo, key), passoAPasso)) {
+      const crossed = nivelCruzado(de / total, para / total);
+      if (!crossed) continue;
+      result.push({
+        type: crossed.type,
+        name: area,
+        config: getNodeConfig(area),
+        codigoEspecialidade: codigo,
+        numeroNivel: crossed.nivel,
+      });
+    }
   }
   return result;
+}
+
+/** The level each changed specialty crossed between the two developments. */
+export function eventosEspecialidade(
+  antigo: Desenvolvimento | null | undefined,
+  novo: Desenvolvimento,
+  gains: readonly Gain[],
+  itens: Itens,
+): ConquistaEvento[] {
+  return eventos(antigo, novo, gains, itens, false);
 }
 
 /**
@@ -71,33 +95,7 @@ export function eventosEspecialidadePassoAPasso(
   antigo: Desenvolvimento | null | undefined,
   novo: Desenvolvimento,
   gains: readonly Gain[],
-  itens: { readonly [codigoEspecialidade: string]: number } | null | undefined,
+  itens: Itens,
 ): ConquistaEvento[] {
-  const result: ConquistaEvento[] = [];
-  const seen = new Set<string>();
-  for (const gain of gains) {
-    const codigo = gain.codigoEspecialidade;
-    if (codigo === undefined || codigo === null || codigo === 0) continue;
-    const key = String(codigo);
-    if (seen.has(key)) continue;
-    seen.add(key);
-    const total = itens?.[key];
-    if (!total || total <= 0) continue;
-    const de = count(antigo, key);
-    const para = count(novo, key);
-    const passo = para > de ? 1 : -1;
-    const area = `${gain.segmento}`;
-    for (let atual = de; atual !== para; atual += passo) {
-      const crossed = nivelCruzado(atual / total, (atual + passo) / total);
-      if (!crossed) continue;
-      result.push({
-        type: crossed.type,
-        name: area,
-        config: getNodeConfig(area),
-        codigoEspecialidade: codigo,
-        numeroNivel: crossed.nivel,
-      });
-    }
-  }
-  return result;
+  return eventos(antigo, novo, gains, itens, true);
 }
