@@ -95,6 +95,16 @@ export function markingOperations<T, I>(def: RecordTypeSpec) {
     /** Zero or one marking. */
     findById: (id: string) => live(new Where().equals('id', id)),
 
+    /**
+     * The marking stored now with this id, or nothing: a copy of the one a followed result
+     * holds (a marking row on screen), else read.
+     */
+    getById(id: string): T | undefined {
+      const held = getDatabase().heldRecord(def.name, id);
+      if (held !== undefined) return { ...(held as T) };
+      return live(new Where().equals('id', id)).first();
+    },
+
     /** Activities the member wants to do that no leader has confirmed. */
     findFavoritos: (codigoAssociado: number) =>
       live(

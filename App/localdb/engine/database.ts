@@ -35,6 +35,8 @@ export type Changes = ReadonlyMap<string, ReadonlySet<SqlValue> | null>;
 /** Something that follows tables: told once after each commit that changed one of them. */
 export interface TableWatcher {
   tablesChanged(changes: Changes): void;
+  /** The record of `key` in `table` as stored now, when the follower holds it current. */
+  held?(table: string, key: SqlValue): unknown;
 }
 
 export class LocalDatabase {
@@ -149,6 +151,18 @@ export class LocalDatabase {
     }
     this.changed?.set(table, rows);
     return rows;
+  }
+
+  /**
+   * The record of `key` as a follower of `table` holds it, current with every commit, or
+   * undefined when none holds it (it may still be stored: read it then). Not to be changed.
+   */
+  heldRecord(table: string, key: SqlValue): unknown {
+    for (const watcher of this.watchers.get(table) ?? []) {
+      const record = watcher.held?.(table, key);
+      if (record !== undefined) return record;
+    }
+    return undefined;
   }
 
   close(): void {

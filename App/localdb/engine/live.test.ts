@@ -262,6 +262,13 @@ test('a followed result always equals a fresh read of the same query', () => {
         followed.forEach((result, i) =>
           expect(byId(result.items)).toEqual(byId(queries[i]().items)),
         );
+        // What a followed result holds is what is stored.
+        for (const member of [1, 2, 3]) {
+          for (const activity of [1, 2, 3, 4]) {
+            const key = id(member, activity);
+            expect(marcacaoDb.getById(key)).toEqual(marcacaoDb.findById(key).first());
+          }
+        }
       }
     }),
     { numRuns: 150 },
@@ -304,4 +311,37 @@ test('many results over one table read the changed records once per commit, or n
   expect(rows[2].first()).toEqual(marcacaoDb.findById(id(1, 3)).first());
   expect(rows[2].first()?.sincronizado).toBe(false);
   expect(revisao.items.map((m) => m.id).sort()).toEqual([id(1, 1), id(1, 3)]);
+});
+
+test('a marking a followed result holds is given from it, a copy; any other is read', () => {
+  const row = marcacaoDb.findByAtividade(1, 1, 'PROGRESSAO_PISTA_TRILHA');
+  row.addListener(() => undefined);
+  const reads = jest.spyOn(getDatabase().driver, 'all');
+  const held = marcacaoDb.getById(id(1, 1))!;
+  expect(reads).not.toHaveBeenCalled();
+  expect(held).toEqual(row.first());
+  expect(held).not.toBe(row.first());
+  expect(marcacaoDb.getById(id(2, 1))?.codigoAssociado).toBe(2); // read
+  expect(marcacaoDb.getById('nada')).toBeUndefined();
+  expect(reads).toHaveBeenCalledTimes(2);
+  // Not followed any more: read again.
+  row.removeAllListeners();
+  reads.mockClear();
+  marcacaoDb.getById(id(1, 1));
+  expect(reads).toHaveBeenCalledTimes(1);
+});
+
+test('while a commit is announced, a result not yet brought up to date gives nothing of its own', () => {
+  const seen: (string | null | undefined)[] = [];
+  // Told first (member 2's marking changes too): reads member 1's marking while the row
+  // below, which holds it, has not heard of the commit yet.
+  const other = marcacaoDb.findAllByAssociado(2);
+  other.addListener(() => seen.push(marcacaoDb.getById(id(1, 1))?.statusEscotista));
+  const row = marcacaoDb.findByAtividade(1, 1, 'PROGRESSAO_PISTA_TRILHA');
+  row.addListener(() => undefined);
+  marcacaoDb.save([
+    { id: id(1, 1), statusEscotista: 'confirmadoEscotista' },
+    { id: id(2, 1), statusEscotista: 'conversar' },
+  ]);
+  expect(seen).toEqual(['confirmadoEscotista']);
 });

@@ -89,6 +89,26 @@ export class LiveResults<T> implements TableWatcher {
 
   readonly getSnapshot = (): readonly T[] => this.items;
 
+  // The snapshot by key, made when first asked for.
+  private byKey: { snapshot: readonly T[]; records: Map<SqlValue, T> } | null = null;
+
+  /**
+   * The record of `key` when this result holds it and is current (followed results are
+   * brought up to date after every commit, so theirs are the stored records).
+   */
+  held(table: string, key: SqlValue): T | undefined {
+    const patch = this.patch;
+    if (!patch || table !== patch.table || this.listeners.size === 0) return undefined;
+    if (this.seen !== this.db.stamp(this.tables)) return undefined;
+    if (this.byKey?.snapshot !== this.snapshot) {
+      this.byKey = {
+        snapshot: this.snapshot,
+        records: new Map(this.snapshot.map((record) => [patch.keyOf(record), record])),
+      };
+    }
+    return this.byKey.records.get(key);
+  }
+
   tablesChanged(changes: Changes): void {
     const changed = this.canPatch(changes)
       ? this.patchWith(changes.get(this.patch!.table)!)

@@ -43,7 +43,7 @@ export function aplicarMarcacaoJovem(store: StoreAccess, change: MarcacaoChange)
   const context = contexto(store);
   // The stored marking is the one this change overwrites: the id made from the change,
   // whatever id the control passed, so a confirmation is never counted twice.
-  const previous = marcacaoDb.findById(changedMarcacaoId(change, context.codigoAssociado)).first();
+  const previous = marcacaoDb.getById(changedMarcacaoId(change, context.codigoAssociado));
   const marcacao = buildChangedMarcacao(change, previous, context);
   const type = decideGain(previous, marcacao);
   // Saved whole (what it leaves over the stored one), so no follower reads it back.
@@ -68,9 +68,7 @@ export function aplicarMarcacaoJovem(store: StoreAccess, change: MarcacaoChange)
 
 export function aplicarMarcacaoAdulto(store: StoreAccess, change: MarcacaoChange): void {
   const context = contexto(store);
-  const previous = marcacaoAdultoDb
-    .findById(changedMarcacaoId(change, context.codigoAssociado))
-    .first();
+  const previous = marcacaoAdultoDb.getById(changedMarcacaoId(change, context.codigoAssociado));
   const marcacao = buildChangedMarcacao(change, previous, context);
   const type = decideGain(previous, marcacao);
   const saved = marcacaoAdultoDb.asStored(marcacao, previous);

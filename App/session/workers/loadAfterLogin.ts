@@ -3,10 +3,15 @@
 // notifications and missions, the sections and their teams with the first section selected
 // and synchronised, then, detached, the favourites, the photo and the news items.
 //
+// What needs only the session (the evaluations, the notifications, the missions, the
+// sections and their teams) downloads while the activity structure does: the user waits for
+// the slower of the two instead of their sum. What counts markings (the adult's own, the
+// first section's) waits for the structure.
+//
 // The steps of the learning route live with the adult screens, which stand above the
 // session; the composition root hands them in as `LoginSteps`.
 import type { SagaIterator } from 'redux-saga';
-import { call, put, spawn } from 'redux-saga/effects';
+import { all, call, put, spawn } from 'redux-saga/effects';
 import { firstSyncAdulto, revisoesChanger, syncSecao, updateStructure } from 'App/markings';
 import type { Codigo, LeaderClient } from 'App/server';
 import { selectSecaoResult } from '../slices/secao';
@@ -29,21 +34,36 @@ export type LoginSteps = {
   getInformativosEscotista?: UserStep;
 };
 
+/** The lists that need only the session, each on its own; gives the user's sections. */
+function* loadSessionLists(client: LeaderClient, userCode: Codigo, steps: LoginSteps) {
+  const [, , , secoes]: unknown[] = yield all([
+    steps.getAvaliacoes ? call(steps.getAvaliacoes, client) : null,
+    steps.fetchNotificacoes ? call(steps.fetchNotificacoes, client) : null,
+    steps.fetchMissoesStartup ? call(steps.fetchMissoesStartup, client) : null,
+    call(loadSecoes, client, userCode),
+  ]);
+  return secoes as Secao[];
+}
+
+function* loadSecoes(client: LeaderClient, userCode: Codigo): SagaIterator<Secao[]> {
+  const secoes: Secao[] = yield call(getSecoes, client, userCode);
+  if (secoes.length > 0) yield call(getAllEquipesSecoes, client, userCode, secoes);
+  return secoes;
+}
+
 export function* loadAfterLogin(
   client: LeaderClient,
   userCode: Codigo,
   steps: LoginSteps = {},
 ): SagaIterator {
   yield call(getSession, client, userCode);
-  yield call(updateStructure);
+  const [, secoes]: [unknown, Secao[]] = yield all([
+    call(updateStructure),
+    call(loadSessionLists, client, userCode, steps),
+  ]);
   yield call(revisoesChanger);
-  if (steps.getAvaliacoes) yield call(steps.getAvaliacoes, client);
   yield call(firstSyncAdulto, userCode);
-  if (steps.fetchNotificacoes) yield call(steps.fetchNotificacoes, client);
-  if (steps.fetchMissoesStartup) yield call(steps.fetchMissoesStartup, client);
-  const secoes: Secao[] = yield call(getSecoes, client, userCode);
   if (secoes.length > 0) {
-    yield call(getAllEquipesSecoes, client, userCode, secoes);
     yield put(selectSecaoResult(secoes[0]));
     yield call(syncSecao, secoes[0].codigo);
   }

@@ -123,6 +123,25 @@ describe('logging in', () => {
     expect(again.login.userId).toBe(1);
   });
 
+  test('the sections, teams and lists download while the activity structure does', async () => {
+    // The structure's first request is held back: the rest of the loading goes on meanwhile.
+    emulator.faults.add({ route: '/api/estrutura-versao', kind: 'latency', delayMs: 1500 });
+    const equipes = countRequests(emulator, '/api/escotistas/1/secoes/*');
+    const notificacoes = countRequests(emulator, '/api/associados/501/notificacoes');
+    app = await launchApp(emulator);
+    app.store.dispatch(loginRequest('escotista', DEMO_PASSWORD));
+    const started = Date.now();
+    while (equipes() < 4 && Date.now() - started < 1200)
+      await new Promise((r) => setTimeout(r, 20));
+    expect(equipes()).toBe(4);
+    expect(notificacoes()).toBe(1);
+    expect(app.state().login.fetching).toBe(true);
+    // The first section is synchronised once the structure is in.
+    await waitForState(app.store, done);
+    expect(app.state().login.userId).toBe(1);
+    expect(app.state().secao.selected).toBe(11);
+  });
+
   test('a failure inside the loading goes to the handler and clears the busy flag', async () => {
     const real = createLeaderClient(emulator.apiUrl);
     const failing: LeaderClient = {

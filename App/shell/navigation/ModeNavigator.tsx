@@ -16,6 +16,7 @@ import { HeaderSyncButton } from 'App/screens/youth';
 import { Colors } from 'App/shell/look';
 import { MenuButton } from './MenuButton';
 import type { ScreenRow } from './screens';
+import { StackScreenLayout } from './StackScreenLayout';
 
 type Props = {
   name: string;
@@ -28,6 +29,9 @@ const Drawer = createDrawerNavigator();
 
 const headerRight = () => <HeaderSyncButton />;
 const headerLeft = () => <MenuButton />;
+const screenLayout = (props: React.ComponentProps<typeof StackScreenLayout>) => (
+  <StackScreenLayout {...props} />
+);
 
 /** The first screen of a stack, with the device's back button leading to the home tiles. */
 function firstScreen(Screen: ScreenRow['screen']) {
@@ -55,7 +59,11 @@ function ModeStack({ screens, header }: Pick<Props, 'screens' | 'header'>) {
     [screens],
   );
   return (
-    <Stack.Navigator initialRouteName={screens[0]?.name} screenOptions={{ ...header, headerRight }}>
+    <Stack.Navigator
+      initialRouteName={screens[0]?.name}
+      screenOptions={{ ...header, headerRight }}
+      screenLayout={screenLayout}
+    >
       {screens.map((screen, index) => (
         <Stack.Screen
           key={screen.name}
