@@ -139,6 +139,7 @@ test("the leader's youth journey from the section screen", async () => {
     .sort((a, b) => promessa(b) - promessa(a))[0];
   expect(aluno).toBeDefined();
   const nomeAluno = shortName((await lists(page)).associado.associados[aluno].nome);
+  const pendentesAntes = (await lists(page)).revisao.revisoes[aluno]?.length ?? 0;
   await page.getByTestId('tab-jovens').getByTestId(`membro-${aluno}`).click();
   await page.getByTestId('root-tree').waitFor();
   await page.getByTestId(`tree-node-${PROMESSA}`).click();
@@ -198,5 +199,19 @@ test("the leader's youth journey from the section screen", async () => {
       ESCOTEIROS,
     ),
   ).toBe(true);
+  // The section screen was held still under the member's screens: back on it, it shows
+  // the review list as the confirmations left it.
+  const depois = await openTab(page, 'Revisão', 'tab-revisao');
+  const restantes = (await lists(page)).revisao.revisoes[aluno]?.length ?? 0;
+  // The member's own "done" marks were among those confirmed: his count changed.
+  expect(restantes).toBeLessThan(pendentesAntes);
+  if (restantes > 0) {
+    await depois
+      .getByTestId(`membro-${aluno}`)
+      .getByRole('img', { name: `${restantes} pendências para revisão` })
+      .waitFor({ timeout: 2000 });
+  } else {
+    await depois.getByTestId(`membro-${aluno}`).waitFor({ state: 'detached', timeout: 2000 });
+  }
   expectNoErrors(app.session);
 });
