@@ -106,6 +106,7 @@ export {
   requisitosPorInsignia,
   quantidadesAdulto,
 } from './sync/structureData';
+export { askAdultoAhead, askSecaoAhead, dropAhead } from './shared/askedAhead';
 export {
   firstSyncEscotista,
   syncSecao,

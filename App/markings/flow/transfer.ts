@@ -5,6 +5,7 @@ import { call, put } from 'redux-saga/effects';
 import { isGiven, logout } from 'App/core';
 import { marcacaoAdultoDb, marcacaoDb, withTransaction } from 'App/localdb';
 import { createErrorFromResponse, type ApiReply, type Codigo } from 'App/server';
+import { takeAhead } from '../shared/askedAhead';
 import { progressionClient } from '../shared/client';
 import { hasValues } from '../shared/replies';
 import { EPOCH } from '../slices/common';
@@ -67,7 +68,10 @@ export function* pullDataEscotista(
   if (!isGiven(codigoSecao)) return;
   yield call(
     pull,
-    () => progressionClient().getMarcacaoUpdates<RespostaMarcacoes>(dataHora, { codigoSecao }),
+    () =>
+      takeAhead('marcacoes', [codigoSecao, dataHora], () =>
+        progressionClient().getMarcacaoUpdates<RespostaMarcacoes>(dataHora, { codigoSecao }),
+      ),
     apply,
     codigoSecao,
     recomecar,
@@ -85,9 +89,11 @@ export function* pullDataAdulto(
   yield call(
     pull,
     () =>
-      progressionClient().getMarcacaoAdultoUpdates<RespostaMarcacoes>(dataHora, {
-        codigoEscotista,
-      }),
+      takeAhead('marcacoesAdulto', [codigoEscotista, dataHora], () =>
+        progressionClient().getMarcacaoAdultoUpdates<RespostaMarcacoes>(dataHora, {
+          codigoEscotista,
+        }),
+      ),
     apply,
     codigoEscotista,
     recomecar,

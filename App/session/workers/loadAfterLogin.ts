@@ -6,13 +6,22 @@
 // What needs only the session (the evaluations, the notifications, the missions, the
 // sections and their teams) downloads while the activity structure does: the user waits for
 // the slower of the two instead of their sum. What counts markings (the adult's own, the
-// first section's) waits for the structure.
+// first section's) waits for the structure; their downloads are asked for ahead, as soon as
+// the user and his first section are known.
 //
 // The steps of the learning route live with the adult screens, which stand above the
 // session; the composition root hands them in as `LoginSteps`.
 import type { SagaIterator } from 'redux-saga';
 import { all, call, put, spawn } from 'redux-saga/effects';
-import { firstSyncAdulto, revisoesChanger, syncSecao, updateStructure } from 'App/markings';
+import {
+  askAdultoAhead,
+  askSecaoAhead,
+  dropAhead,
+  firstSyncAdulto,
+  revisoesChanger,
+  syncSecao,
+  updateStructure,
+} from 'App/markings';
 import type { Codigo, LeaderClient } from 'App/server';
 import { selectSecaoResult } from '../slices/secao';
 import type { Secao } from '../types';
@@ -47,7 +56,11 @@ function* loadSessionLists(client: LeaderClient, userCode: Codigo, steps: LoginS
 
 function* loadSecoes(client: LeaderClient, userCode: Codigo): SagaIterator<Secao[]> {
   const secoes: Secao[] = yield call(getSecoes, client, userCode);
-  if (secoes.length > 0) yield call(getAllEquipesSecoes, client, userCode, secoes);
+  if (secoes.length > 0) {
+    // The first section's downloads go out now; its synchronisation takes them later.
+    yield call(askSecaoAhead, secoes[0].codigo);
+    yield call(getAllEquipesSecoes, client, userCode, secoes);
+  }
   return secoes;
 }
 
@@ -57,15 +70,21 @@ export function* loadAfterLogin(
   steps: LoginSteps = {},
 ): SagaIterator {
   yield call(getSession, client, userCode);
-  const [, secoes]: [unknown, Secao[]] = yield all([
-    call(updateStructure),
-    call(loadSessionLists, client, userCode, steps),
-  ]);
-  yield call(revisoesChanger);
-  yield call(firstSyncAdulto, userCode);
-  if (secoes.length > 0) {
-    yield put(selectSecaoResult(secoes[0]));
-    yield call(syncSecao, secoes[0].codigo);
+  try {
+    // The adult's own markings go out now; their synchronisation takes them later.
+    askAdultoAhead(userCode);
+    const [, secoes]: [unknown, Secao[]] = yield all([
+      call(updateStructure),
+      call(loadSessionLists, client, userCode, steps),
+    ]);
+    yield call(revisoesChanger);
+    yield call(firstSyncAdulto, userCode);
+    if (secoes.length > 0) {
+      yield put(selectSecaoResult(secoes[0]));
+      yield call(syncSecao, secoes[0].codigo);
+    }
+  } finally {
+    dropAhead();
   }
   if (steps.getFavoritos) yield spawn(steps.getFavoritos, client, userCode);
   yield spawn(getFotoLoggedUser, client, userCode);

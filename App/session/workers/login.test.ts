@@ -123,23 +123,33 @@ describe('logging in', () => {
     expect(again.login.userId).toBe(1);
   });
 
-  test('the sections, teams and lists download while the activity structure does', async () => {
+  test('the sections, teams, lists and first markings download while the structure does', async () => {
     // The structure's first request is held back: the rest of the loading goes on meanwhile.
     emulator.faults.add({ route: '/api/estrutura-versao', kind: 'latency', delayMs: 1500 });
     const equipes = countRequests(emulator, '/api/escotistas/1/secoes/*');
     const notificacoes = countRequests(emulator, '/api/associados/501/notificacoes');
+    const marcacoes = countRequests(emulator, '/api/marcacoes/v2/updates');
+    const adultas = countRequests(emulator, '/api/marcacoesAdultos/updates');
+    const conquistas = countRequests(emulator, '/api/associado-conquistas/v2/updates');
     app = await launchApp(emulator);
     app.store.dispatch(loginRequest('escotista', DEMO_PASSWORD));
     const started = Date.now();
-    while (equipes() < 4 && Date.now() - started < 1200)
+    while ((equipes() < 4 || marcacoes() < 1) && Date.now() - started < 1200) {
       await new Promise((r) => setTimeout(r, 20));
-    expect(equipes()).toBe(4);
-    expect(notificacoes()).toBe(1);
+    }
+    expect([equipes(), notificacoes(), marcacoes(), adultas(), conquistas()]).toEqual([
+      4, 1, 1, 1, 1,
+    ]);
     expect(app.state().login.fetching).toBe(true);
-    // The first section is synchronised once the structure is in.
+    // Once the structure is in, the markings are counted from the replies already asked for:
+    // none is asked twice.
     await waitForState(app.store, done);
     expect(app.state().login.userId).toBe(1);
     expect(app.state().secao.selected).toBe(11);
+    expect([marcacoes(), adultas(), conquistas()]).toEqual([1, 1, 1]);
+    // The replies taken were applied: the section's members have their figures.
+    const state = app.store.getState() as unknown as { insigniasJovens: Record<string, unknown> };
+    expect(Object.keys(state.insigniasJovens).length).toBeGreaterThan(0);
   });
 
   test('a failure inside the loading goes to the handler and clears the busy flag', async () => {
