@@ -7,7 +7,7 @@ import { LiveResults } from '../engine/live';
 import { materialize } from '../engine/reader';
 import { RecordError, WriteBatch } from '../engine/writer';
 import type { RecordTypeSpec } from '../schema/recordTypes';
-import { quote, tablesOf } from '../schema/tables';
+import { tablesOf } from '../schema/tables';
 
 /**
  * Deletes every record of the type and of what it nests (so no stale item outlives its
@@ -21,7 +21,7 @@ export function replaceAll(def: RecordTypeSpec, records: readonly unknown[]): vo
     throw new RecordError(def.name, undefined, `expected a list, got ${typeof records}`);
   }
   db.write((tx) => {
-    for (const table of tablesOf(def, db.catalogue)) tx.run(table, `DELETE FROM ${quote(table)}`);
+    tx.clear(tablesOf(def, db.catalogue));
     const batch = new WriteBatch(tx, db.catalogue, { emptied: true });
     const failed = (error: unknown, record: unknown) => {
       console.error(

@@ -23,6 +23,8 @@ export interface WriteContext {
     keys?: readonly SqlValue[],
     stored?: readonly SqlRow[],
   ): RunResult;
+  /** Empties the tables, in one call to the database. */
+  clear(tables: readonly string[]): void;
   /** Whether live results follow the table (else what they would need is not worth making). */
   watched(table: string): boolean;
   all<R>(sql: string, params?: readonly SqlValue[]): R[];
@@ -70,6 +72,11 @@ export class LocalDatabase {
           else this.noteChange(table, undefined);
         }
         return result;
+      },
+      clear: (tables) => {
+        if (tables.length === 0) return;
+        driver.exec(tables.map((table) => `DELETE FROM ${quote(table)};`).join('\n'));
+        for (const table of tables) this.noteChange(table, undefined);
       },
       watched: (table) => (this.watchers.get(table)?.size ?? 0) > 0,
       all: (sql, params) => driver.all(sql, params),

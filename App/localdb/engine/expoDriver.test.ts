@@ -160,6 +160,17 @@ describe('reads', () => {
     ]);
   });
 
+  test('a script of writes is one call and leaves what reads know of their columns', () => {
+    const sql = 'SELECT id FROM m WHERE f = ?';
+    few.all(sql, [1]);
+    let before = calls.count;
+    few.exec("DELETE FROM m WHERE id = 'id-48'; DELETE FROM m WHERE id = 'id-49';");
+    expect(calls.count - before).toBe(1);
+    before = calls.count;
+    expect(few.all(sql, [1]).map((row) => row.id)).not.toContain('id-49');
+    expect(calls.count - before).toBe(3);
+  });
+
   test('get gives the first row or nothing', () => {
     expect(few.get('SELECT id FROM m ORDER BY id LIMIT 1')).toEqual({ id: 'id-0' });
     expect(few.get('SELECT id FROM m WHERE id = ?', ['nada'])).toBeUndefined();

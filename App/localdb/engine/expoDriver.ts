@@ -93,8 +93,8 @@ export function expoDriver(db: SQLiteDatabase, options: ExpoDriverOptions = {}):
   return {
     exec(sql) {
       db.execSync(sql);
-      // A schema change may change what a read's columns are.
-      reads.clear();
+      // A schema change may change what a read's columns are; a script of writes does not.
+      if (/\b(CREATE|ALTER|DROP)\b/i.test(sql)) reads.clear();
     },
     run,
     runBatch(sql, rows): RunResult {

@@ -59,6 +59,7 @@ function database(): { driver: SqlDriver; tx: WriteContext } {
   const tx: WriteContext = {
     run: (_table, sql, params) => driver.run(sql, params),
     runBatch: (_table, sql, rows) => driver.runBatch(sql, rows),
+    clear: (tables) => tables.forEach((table) => driver.run(`DELETE FROM "${table}"`)),
     all: (sql, params) => driver.all(sql, params),
     get: (sql, params) => driver.get(sql, params),
     watched: () => false,
