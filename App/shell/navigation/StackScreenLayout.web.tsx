@@ -1,8 +1,9 @@
 // In the browser a stack keeps every screen it passed mounted, hidden: a screen deeper than
-// the one under the open screen is held still (React's hidden Activity), so a change made
-// on the open screen does not redraw the screens the user cannot reach with one "back";
-// they redraw, with everything that changed, when the user comes back to them. The screen
-// right under the open one stays live: going back shows it at once, already current.
+// the one under the open screen is held still (React's hidden Activity: its effects stop and
+// its updates wait behind every visible one), so a change made on the open screen is drawn
+// without redrawing the screens the user cannot reach with one "back"; they are current again
+// when the user comes back to them. The screen right under the open one stays live: going
+// back shows it at once, already current.
 import { useNavigationState, type Route } from '@react-navigation/native';
 import React, { Activity } from 'react';
 
