@@ -5,7 +5,7 @@ import { call, put, select } from 'redux-saga/effects';
 import { isGiven, logout } from 'App/core';
 import { conquistaDb, conquistaId, withTransaction, type ConquistaInput } from 'App/localdb';
 import { createErrorFromResponse, type ApiReply, type Codigo } from 'App/server';
-import { takeAhead } from '../shared/askedAhead';
+import { conquistasSecao } from '../shared/askedAhead';
 import { progressionClient } from '../shared/client';
 import { selectCodigoAssociadoEscotista } from '../selectors/context';
 import { selectDataHoraUltimaAtualizacaoConquistas, updatedConquistas } from '../slices/sincronia';
@@ -70,12 +70,7 @@ export function* buscarConquistas(
   const lider: Codigo | null | undefined = yield select(selectCodigoAssociadoEscotista);
   if (!isGiven(codigoSecao) && !isGiven(lider)) return;
   const reply: ApiReply<RespostaConquistas> = yield call(() =>
-    takeAhead('conquistas', [codigoSecao, lider, dataHora], () =>
-      progressionClient().getConquistasUpdates<RespostaConquistas>(dataHora, {
-        codigoSecao,
-        codigoEscotista: lider,
-      }),
-    ),
+    conquistasSecao.take<RespostaConquistas>(codigoSecao, lider, dataHora),
   );
   if (reply.ok) {
     try {

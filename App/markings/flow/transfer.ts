@@ -5,7 +5,7 @@ import { call, put } from 'redux-saga/effects';
 import { isGiven, logout } from 'App/core';
 import { marcacaoAdultoDb, marcacaoDb, withTransaction } from 'App/localdb';
 import { createErrorFromResponse, type ApiReply, type Codigo } from 'App/server';
-import { takeAhead } from '../shared/askedAhead';
+import { marcacoesAdulto, marcacoesSecao } from '../shared/askedAhead';
 import { progressionClient } from '../shared/client';
 import { hasValues } from '../shared/replies';
 import { EPOCH } from '../slices/common';
@@ -68,10 +68,7 @@ export function* pullDataEscotista(
   if (!isGiven(codigoSecao)) return;
   yield call(
     pull,
-    () =>
-      takeAhead('marcacoes', [codigoSecao, dataHora], () =>
-        progressionClient().getMarcacaoUpdates<RespostaMarcacoes>(dataHora, { codigoSecao }),
-      ),
+    () => marcacoesSecao.take<RespostaMarcacoes>(codigoSecao, dataHora),
     apply,
     codigoSecao,
     recomecar,
@@ -88,12 +85,7 @@ export function* pullDataAdulto(
   if (!isGiven(codigoEscotista)) return;
   yield call(
     pull,
-    () =>
-      takeAhead('marcacoesAdulto', [codigoEscotista, dataHora], () =>
-        progressionClient().getMarcacaoAdultoUpdates<RespostaMarcacoes>(dataHora, {
-          codigoEscotista,
-        }),
-      ),
+    () => marcacoesAdulto.take<RespostaMarcacoes>(codigoEscotista, dataHora),
     apply,
     codigoEscotista,
     recomecar,

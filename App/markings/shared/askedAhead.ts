@@ -7,53 +7,62 @@ import { select } from 'redux-saga/effects';
 import { isGiven } from 'App/core';
 import type { ApiReply, Codigo } from 'App/server';
 import { selectCodigoAssociadoEscotista } from '../selectors/context';
-import { progressionClient } from './client';
 import { EPOCH } from '../slices/common';
+import { progressionClient } from './client';
 
-type Kind = 'marcacoes' | 'marcacoesAdulto' | 'conquistas';
+type Secao = Codigo | null | undefined;
 
 const ahead = new Map<string, Promise<ApiReply<unknown>>>();
 
-const keyOf = (kind: Kind, parts: readonly unknown[]) => JSON.stringify([kind, ...parts]);
-
-/** The reply asked ahead for this request, taken; else the request is made now. */
-export function takeAhead<T>(
-  kind: Kind,
-  parts: readonly unknown[],
-  ask: () => Promise<ApiReply<T>>,
-): Promise<ApiReply<T>> {
-  const key = keyOf(kind, parts);
-  const asked = ahead.get(key);
-  if (!asked) return ask();
-  ahead.delete(key);
-  return asked as Promise<ApiReply<T>>;
+/** One download that may be asked ahead: `take` gives the reply asked ahead for the same
+ * arguments (once), else asks now; `ahead` asks now for a later `take`. */
+function download<A extends unknown[]>(
+  kind: string,
+  ask: (...args: A) => Promise<ApiReply<unknown>>,
+) {
+  const keyOf = (args: A) => JSON.stringify([kind, ...args]);
+  return {
+    take<T>(...args: A): Promise<ApiReply<T>> {
+      const key = keyOf(args);
+      const asked = ahead.get(key) ?? ask(...args);
+      ahead.delete(key);
+      return asked as Promise<ApiReply<T>>;
+    },
+    ahead(...args: A): void {
+      ahead.set(keyOf(args), ask(...args));
+    },
+  };
 }
 
-function askAhead(kind: Kind, parts: readonly unknown[], ask: () => Promise<ApiReply<unknown>>) {
-  ahead.set(keyOf(kind, parts), ask());
-}
+/** A section's youth markings changed since `dataHora`. */
+export const marcacoesSecao = download('marcacoes', (codigoSecao: Secao, dataHora: string) =>
+  progressionClient().getMarcacaoUpdates(dataHora, { codigoSecao }),
+);
+
+/** The adult's own markings changed since `dataHora`. */
+export const marcacoesAdulto = download(
+  'marcacoesAdulto',
+  (codigoEscotista: Codigo | null | undefined, dataHora: string) =>
+    progressionClient().getMarcacaoAdultoUpdates(dataHora, { codigoEscotista }),
+);
+
+/** The achievements of a section and of the leader's own member record since `dataHora`. */
+export const conquistasSecao = download(
+  'conquistas',
+  (codigoSecao: Secao, lider: Codigo | null | undefined, dataHora: string) =>
+    progressionClient().getConquistasUpdates(dataHora, { codigoSecao, codigoEscotista: lider }),
+);
 
 /** The adult's own markings from the beginning, as `firstSyncAdulto` asks for them. */
 export function askAdultoAhead(codigoEscotista: Codigo | null | undefined): void {
-  if (!isGiven(codigoEscotista)) return;
-  askAhead('marcacoesAdulto', [codigoEscotista, EPOCH], () =>
-    progressionClient().getMarcacaoAdultoUpdates(EPOCH, { codigoEscotista }),
-  );
+  if (isGiven(codigoEscotista)) marcacoesAdulto.ahead(codigoEscotista, EPOCH);
 }
 
 /** A section's achievements and markings from the beginning, as `syncSecao` asks for them. */
-export function* askSecaoAhead(codigoSecao: Codigo | null | undefined): SagaIterator {
+export function* askSecaoAhead(codigoSecao: Secao): SagaIterator {
   const lider: Codigo | null | undefined = yield select(selectCodigoAssociadoEscotista);
-  if (isGiven(codigoSecao) || isGiven(lider)) {
-    askAhead('conquistas', [codigoSecao, lider, EPOCH], () =>
-      progressionClient().getConquistasUpdates(EPOCH, { codigoSecao, codigoEscotista: lider }),
-    );
-  }
-  if (isGiven(codigoSecao)) {
-    askAhead('marcacoes', [codigoSecao, EPOCH], () =>
-      progressionClient().getMarcacaoUpdates(EPOCH, { codigoSecao }),
-    );
-  }
+  if (isGiven(codigoSecao) || isGiven(lider)) conquistasSecao.ahead(codigoSecao, lider, EPOCH);
+  if (isGiven(codigoSecao)) marcacoesSecao.ahead(codigoSecao, EPOCH);
 }
 
 /** What was asked ahead and not taken is dropped. */

@@ -43,15 +43,12 @@ export type LoginSteps = {
   getInformativosEscotista?: UserStep;
 };
 
-/** The lists that need only the session, each on its own; gives the user's sections. */
-function* loadSessionLists(client: LeaderClient, userCode: Codigo, steps: LoginSteps) {
-  const [, , , secoes]: unknown[] = yield all([
-    steps.getAvaliacoes ? call(steps.getAvaliacoes, client) : null,
-    steps.fetchNotificacoes ? call(steps.fetchNotificacoes, client) : null,
-    steps.fetchMissoesStartup ? call(steps.fetchMissoesStartup, client) : null,
-    call(loadSecoes, client, userCode),
-  ]);
-  return secoes as Secao[];
+/** The lists that need only the session, each on its own. */
+function* loadSessionLists(client: LeaderClient, steps: LoginSteps): SagaIterator {
+  const given = [steps.getAvaliacoes, steps.fetchNotificacoes, steps.fetchMissoesStartup].filter(
+    (step): step is ClientStep => step !== undefined,
+  );
+  yield all(given.map((step) => call(step, client)));
 }
 
 function* loadSecoes(client: LeaderClient, userCode: Codigo): SagaIterator<Secao[]> {
@@ -73,9 +70,10 @@ export function* loadAfterLogin(
   try {
     // The adult's own markings go out now; their synchronisation takes them later.
     askAdultoAhead(userCode);
-    const [, secoes]: [unknown, Secao[]] = yield all([
+    const [, , secoes]: [unknown, unknown, Secao[]] = yield all([
       call(updateStructure),
-      call(loadSessionLists, client, userCode, steps),
+      call(loadSessionLists, client, steps),
+      call(loadSecoes, client, userCode),
     ]);
     yield call(revisoesChanger);
     yield call(firstSyncAdulto, userCode);
