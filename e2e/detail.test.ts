@@ -15,14 +15,12 @@ import {
   membersOf,
   openMember,
   state,
+  pendingCount,
+  waitForPendingAbove,
   type Hook,
 } from './support/leader';
 
 const app = appInBrowser();
-
-const pendingLabel = async (page: Page) =>
-  (await page.getByTestId('sync-button').first().getAttribute('aria-label')) ?? '';
-const pending = async (page: Page) => Number(/(\d+)/.exec(await pendingLabel(page))?.[1] ?? -1);
 
 /** The first member of a section, opened on his tree. */
 async function openTree(page: Page, codigoSecao: number): Promise<number> {
@@ -52,7 +50,7 @@ test('a book, a specialty, the legend and the corrections from a member of the E
 
   // The book of Pista and Trilha: one confirmation moves the row, the figure and the count.
   const antes = (await state(page)).insigniasJovens[membro] ?? {};
-  const contagem = await pending(page);
+  const contagem = await pendingCount(page);
   await page.getByTestId('tree-node-PISTA').click();
   await page.getByTestId('progressao-list').waitFor();
   await expect(page.title()).resolves.toBe('Progressão · Escotista');
@@ -66,19 +64,15 @@ test('a book, a specialty, the legend and the corrections from a member of the E
     },
     { m: membro, pista: antes.PISTA ?? 0, trilha: antes.TRILHA ?? 0 },
   );
-  expect(await pending(page)).toBeGreaterThan(contagem);
+  expect(await pendingCount(page)).toBeGreaterThan(contagem);
   await page.getByRole('button', { name: 'Confirmado' }).first().waitFor();
   await page.screenshot({ path: join(SHOTS, 'progressao.png') });
 
   // Offline the marking goes on the same way.
   await context.setOffline(true);
-  const offline = await pending(page);
+  const offline = await pendingCount(page);
   await confirmFirstOpen(page);
-  await page.waitForFunction((n) => {
-    const label =
-      document.querySelector('[data-testid="sync-button"]')?.getAttribute('aria-label') ?? '';
-    return Number(/(\d+)/.exec(label)?.[1] ?? 0) > n;
-  }, offline);
+  await waitForPendingAbove(page, offline);
   await context.setOffline(false);
 
   // A specialty area, its search, one specialty and one of its items.
@@ -112,13 +106,9 @@ test('a book, a specialty, the legend and the corrections from a member of the E
   );
   await rows.first().click();
   await page.getByTestId('atividades-especialidade').waitFor();
-  const item = await pending(page);
+  const item = await pendingCount(page);
   await confirmFirstOpen(page);
-  await page.waitForFunction((n) => {
-    const label =
-      document.querySelector('[data-testid="sync-button"]')?.getAttribute('aria-label') ?? '';
-    return Number(/(\d+)/.exec(label)?.[1] ?? 0) > n;
-  }, item);
+  await waitForPendingAbove(page, item);
   await expectAccessible(page, 'items of a specialty');
   await page.screenshot({ path: join(SHOTS, 'atividades-especialidade.png') });
 
@@ -158,13 +148,9 @@ test('a special-interest badge and a badge that asks for specialties, from the E
   await page.getByTestId('insignia-especial').waitFor();
   await expect(page.title()).resolves.toBe('Insígnia Especial · Escotista');
   await page.getByTestId('marcacao-status').first().waitFor();
-  const contagem = await pending(page);
+  const contagem = await pendingCount(page);
   await confirmFirstOpen(page);
-  await page.waitForFunction((n) => {
-    const label =
-      document.querySelector('[data-testid="sync-button"]')?.getAttribute('aria-label') ?? '';
-    return Number(/(\d+)/.exec(label)?.[1] ?? 0) > n;
-  }, contagem);
+  await waitForPendingAbove(page, contagem);
   await expectAccessible(page, 'special-interest badge');
   await page.screenshot({ path: join(SHOTS, 'insignia-especial.png') });
 

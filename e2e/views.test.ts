@@ -15,22 +15,14 @@ import {
   logIn,
   membersOf,
   openMember,
+  pendingCount,
+  waitForPendingAbove,
   type Hook,
 } from './support/leader';
 
 const app = appInBrowser();
 
 const shot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
-
-const pendingLabel = async (page: Page) =>
-  (await page.getByTestId('sync-button').first().getAttribute('aria-label')) ?? '';
-const pending = async (page: Page) => Number(/(\d+)/.exec(await pendingLabel(page))?.[1] ?? -1);
-const waitForPending = (page: Page, more: number) =>
-  page.waitForFunction((n) => {
-    const label =
-      document.querySelector('[data-testid="sync-button"]')?.getAttribute('aria-label') ?? '';
-    return Number(/(\d+)/.exec(label)?.[1] ?? 0) > n;
-  }, more);
 
 type ViewState = {
   revisao: { revisoes: Record<string, unknown[]>; filterField: string };
@@ -94,13 +86,13 @@ test("the leader's review of a young member: his timeline, and confirmations fro
   // entry moves to its month.
   const entrada = page.locator('[data-testid^="timeline-entry-"]').last();
   const id = (await entrada.getAttribute('data-testid'))!;
-  const semEnviar = await pending(page);
+  const semEnviar = await pendingCount(page);
   await entrada.getByTestId('timeline-toque').click();
   await page.getByTestId('timeline-picker').fill('2024-03-05');
   await expectAccessible(page, 'date picker of the timeline');
   await shot(page, 'associado-linha-do-tempo-data');
   await page.getByRole('button', { name: 'Confirmar' }).click();
-  await waitForPending(page, semEnviar);
+  await waitForPendingAbove(page, semEnviar);
   await expect(
     page.locator(`[data-testid="${id}"] [data-testid="timeline-time"]`).textContent(),
   ).resolves.toBe('Mar \n 2024');
@@ -122,12 +114,12 @@ test("the leader's review of a young member: his timeline, and confirmations fro
 
   // Two confirmations: each raises the sync count and lowers the member's review count.
   const linhas = await rows.count();
-  const antes = await pending(page);
+  const antes = await pendingCount(page);
   const pendentes = contagem(membro);
   await rows.nth(0).getByTestId('revisao-confirmadoEscotista').click();
-  await waitForPending(page, antes);
+  await waitForPendingAbove(page, antes);
   await rows.nth(1).getByTestId('revisao-confirmadoEscotista').click();
-  await waitForPending(page, antes + 1);
+  await waitForPendingAbove(page, antes + 1);
   await page.waitForFunction(
     ({ m, n }) =>
       ((window as unknown as Hook).__escotista.store.getState() as unknown as ViewState).revisao
@@ -218,9 +210,9 @@ test("the adult mode: Minha Progressão, then an assessed adult's view", async (
   await showTab(page, 'revisão');
   const rows = page.getByTestId('revisao-row');
   await rows.first().waitFor();
-  const antes = await pending(page);
+  const antes = await pendingCount(page);
   await rows.first().getByTestId('revisao-confirmadoEscotista').click();
-  await waitForPending(page, antes);
+  await waitForPendingAbove(page, antes);
   await expectAccessible(page, "assessed adult's review list");
   await shot(page, 'assessorado-revisao');
 
@@ -280,9 +272,9 @@ test("the adult's own competences and an assessed adult's, opened from their tre
   await page.getByTestId('tree-node-ADULTO_ESCOTEIRO_PRELIMINAR').click();
   await page.getByTestId('progressao-adulto').waitFor();
   await page.getByTestId('competencia-seta').first().click();
-  const antes = await pending(page);
+  const antes = await pendingCount(page);
   await page.getByTestId('marcacao-status').first().click();
-  await waitForPending(page, antes);
+  await waitForPendingAbove(page, antes);
   const marking = () =>
     page.evaluate(
       () =>

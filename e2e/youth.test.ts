@@ -150,6 +150,21 @@ test("the leader's youth journey from the section screen", async () => {
     .getByTestId('marcacao-status')
     // Not yet confirmed: the empty circle, or the member's own "done".
     .and(page.getByRole('button', { name: /^(Tocar .*marcar como confirmado|Jovem confirmou)$/ }));
+  // From a keyboard: a status button focused and pressed with Enter marks as a tap does.
+  const linha = await aberto
+    .first()
+    .evaluate((el) => el.closest('[data-testid^="atividade-"]')!.getAttribute('data-testid')!);
+  const status = page.getByTestId(linha).getByTestId('marcacao-status');
+  const statusAntes = await status.getAttribute('aria-label');
+  await status.focus();
+  await page.keyboard.press('Enter');
+  await page.waitForFunction(
+    ([id, antes]) =>
+      document
+        .querySelector(`[data-testid="${id}"] [data-testid="marcacao-status"]`)
+        ?.getAttribute('aria-label') !== antes,
+    [linha, statusAntes] as const,
+  );
   for (let tries = 0; tries < 40 && !(await conquista.isVisible()); tries++) {
     if ((await aberto.count()) === 0) break;
     await aberto.first().click();

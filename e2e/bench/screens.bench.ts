@@ -228,22 +228,23 @@ describe('a member of the Escoteiro section', () => {
           const fills = [
             ...document.querySelectorAll('[data-testid="root-tree"] [data-testid="tree-bar-fill"]'),
           ];
+          const buttons = [...document.querySelectorAll('[data-testid="sync-button"]')];
           return {
             rowId,
             status: document
               .querySelector(`[data-testid="${rowId}"] [data-testid="marcacao-status"]`)!
               .getAttribute('aria-label'),
             fills: fills.map((f) => (f as HTMLElement).style.width).join(' '),
-            count: document
-              .querySelector('[data-testid="sync-button"]')!
-              .getAttribute('aria-label'),
+            // The open screen's sync button: the hidden headers under it keep theirs.
+            countAt: buttons.findIndex((el) => el.checkVisibility()),
+            count: buttons.find((el) => el.checkVisibility())!.getAttribute('aria-label'),
           };
         }, row);
         const ready = `(b) => {
           const status = document.querySelector('[data-testid="' + b.rowId + '"] [data-testid="marcacao-status"]');
           const fills = [...document.querySelectorAll('[data-testid="root-tree"] [data-testid="tree-bar-fill"]')]
             .map((f) => f.style.width).join(' ');
-          const count = document.querySelector('[data-testid="sync-button"]');
+          const count = document.querySelectorAll('[data-testid="sync-button"]')[b.countAt];
           return !!status && status.getAttribute('aria-label') !== b.status && fills !== b.fills &&
             !!count && count.getAttribute('aria-label') !== b.count;
         }`;

@@ -95,3 +95,24 @@ export async function dismissAchievements(page: Page) {
     await page.waitForTimeout(200);
   }
 }
+
+// The sync button of the open screen's header: the screens under it keep theirs, hidden, and
+// the deeper ones hold their count still until the user comes back to them.
+const OPEN_SYNC_BUTTON = '[data-testid="sync-button"]:visible';
+
+/** The count of markings waiting to be sent, as the open screen's sync button tells it. */
+export async function pendingCount(page: Page): Promise<number> {
+  const label = (await page.locator(OPEN_SYNC_BUTTON).first().getAttribute('aria-label')) ?? '';
+  return Number(/(\d+)/.exec(label)?.[1] ?? -1);
+}
+
+/** Waits until the open screen's sync button counts more than `count` markings to send. */
+export function waitForPendingAbove(page: Page, count: number) {
+  return page.waitForFunction((n) => {
+    const button = [...document.querySelectorAll('[data-testid="sync-button"]')].find((el) =>
+      el.checkVisibility(),
+    );
+    const label = button?.getAttribute('aria-label') ?? '';
+    return Number(/(\d+)/.exec(label)?.[1] ?? 0) > n;
+  }, count);
+}

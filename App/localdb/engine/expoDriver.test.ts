@@ -2,13 +2,14 @@
 // calls as counted. expo-sqlite cannot run under jest: its database is stood in for by
 // better-sqlite3 behind the few methods the driver uses, each counted as the browser's
 // worker would count a round trip (a statement run gives its first row; the column names,
-// the other rows, a step and a reset are a call each).
+// the other rows, a step and a reset are a call each). Like expo-sqlite's, each statement
+// carries its native run, which brings the first row's values back with it.
 import Database from 'better-sqlite3';
 import type { SQLiteDatabase } from 'expo-sqlite';
 import type { SqlValue } from '../driver.types';
 import { BATCH_ROWS, expoDriver } from './expoDriver';
 
-function expoLike(db: Database.Database) {
+function expoLike(db: Database.Database, { native = true } = {}) {
   const calls = { count: 0 };
   const call = () => void calls.count++;
   const prepareSync = (sql: string) => {
@@ -39,9 +40,22 @@ function expoLike(db: Database.Database) {
           return rows.length ? shape(rows[0], columns) : null;
         },
         resetSync: call,
+        getAllRows: () => rows,
       };
     };
+    const nativeStatement = {
+      runSync(database: unknown, bound: Record<number, SqlValue>, blobs: object, asArray: true) {
+        expect([database, blobs, asArray]).toEqual(['native-db', {}, true]);
+        const params = Object.keys(bound)
+          .map(Number)
+          .sort((x, y) => x - y)
+          .map((i) => bound[i]);
+        return { firstRowValues: (execute(params, true).getAllRows()[0] ?? []) as SqlValue[] };
+      },
+      resetSync: call,
+    };
     return {
+      ...(native ? { nativeDatabase: 'native-db', nativeStatement } : {}),
       executeSync: (params: SqlValue[]) => execute(params, false),
       executeForRawResultSync: (params: SqlValue[]) => execute(params, true),
       getColumnNamesSync: () => (call(), statement.columns().map((c) => c.name)),
@@ -60,9 +74,9 @@ const SCHEMA = 'CREATE TABLE m (id TEXT PRIMARY KEY, n INTEGER, s TEXT, f INTEGE
 const UPSERT =
   'INSERT INTO "m" ("id", "n", "s", "f") VALUES (?, ?, ?, ?) ON CONFLICT("id") DO UPDATE SET "n" = excluded."n", "s" = excluded."s", "f" = excluded."f"';
 
-function drivers() {
-  const plain = expoLike(new Database(':memory:'));
-  const few = expoLike(new Database(':memory:'));
+function drivers({ native = true } = {}) {
+  const plain = expoLike(new Database(':memory:'), { native });
+  const few = expoLike(new Database(':memory:'), { native });
   const a = expoDriver(plain.database);
   const b = expoDriver(few.database, { fewCalls: true });
   a.exec(SCHEMA);
@@ -141,14 +155,25 @@ describe('reads', () => {
     expect(few.all(sql, params)).toEqual(plain.all(sql, params));
   });
 
-  test('a read of rows is three calls once its statement is known, whatever it gives', () => {
+  test('a read of rows is two calls once its statement is known, whatever it gives', () => {
     const sql = 'SELECT * FROM m WHERE f = ?';
     few.all(sql, [0]);
     for (const params of [[0], [1], [7]]) {
       const before = calls.count;
       few.all(sql, params);
-      expect(calls.count - before).toBe(3);
+      expect(calls.count - before).toBe(2); // run with its row, reset
     }
+  });
+
+  test('get: one call when nothing is found, two for a row', () => {
+    const sql = 'SELECT id, s FROM m WHERE id = ?';
+    few.get(sql, ['id-1']);
+    let before = calls.count;
+    expect(few.get(sql, ['id-2'])).toEqual({ id: 'id-2', s: 'texto "2" ção' });
+    expect(calls.count - before).toBe(2);
+    before = calls.count;
+    expect(few.get(sql, ['nada'])).toBeUndefined();
+    expect(calls.count - before).toBe(1);
   });
 
   test('after a schema change a read gives the new columns', () => {
@@ -168,11 +193,24 @@ describe('reads', () => {
     expect(calls.count - before).toBe(1);
     before = calls.count;
     expect(few.all(sql, [1]).map((row) => row.id)).not.toContain('id-49');
-    expect(calls.count - before).toBe(3);
+    expect(calls.count - before).toBe(2);
   });
 
   test('get gives the first row or nothing', () => {
     expect(few.get('SELECT id FROM m ORDER BY id LIMIT 1')).toEqual({ id: 'id-0' });
     expect(few.get('SELECT id FROM m WHERE id = ?', ['nada'])).toBeUndefined();
   });
+});
+
+test("without the native run, reads take expo-sqlite's results and give the same rows", () => {
+  const { plain, few, calls } = drivers({ native: false });
+  plain.runBatch(UPSERT, rowsOf(20));
+  few.runBatch(UPSERT, rowsOf(20));
+  const sql = 'SELECT * FROM m WHERE f = ? ORDER BY id';
+  expect(few.all(sql, [1])).toEqual(plain.all(sql, [1]));
+  const before = calls.count;
+  expect(few.all(sql, [0])).toEqual(plain.all(sql, [0]));
+  expect(calls.count - before).toBe(3); // run, the column names again, reset
+  expect(few.get('SELECT id FROM m WHERE id = ?', ['id-3'])).toEqual({ id: 'id-3' });
+  expect(few.get('SELECT id FROM m WHERE id = ?', ['nada'])).toBeUndefined();
 });

@@ -17,10 +17,52 @@ export type ExpoDriverOptions = {
   fewCalls?: boolean;
 };
 
-type JsonAnswer = { rows: string; inexact: number | null };
+// What a read knows about its statement once: the columns it gives and, once read as a
+// list, its JSON form (null: it has none).
+type Read = { columns: readonly string[]; asJson?: SQLiteStatement | null };
 
-// What a read knows about its statement once: the columns it gives and its JSON form.
-type Read = { columns: readonly string[]; asJson: SQLiteStatement | null };
+// The statement's own run as expo-sqlite's results make it: it steps once and brings back
+// the first row's values. Its results then ask the worker for the statement's column names
+// on every first row (a round trip each in the browser); a read here knows its columns, so
+// it takes the values straight from the run.
+type NativeStatement = {
+  runSync(
+    database: unknown,
+    params: Record<number, SqlValue>,
+    blobs: Record<number, never>,
+    asArray: true,
+  ): { firstRowValues: SqlValue[] };
+  resetSync(database: unknown): void;
+};
+type NativeParts = { nativeDatabase?: unknown; nativeStatement?: Partial<NativeStatement> };
+
+const NO_BLOBS: Record<number, never> = {};
+
+function nativeOf(prepared: SQLiteStatement) {
+  const { nativeDatabase, nativeStatement } = prepared as unknown as NativeParts;
+  return typeof nativeStatement?.runSync === 'function' &&
+    typeof nativeStatement.resetSync === 'function'
+    ? { database: nativeDatabase, statement: nativeStatement as NativeStatement }
+    : null;
+}
+
+/** The first row's values of `prepared` run with `params`, or null; the statement is left
+ * reset (a cursor left open would hold a read lock on the file; with no row it is done). */
+function firstRow(prepared: SQLiteStatement, params: readonly SqlValue[]): SqlValue[] | null {
+  const native = nativeOf(prepared);
+  if (!native) {
+    const result = prepared.executeForRawResultSync(params as SQLiteBindValue[]);
+    const values = result.getFirstSync() as SqlValue[] | null;
+    if (values !== null) result.resetSync();
+    return values;
+  }
+  const bound: Record<number, SqlValue> = {};
+  for (let i = 0; i < params.length; i++) bound[i] = params[i] ?? null;
+  const { firstRowValues } = native.statement.runSync(native.database, bound, NO_BLOBS, true);
+  if (!firstRowValues || firstRowValues.length === 0) return null;
+  native.statement.resetSync(native.database);
+  return firstRowValues;
+}
 
 export function expoDriver(db: SQLiteDatabase, options: ExpoDriverOptions = {}): SqlDriver {
   const statements = new Map<string, SQLiteStatement>();
@@ -49,33 +91,42 @@ export function expoDriver(db: SQLiteDatabase, options: ExpoDriverOptions = {}):
   const readOf = (sql: string): Read => {
     let read = reads.get(sql);
     if (!read) {
-      const columns = statement(sql).getColumnNamesSync();
-      const wrapped = readAsJson(sql, columns.length);
-      read = { columns, asJson: wrapped === null ? null : statement(wrapped) };
+      read = { columns: statement(sql).getColumnNamesSync() };
       reads.set(sql, read);
     }
     return read;
   };
 
+  const jsonFormOf = (sql: string, read: Read): SQLiteStatement | null => {
+    if (read.asJson === undefined) {
+      const wrapped = readAsJson(sql, read.columns.length);
+      read.asJson = wrapped === null ? null : statement(wrapped);
+    }
+    return read.asJson;
+  };
+
+  const rowOf = (columns: readonly string[], values: readonly SqlValue[]): SqlRow => {
+    const row: SqlRow = {};
+    for (let i = 0; i < columns.length; i++) row[columns[i]] = values[i];
+    return row;
+  };
+
   const allAsJson = <R>(sql: string, params: readonly SqlValue[]): R[] => {
     const read = readOf(sql);
-    if (!read.asJson) return allPlainly(sql, params);
-    let answer: (string | number | null)[] | null;
+    const asJson = jsonFormOf(sql, read);
+    if (!asJson) return allPlainly(sql, params);
+    let answer: SqlValue[] | null;
     try {
-      const result = read.asJson.executeForRawResultSync<JsonAnswer>(bind(params));
-      answer = result.getFirstSync();
-      result.resetSync();
+      answer = firstRow(asJson, params);
     } catch {
       // A value JSON cannot carry (a blob): the plain read gives it, or its own failure.
       return allPlainly(sql, params);
     }
     if (!answer || answer[1] === 1) return allPlainly(sql, params);
     const { columns } = read;
-    return (JSON.parse(answer[0] as string) as SqlValue[][]).map((values) => {
-      const row: SqlRow = {};
-      for (let i = 0; i < columns.length; i++) row[columns[i]] = values[i];
-      return row as R;
-    });
+    return (JSON.parse(answer[0] as string) as SqlValue[][]).map(
+      (values) => rowOf(columns, values) as R,
+    );
   };
 
   const batched = (sql: string): string | null => {
@@ -121,11 +172,9 @@ export function expoDriver(db: SQLiteDatabase, options: ExpoDriverOptions = {}):
       return options.fewCalls ? allAsJson<R>(sql, params) : allPlainly<R>(sql, params);
     },
     get<R>(sql: string, params = NO_PARAMS): R | undefined {
-      const result = statement(sql).executeSync<R>(bind(params));
-      const row = result.getFirstSync();
-      // A cursor left open would hold a read lock on the file; with no row it is done.
-      if (row !== null) result.resetSync();
-      return row ?? undefined;
+      const { columns } = readOf(sql);
+      const values = firstRow(statement(sql), params);
+      return values === null ? undefined : (rowOf(columns, values) as R);
     },
     transaction<T>(fn: () => T): T {
       db.execSync('BEGIN');

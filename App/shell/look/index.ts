@@ -15,4 +15,5 @@ export { RoundPicture } from './widgets/RoundPicture';
 export { LabelledField } from './widgets/LabelledField';
 export { Tile } from './widgets/Tile';
 export { TextButton } from './widgets/TextButton';
+export { Tappable } from './widgets/Tappable';
 export { VeilDialog } from './widgets/VeilDialog';

@@ -16,7 +16,7 @@ import { HeaderSyncButton } from 'App/screens/youth';
 import { Colors } from 'App/shell/look';
 import { MenuButton } from './MenuButton';
 import type { ScreenRow } from './screens';
-import { StackScreenLayout } from './StackScreenLayout';
+import { StackHeaderPart, StackScreenLayout } from './StackScreenLayout';
 
 type Props = {
   name: string;
@@ -27,7 +27,11 @@ type Props = {
 
 const Drawer = createDrawerNavigator();
 
-const headerRight = () => <HeaderSyncButton />;
+const headerRight = () => (
+  <StackHeaderPart>
+    <HeaderSyncButton />
+  </StackHeaderPart>
+);
 const headerLeft = () => <MenuButton />;
 const screenLayout = (props: React.ComponentProps<typeof StackScreenLayout>) => (
   <StackScreenLayout {...props} />

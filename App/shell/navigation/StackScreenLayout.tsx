@@ -10,3 +10,8 @@ export function StackScreenLayout({
 }) {
   return children;
 }
+
+/** A part of a screen's header: shown as it is. */
+export function StackHeaderPart({ children }: { children: React.ReactNode }) {
+  return children;
+}

@@ -2,8 +2,8 @@
 // icon (grey while not checked), or a filled circle with a light icon for a confirmation.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Metrics } from 'App/shell/look';
+import { StyleSheet, View } from 'react-native';
+import { Metrics, Tappable } from 'App/shell/look';
 import { statusButtonHint } from './marcacaoRow';
 import { STATUS_CATALOGUE, statusButtonColors, type ButtonStatus } from './statusCatalogue';
 
@@ -39,11 +39,9 @@ export function StatusButton({ status, checked, onPress, tappable = true, testID
     </View>
   );
   return (
-    <Pressable
+    <Tappable
       onPress={canPress ? onPress : undefined}
-      disabled={!canPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      accessibilityRole="button"
+      style={styles.button}
       // A status without a label (the empty circle) is named by its hint, so that a
       // browser, which drops hints, still names the button.
       accessibilityLabel={look.label || hint}
@@ -53,13 +51,12 @@ export function StatusButton({ status, checked, onPress, tappable = true, testID
       testID={testID}
     >
       {circle}
-    </Pressable>
+    </Tappable>
   );
 }
 
 const styles = StyleSheet.create({
   button: { padding: 2 },
-  pressed: { opacity: 0.6 },
   circle: {
     width: SIZE,
     height: SIZE,
