@@ -1,7 +1,8 @@
 // The database file outlives a tab that stops in the middle of writing: the page runs a
 // burst of changes (a marking and an achievement in each transaction; every fifth one also
-// rewrites 3,000 markings, so that the stop often comes while a commit is being written)
-// and tells the test of each one as soon as it is saved; in the
+// rewrites 3,000 markings, so that the stop often comes while a commit is being written;
+// then one marking saved alone, as a tap saves it) and tells the test of each one as soon
+// as it is saved; in the
 // middle of the burst the tab's process is crashed, the tab is closed, or the whole browser
 // is killed; the app is opened again on the same profile, and the file is whole, with every
 // change it confirmed and no change in part.
@@ -32,8 +33,8 @@ async function openApp(page: Page) {
 }
 
 /** The page's writer: change n stores marking n and achievement n together; every fifth
- * change also rewrites the 3,000 markings "lote:k" with activity n. Each change is reported
- * once it has returned. */
+ * change also rewrites the 3,000 markings "lote:k" with activity n; then marking "alone:n"
+ * is saved by itself. Each change is reported once it has returned. */
 async function startBurst(page: Page) {
   await page.evaluate(() => {
     const w = window as unknown as Hook & Burst;
@@ -63,6 +64,7 @@ async function startBurst(page: Page) {
             sincronizado: false,
           });
         });
+        localdb.marcacaoDb.save([marking(`alone:${n}`, n)]);
         w.__confirmed(n);
         // Each change in a task of its own, so that the reports leave the page at once.
         await new Promise((resolve) => setTimeout(resolve, 0));
@@ -77,10 +79,10 @@ function inspect(page: Page) {
   return page.evaluate(() => {
     const { localdb } = (window as unknown as Hook).__escotista;
     const db = localdb.getDatabase();
-    const numbers = (table: string) =>
+    const numbers = (table: string, prefix = 'burst:') =>
       db
-        .all<{ id: string }>(`SELECT id FROM ${table} WHERE id LIKE 'burst:%'`)
-        .map((row) => Number(row.id.slice('burst:'.length)))
+        .all<{ id: string }>(`SELECT id FROM ${table} WHERE id LIKE '${prefix}%'`)
+        .map((row) => Number(row.id.slice(prefix.length)))
         .sort((a, b) => a - b);
     const lotes = db.all<{ codigoAtividade: number; count: number }>(
       "SELECT codigoAtividade, count(*) AS count FROM Marcacao WHERE id LIKE 'lote:%' " +
@@ -90,6 +92,7 @@ function inspect(page: Page) {
       integrity: db.all<{ integrity_check: string }>('PRAGMA integrity_check'),
       markings: numbers('Marcacao'),
       achievements: numbers('Conquista'),
+      alone: numbers('Marcacao', 'alone:'),
       lotes,
       journal: db.all<{ journal_mode: string }>('PRAGMA journal_mode')[0].journal_mode,
     };
@@ -174,6 +177,12 @@ test.each(STOPS)(
       expect(last).toBeGreaterThanOrEqual(before);
       expect(found.markings).toEqual(Array.from({ length: last }, (_, i) => i + 1));
       expect(found.achievements).toEqual(found.markings);
+      // The markings saved alone: each one after its change, so the last change's may be
+      // missing, none before it.
+      const alone = found.alone.length;
+      expect(alone).toBeGreaterThanOrEqual(Math.max(before, last - 1));
+      expect(alone).toBeLessThanOrEqual(last);
+      expect(found.alone).toEqual(Array.from({ length: alone }, (_, i) => i + 1));
       // The 3,000 markings all as the last change that rewrote them left them.
       expect(found.lotes).toEqual([{ codigoAtividade: last - (last % 5), count: 3000 }]);
     } finally {

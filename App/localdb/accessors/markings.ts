@@ -2,7 +2,7 @@
 import { getDatabase } from '../current';
 import type { SqlRow } from '../driver.types';
 import { CHUNK, decodeRows, inList } from '../engine/reader';
-import { writeRecords } from '../engine/writer';
+import { saveRecords } from '../engine/writer';
 import { quote } from '../schema/tables';
 import type { RecordTypeSpec } from '../schema/recordTypes';
 import { liveRows, Where, type RowTest } from './rows';
@@ -67,10 +67,9 @@ export function markingOperations<T, I>(def: RecordTypeSpec) {
       return whole as I;
     },
 
-    /** Stores the markings in update mode, all in one transaction. */
+    /** Stores the markings in update mode, all in one transaction (one alone: one statement). */
     save(markings: readonly I[]): void {
-      const db = getDatabase();
-      db.write((tx) => void writeRecords(tx, db.catalogue, def, markings));
+      saveRecords(getDatabase(), def, markings);
     },
 
     /** Markings waiting for a review, by filter and, when given, of one member. */

@@ -53,6 +53,8 @@ export class LocalDatabase {
   // Those of the last commit, while its followers hear of it.
   private committed: Map<string, Map<SqlValue, SqlRow | null>> | null = null;
   private readonly context: WriteContext;
+  // In a write made alone (see writeAlone): the statements it has sent; null otherwise.
+  private aloneSent: number | null = null;
   // While followers hear of a commit: the changed records of each table, read once for all.
   private changed: Map<string, readonly SqlRow[]> | null = null;
 
@@ -60,11 +62,14 @@ export class LocalDatabase {
     this.opening = applySchema(driver);
     this.context = {
       run: (table, sql, params, key) => {
+        this.sendingOne();
         const result = driver.run(sql, params);
         if (result.changes > 0) this.noteChange(table, key);
         return result;
       },
       runBatch: (table, sql, rows, keys, stored) => {
+        // Several rows may go as several statements (one call per row on a phone).
+        this.sendingOne(rows.length <= 1 ? rows.length : Infinity);
         const result = driver.runBatch(sql, rows);
         if (result.changes > 0) {
           // Which rows changed is not told: every row given counts as changed.
@@ -75,6 +80,7 @@ export class LocalDatabase {
       },
       clear: (tables) => {
         if (tables.length === 0) return;
+        this.sendingOne(tables.length);
         driver.exec(tables.map((table) => `DELETE FROM ${quote(table)};`).join('\n'));
         for (const table of tables) this.noteChange(table, undefined);
       },
@@ -108,6 +114,36 @@ export class LocalDatabase {
     } finally {
       this.touched = null;
       this.written = null;
+    }
+    this.announce(touched, written);
+    return value;
+  }
+
+  /** Whether a write is under way: a write started now joins it. */
+  get writing(): boolean {
+    return this.touched !== null;
+  }
+
+  /**
+   * Runs `fn`, which sends at most one write statement, with no transaction around it: a
+   * statement is atomic by itself, and the begin and the commit are two more round trips to
+   * the browser's database worker. Watchers hear of it as of any write; inside another write
+   * it joins that one. A second statement fails before it is sent.
+   */
+  writeAlone<T>(fn: (tx: WriteContext) => T): T {
+    if (this.touched) return fn(this.context);
+    const touched: Map<string, Set<SqlValue> | null> = new Map();
+    const written: Map<string, Map<SqlValue, SqlRow | null>> = new Map();
+    this.touched = touched;
+    this.written = written;
+    this.aloneSent = 0;
+    let value: T;
+    try {
+      value = fn(this.context);
+    } finally {
+      this.touched = null;
+      this.written = null;
+      this.aloneSent = null;
     }
     this.announce(touched, written);
     return value;
@@ -175,6 +211,15 @@ export class LocalDatabase {
   close(): void {
     this.watchers.clear();
     this.driver.close();
+  }
+
+  // In a write made alone, `count` statements about to be sent: more than one in all fails.
+  private sendingOne(count = 1) {
+    if (this.aloneSent === null) return;
+    this.aloneSent += count;
+    if (this.aloneSent > 1) {
+      throw new Error('A write made alone sends one statement; this one needs a transaction');
+    }
   }
 
   private noteChange(table: string, key: SqlValue | undefined, stored?: SqlRow) {

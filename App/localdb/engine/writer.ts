@@ -8,7 +8,7 @@
 import type { SqlRow, SqlValue } from '../driver.types';
 import type { FieldSpec, RecordTypeSpec } from '../schema/recordTypes';
 import { listTable, quote, type Catalogue } from '../schema/tables';
-import type { WriteContext } from './database';
+import type { LocalDatabase, WriteContext } from './database';
 import { inList } from './reader';
 
 /** A record that cannot be stored as given: a required field missing or of the wrong kind. */
@@ -276,6 +276,13 @@ export class WriteBatch {
     return identity;
   }
 
+  /** Whether all that is gathered is one row of one statement (sent alone, it is atomic). */
+  get oneStatement(): boolean {
+    if (this.buckets.size !== 1) return false;
+    const [bucket] = this.buckets.values();
+    return bucket.kind === 'rows' && bucket.rows.length === 1;
+  }
+
   /** Sends every gathered row, statement by statement. */
   flush(): void {
     const buckets = [...this.buckets.values()];
@@ -432,6 +439,31 @@ export function writeRecords(
   }
   batch.flush();
   return identities;
+}
+
+/**
+ * Stores records in one transaction, or, for a record that comes to one statement when no
+ * write is under way, as that statement alone (see LocalDatabase.writeAlone): a marking
+ * changed with a tap is saved in one call to the browser's database worker instead of three.
+ */
+export function saveRecords(
+  db: LocalDatabase,
+  def: RecordTypeSpec,
+  inputs: readonly unknown[],
+): SqlValue[] {
+  // A record that nests none: gathering it sends nothing before the batch is flushed.
+  const flat = !def.lists?.length && !def.links?.length;
+  if (flat && inputs.length === 1 && !db.writing) {
+    const alone = db.writeAlone((tx) => {
+      const batch = new WriteBatch(tx, db.catalogue);
+      const identity = batch.write(def, inputs[0]);
+      if (!batch.oneStatement) return null;
+      batch.flush();
+      return [identity];
+    });
+    if (alone) return alone;
+  }
+  return db.write((tx) => writeRecords(tx, db.catalogue, def, inputs));
 }
 
 /** Writes one record (and what it nests); returns its key, or its row id without a key. */

@@ -94,11 +94,17 @@ export function aplicarMarcacaoAdulto(store: StoreAccess, change: MarcacaoChange
   );
   const kept = filtrarEventos(codigoAssociado, events);
 
-  const reached = withTransaction(() => {
-    const won = gravar(codigoAssociado, kept, context);
+  let reached: ConquistaEvento[] = [];
+  if (kept.length > 0) {
+    reached = withTransaction(() => {
+      const won = gravar(codigoAssociado, kept, context);
+      marcacaoAdultoDb.save([saved]);
+      return won;
+    });
+  } else {
+    // With no achievement to record, the marking's own save is the whole write.
     marcacaoAdultoDb.save([saved]);
-    return won;
-  });
+  }
   store.dispatch(updateDesenvolvimentoAdulto({ codigoAssociado, desenvolvimento }));
   if (reached.length > 0) store.dispatch(conquistaGerada(reached));
 }

@@ -41,8 +41,9 @@ export type ResultadoMembro = {
 };
 
 /** How the figures are compared: a bulk confirmation steps through each specialty's
- * levels one item at a time, as its confirmations one by one would. */
-type Comparacao = { passoAPasso?: boolean };
+ * levels one item at a time, as its confirmations one by one would. `umaGravacao`: the
+ * markings' save is a single save, atomic by itself. */
+type Comparacao = { passoAPasso?: boolean; umaGravacao?: boolean };
 
 // A member's figures and achievement events, before they are kept (see executar).
 function avaliar(
@@ -97,7 +98,7 @@ function executar(
     conquistas: filtrarEventos(resultado.codigoAssociado, resultado.conquistas, mantidas),
   }));
   const codigoUsuario = toCodigo(selectUserId(state));
-  const alcancadas = withTransaction(() => {
+  const gravar = () => {
     salvar();
     return resultados.flatMap((resultado) =>
       gravarConquistas({
@@ -107,19 +108,28 @@ function executar(
         agora,
       }),
     );
-  });
+  };
+  // A change made on the device saves its one marking: with no achievement to record, that
+  // save is the whole write and goes as it is. Any other `salvar` may write several times.
+  const alcancadas =
+    comparacao.umaGravacao && resultados.every((resultado) => resultado.conquistas.length === 0)
+      ? gravar()
+      : withTransaction(gravar);
   return { resultados, alcancadas };
 }
 
-/** One change made on the device: what it reaches is announced at once. `agora` is the
- * change's own time, which its achievements are dated with. */
+/** One change made on the device: what it reaches is announced at once. `salvar` is the
+ * changed marking's one save; `agora` is the change's own time, which its achievements are
+ * dated with. */
 export function aplicarAlteracaoJovem(
   store: StoreAccess,
   membro: GanhosMembro,
   salvar: () => void,
   agora: string,
 ): ResultadoMembro {
-  const { resultados, alcancadas } = executar(store, [membro], salvar, agora);
+  const { resultados, alcancadas } = executar(store, [membro], salvar, agora, {
+    umaGravacao: true,
+  });
   const [{ codigoAssociado, desenvolvimento, insignias }] = resultados;
   if (alcancadas.length > 0) store.dispatch(conquistaGerada(alcancadas));
   store.dispatch(updateDesenvolvimentoJovem({ codigoAssociado, desenvolvimento }));

@@ -1,0 +1,90 @@
+// A record that comes to one statement is saved as that statement alone, outside any
+// transaction; everything else is saved in one transaction, as before. Either way the
+// followers of the table hear of it once, and a failure stores nothing.
+import {
+  closeDatabase,
+  getDatabase,
+  marcacaoDb,
+  openLocalDatabase,
+  RecordError,
+  withTransaction,
+} from 'App/localdb';
+import { marcacao } from '../fixtures/small';
+
+beforeEach(() => openLocalDatabase(':memory:'));
+afterEach(() => jest.restoreAllMocks());
+afterAll(closeDatabase);
+
+function watchDriver() {
+  const { driver } = getDatabase();
+  return {
+    transaction: jest.spyOn(driver, 'transaction'),
+    runBatch: jest.spyOn(driver, 'runBatch'),
+    run: jest.spyOn(driver, 'run'),
+  };
+}
+
+test('one whole marking goes as its one statement, and its followers hear of it', () => {
+  const porAtividade = marcacaoDb.findByAtividade(7, 1, 'PROGRESSAO_PISTA_TRILHA');
+  const listener = jest.fn();
+  porAtividade.addListener(listener);
+  const driver = watchDriver();
+
+  marcacaoDb.save([marcacao(1, 7, { statusJovem: 'feitoJovem' })]);
+
+  expect(driver.transaction).not.toHaveBeenCalled();
+  expect(driver.runBatch).toHaveBeenCalledTimes(1);
+  expect(listener).toHaveBeenCalledTimes(1);
+  expect(porAtividade.first()?.statusJovem).toBe('feitoJovem');
+});
+
+test.each([
+  ['several markings', () => marcacaoDb.save([marcacao(1, 7), marcacao(1, 8)])],
+  [
+    // Only some fields, over a stored record: an update, then what it finds absent.
+    'a marking given in part',
+    () => marcacaoDb.save([{ id: 'PROGRESSAO_PISTA_TRILHA:7:1', visualizado: true }]),
+  ],
+])('%s: one transaction', (_, save) => {
+  marcacaoDb.save([marcacao(1, 7)]);
+  const driver = watchDriver();
+  save();
+  expect(driver.transaction).toHaveBeenCalledTimes(1);
+});
+
+test('inside a transaction a single marking joins it, and goes with its rollback', () => {
+  const driver = watchDriver();
+  expect(() =>
+    withTransaction(() => {
+      marcacaoDb.save([marcacao(1, 7)]);
+      marcacaoDb.save([{ codigoAtividade: 8 } as never]); // no key: refused
+    }),
+  ).toThrow(RecordError);
+  expect(driver.transaction).toHaveBeenCalledTimes(1);
+  expect(marcacaoDb.findAllByAssociado(1).items).toEqual([]);
+});
+
+test('a marking that cannot be stored fails and stores nothing', () => {
+  const driver = watchDriver();
+  expect(() => marcacaoDb.save([{ ...marcacao(1, 7), codigoAtividade: 'sete' as never }])).toThrow(
+    RecordError,
+  );
+  expect(driver.runBatch).not.toHaveBeenCalled();
+  expect(marcacaoDb.findAllByAssociado(1).items).toEqual([]);
+});
+
+test('a write made alone refuses a second statement before sending it', () => {
+  const db = getDatabase();
+  const driver = watchDriver();
+  expect(() =>
+    db.writeAlone((tx) => {
+      tx.run('Marcacao', "DELETE FROM Marcacao WHERE id = 'a'");
+      tx.run('Marcacao', "DELETE FROM Marcacao WHERE id = 'b'");
+    }),
+  ).toThrow(/one statement/);
+  expect(driver.run).toHaveBeenCalledTimes(1);
+  // Once it is over, writes are as before.
+  expect(db.writing).toBe(false);
+  marcacaoDb.save([marcacao(1, 7), marcacao(1, 8)]);
+  expect(marcacaoDb.findAllByAssociado(1).length).toBe(2);
+});
