@@ -128,7 +128,7 @@ export class LocalDatabase {
    * Runs `fn`, which sends at most one write statement, with no transaction around it: a
    * statement is atomic by itself, and the begin and the commit are two more round trips to
    * the browser's database worker. Watchers hear of it as of any write; inside another write
-   * it joins that one. A second statement fails before it is sent.
+   * it joins that one. A second statement fails before it is sent (the first one stays).
    */
   writeAlone<T>(fn: (tx: WriteContext) => T): T {
     if (this.touched) return fn(this.context);
@@ -137,16 +137,15 @@ export class LocalDatabase {
     this.touched = touched;
     this.written = written;
     this.aloneSent = 0;
-    let value: T;
     try {
-      value = fn(this.context);
+      return fn(this.context);
     } finally {
       this.touched = null;
       this.written = null;
       this.aloneSent = null;
+      // What was sent is committed, even when `fn` failed after it.
+      this.announce(touched, written);
     }
-    this.announce(touched, written);
-    return value;
   }
 
   /** A number that changes whenever a committed write changes one of `tables`. */

@@ -73,18 +73,26 @@ test('a marking that cannot be stored fails and stores nothing', () => {
   expect(marcacaoDb.findAllByAssociado(1).items).toEqual([]);
 });
 
-test('a write made alone refuses a second statement before sending it', () => {
+test('a write made alone refuses a second statement before sending it; the first one stays', () => {
+  marcacaoDb.save([marcacao(1, 5), marcacao(1, 6)]);
   const db = getDatabase();
+  const todas = marcacaoDb.findAllByAssociado(1);
+  const listener = jest.fn();
+  todas.addListener(listener);
   const driver = watchDriver();
   expect(() =>
     db.writeAlone((tx) => {
-      tx.run('Marcacao', "DELETE FROM Marcacao WHERE id = 'a'");
-      tx.run('Marcacao', "DELETE FROM Marcacao WHERE id = 'b'");
+      tx.run('Marcacao', "DELETE FROM Marcacao WHERE id = 'PROGRESSAO_PISTA_TRILHA:5:1'");
+      tx.run('Marcacao', "DELETE FROM Marcacao WHERE id = 'PROGRESSAO_PISTA_TRILHA:6:1'");
     }),
   ).toThrow(/one statement/);
   expect(driver.run).toHaveBeenCalledTimes(1);
+  // Its followers hear of the one that went.
+  expect(listener).toHaveBeenCalledTimes(1);
+  expect(todas.items.map((m) => m.codigoAtividade)).toEqual([6]);
+  todas.removeListener(listener);
   // Once it is over, writes are as before.
   expect(db.writing).toBe(false);
   marcacaoDb.save([marcacao(1, 7), marcacao(1, 8)]);
-  expect(marcacaoDb.findAllByAssociado(1).length).toBe(2);
+  expect(marcacaoDb.findAllByAssociado(1).length).toBe(3);
 });
