@@ -2,7 +2,7 @@
 import { getDatabase } from '../current';
 import type { SqlRow } from '../driver.types';
 import { CHUNK, decodeRows, inList } from '../engine/reader';
-import { saveRecords } from '../engine/writer';
+import { insertNew, saveRecords } from '../engine/writer';
 import { quote } from '../schema/tables';
 import type { RecordTypeSpec } from '../schema/recordTypes';
 import { liveRows, Where, type RowTest } from './rows';
@@ -44,6 +44,10 @@ function whereRevisao(filter: string | null | undefined): Where {
 
 export function markingOperations<T, I>(def: RecordTypeSpec) {
   const live = (where: Where) => liveRows<T>(def, where);
+  const heldCopy = (id: string): T | undefined => {
+    const held = getDatabase().heldRecord(def.name, id);
+    return held === undefined ? undefined : { ...(held as T) };
+  };
   // Every optional field empty: what a new record holds where nothing is given.
   const empty = Object.fromEntries(
     def.fields.filter((field) => field.optional).map((field) => [field.name, null]),
@@ -99,9 +103,17 @@ export function markingOperations<T, I>(def: RecordTypeSpec) {
      * holds (a marking row on screen), else read.
      */
     getById(id: string): T | undefined {
-      const held = getDatabase().heldRecord(def.name, id);
-      if (held !== undefined) return { ...(held as T) };
-      return live(new Where().equals('id', id)).first();
+      return heldCopy(id) ?? live(new Where().equals('id', id)).first();
+    },
+
+    /** The stored marking of `id` as a follower of the table holds it (a copy); undefined
+     * when none holds it, which does not tell whether it is stored. */
+    getHeld: heldCopy,
+
+    /** Stores a new marking (whole) only when none of its id is stored: false, with nothing
+     * written, when one is. */
+    saveNew(marking: I): boolean {
+      return insertNew(getDatabase(), def, marking);
     },
 
     /** Activities the member wants to do that no leader has confirmed. */

@@ -1,6 +1,7 @@
 // A record that comes to one statement is saved as that statement alone, outside any
 // transaction; everything else is saved in one transaction, as before. Either way the
-// followers of the table hear of it once, and a failure stores nothing.
+// followers of the table hear of it once, and a failure stores nothing. A marking stored as
+// new is stored only where none of its id is.
 import {
   closeDatabase,
   getDatabase,
@@ -95,4 +96,39 @@ test('a write made alone refuses a second statement before sending it; the first
   expect(db.writing).toBe(false);
   marcacaoDb.save([marcacao(1, 7), marcacao(1, 8)]);
   expect(marcacaoDb.findAllByAssociado(1).length).toBe(3);
+});
+
+describe('a marking stored as new', () => {
+  const nova = () => marcacaoDb.asStored(marcacao(1, 7, { statusJovem: 'feitoJovem' }), null);
+
+  test('where none is: stored in one statement, and its followers hear of it', () => {
+    const todas = marcacaoDb.findAllByAssociado(1);
+    const listener = jest.fn();
+    todas.addListener(listener);
+    const driver = watchDriver();
+    expect(marcacaoDb.saveNew(nova())).toBe(true);
+    expect(driver.runBatch).toHaveBeenCalledTimes(1);
+    expect(driver.transaction).not.toHaveBeenCalled();
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(todas.first()?.statusJovem).toBe('feitoJovem');
+    todas.removeListener(listener);
+  });
+
+  test('where one is: nothing written, nobody told', () => {
+    marcacaoDb.save([marcacao(1, 7, { statusEscotista: 'conversar' })]);
+    const todas = marcacaoDb.findAllByAssociado(1);
+    const listener = jest.fn();
+    todas.addListener(listener);
+    expect(marcacaoDb.saveNew(nova())).toBe(false);
+    expect(listener).not.toHaveBeenCalled();
+    expect(todas.first()).toMatchObject({ statusEscotista: 'conversar', statusJovem: null });
+    todas.removeListener(listener);
+  });
+
+  test('only whole: a marking given in part is refused', () => {
+    expect(() => marcacaoDb.saveNew({ id: 'PROGRESSAO_PISTA_TRILHA:7:1' } as never)).toThrow(
+      RecordError,
+    );
+    expect(marcacaoDb.findAllByAssociado(1).length).toBe(0);
+  });
 });

@@ -28,7 +28,9 @@ export class RecordError extends Error {
 
 type Column = FieldSpec & { readonly target?: RecordTypeSpec };
 
-type Statements = { write: string; update?: string };
+// `write` stores (an upsert for a keyed type), `update` changes given fields of a stored
+// record, `insertNew` stores a record only when none of its key is.
+type Statements = { write: string; update?: string; insertNew?: string };
 
 type Compiled = {
   readonly columns: readonly Column[];
@@ -83,6 +85,7 @@ function statementsFor(def: RecordTypeSpec, compiled: Compiled, mask: number): S
     const set = others.map((name) => `${name} = excluded.${name}`).join(', ');
     statements = {
       write: `${insert} ON CONFLICT(${key}) DO ${others.length ? `UPDATE SET ${set}` : 'NOTHING'}`,
+      insertNew: `${insert} ON CONFLICT(${key}) DO NOTHING`,
       update: others.length
         ? `UPDATE ${table} SET ${others.map((name) => `${name} = ?`).join(', ')} WHERE ${key} = ?`
         : undefined,
@@ -194,10 +197,14 @@ export class WriteBatch {
   constructor(
     private readonly tx: WriteContext,
     private readonly catalogue: Catalogue,
-    options: { emptied?: boolean } = {},
+    options: { emptied?: boolean; onlyNew?: boolean } = {},
   ) {
     this.listed = options.emptied ? new Set() : null;
+    this.onlyNew = options.onlyNew ?? false;
   }
+
+  // Keyed records are stored only where none of their key is (see insertNew).
+  private readonly onlyNew: boolean;
 
   write(def: RecordTypeSpec, input: unknown): SqlValue {
     if (typeof input !== 'object' || input === null || Array.isArray(input)) {
@@ -245,10 +252,13 @@ export class WriteBatch {
       identity = key;
       const statements = statementsFor(def, compiled, mask);
       if (complete) {
-        if (this.claim(def.name, key, { sql: statements.write, values })) {
+        const sql = this.onlyNew ? statements.insertNew! : statements.write;
+        if (this.claim(def.name, key, { sql, values })) {
           const whole = mask === (1 << columns.length) - 1;
-          this.rows(def.name, statements.write, values, key, whole ? columns : null);
+          this.rows(def.name, sql, values, key, whole ? columns : null);
         }
+      } else if (this.onlyNew) {
+        throw missing(def, compiled, mask);
       } else if (this.claim(def.name, key, { sql: `update\u0000${mask}`, values })) {
         this.update(def, compiled, mask, values, key, input);
       }
@@ -283,18 +293,21 @@ export class WriteBatch {
     return bucket.kind === 'rows' && bucket.rows.length === 1;
   }
 
-  /** Sends every gathered row, statement by statement. */
-  flush(): void {
+  /** Sends every gathered row, statement by statement; gives the rows the records' own
+   * statements changed (lists and updates of stored records aside). */
+  flush(): number {
     const buckets = [...this.buckets.values()];
     this.buckets = new Map();
     this.written = new Map();
+    let changed = 0;
     for (const bucket of buckets) {
       if (bucket.kind === 'rows') {
         const { table, sql, rows, keys, stored } = bucket;
-        this.tx.runBatch(table, sql, rows, keys, stored ?? undefined);
+        changed += this.tx.runBatch(table, sql, rows, keys, stored ?? undefined).changes;
       } else if (bucket.kind === 'updates') this.sendUpdates(bucket);
       else this.sendLists(bucket);
     }
+    return changed;
   }
 
   // Whether a write of this record or list is to be gathered: not when the same write is
@@ -464,6 +477,22 @@ export function saveRecords(
     if (alone) return alone;
   }
   return db.write((tx) => writeRecords(tx, db.catalogue, def, inputs));
+}
+
+/**
+ * Stores one whole record of a keyed type that nests none, only when none of its key is
+ * stored: true when it was stored; false, with nothing written, when one is. Alone when no
+ * write is under way (one statement), else within that write.
+ */
+export function insertNew(db: LocalDatabase, def: RecordTypeSpec, input: unknown): boolean {
+  if (!def.key || def.lists?.length || def.links?.length) {
+    throw new Error(`${def.name}: only a keyed record that nests none can be stored as new`);
+  }
+  return db.writeAlone((tx) => {
+    const batch = new WriteBatch(tx, db.catalogue, { onlyNew: true });
+    batch.write(def, input);
+    return batch.flush() === 1;
+  });
 }
 
 /** Writes one record (and what it nests); returns its key, or its row id without a key. */

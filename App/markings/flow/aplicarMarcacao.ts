@@ -39,74 +39,128 @@ function gravar(codigoAssociado: number, events: ConquistaEvento[], context: Cha
   });
 }
 
+/** The stored marking's save is not the whole of it: one was stored after all. */
+class JaGravada extends Error {}
+
+/**
+ * Applies a change over the stored marking it overwrites: the one a follower of the table
+ * holds (the row on screen) when one does. When none does, the change is applied first as
+ * to an activity never marked, saved only where no marking is stored: for such an activity
+ * that is the whole work, one statement and no read. When one is stored after all, that save
+ * wrote nothing and nothing was published: the change is applied again over the one read.
+ */
+function sobreAnterior<T>(
+  held: T | undefined,
+  read: () => T | undefined,
+  aplicar: (anterior: T | undefined, novo: boolean) => void,
+): void {
+  if (held === undefined) {
+    try {
+      aplicar(undefined, true);
+      return;
+    } catch (error) {
+      if (!(error instanceof JaGravada)) throw error;
+    }
+  }
+  aplicar(held ?? read(), false);
+}
+
+/** The change's save: over the stored marking, or, applied as new, only where none is. */
+function salvarMarcacao(novo: boolean, save: () => void, saveNew: () => boolean) {
+  return () => {
+    if (!novo) save();
+    else if (!saveNew()) throw new JaGravada();
+  };
+}
+
 export function aplicarMarcacaoJovem(store: StoreAccess, change: MarcacaoChange): void {
   const context = contexto(store);
   // The stored marking is the one this change overwrites: the id made from the change,
   // whatever id the control passed, so a confirmation is never counted twice.
-  const previous = marcacaoDb.getById(changedMarcacaoId(change, context.codigoAssociado));
-  const marcacao = buildChangedMarcacao(change, previous, context);
-  const type = decideGain(previous, marcacao);
-  // Saved whole (what it leaves over the stored one), so no follower reads it back.
-  const saved = marcacaoDb.asStored(marcacao, previous);
-  if (!type) {
-    marcacaoDb.save([saved]);
-    return;
-  }
-
-  const codigoAssociado = marcacao.codigoAssociado as number;
-  aplicarAlteracaoJovem(
-    store,
-    {
-      codigoAssociado,
-      base: selectDesenvolvimentoAssociado(store.getState(), codigoAssociado),
-      gains: [youthGain(type, marcacao as Parameters<typeof youthGain>[1])],
+  const id = changedMarcacaoId(change, context.codigoAssociado);
+  sobreAnterior(
+    marcacaoDb.getHeld(id),
+    () => marcacaoDb.getById(id),
+    (previous, novo) => {
+      const marcacao = buildChangedMarcacao(change, previous, context);
+      const type = decideGain(previous, marcacao);
+      // Saved whole (what it leaves over the stored one), so no follower reads it back.
+      const saved = marcacaoDb.asStored(marcacao, previous);
+      const salvar = salvarMarcacao(
+        novo,
+        () => marcacaoDb.save([saved]),
+        () => marcacaoDb.saveNew(saved),
+      );
+      if (!type) {
+        salvar();
+        return;
+      }
+      const codigoAssociado = marcacao.codigoAssociado as number;
+      aplicarAlteracaoJovem(
+        store,
+        {
+          codigoAssociado,
+          base: selectDesenvolvimentoAssociado(store.getState(), codigoAssociado),
+          gains: [youthGain(type, marcacao as Parameters<typeof youthGain>[1])],
+        },
+        salvar,
+        context.agora,
+      );
     },
-    () => marcacaoDb.save([saved]),
-    context.agora,
   );
 }
 
 export function aplicarMarcacaoAdulto(store: StoreAccess, change: MarcacaoChange): void {
   const context = contexto(store);
-  const previous = marcacaoAdultoDb.getById(changedMarcacaoId(change, context.codigoAssociado));
-  const marcacao = buildChangedMarcacao(change, previous, context);
-  const type = decideGain(previous, marcacao);
-  const saved = marcacaoAdultoDb.asStored(marcacao, previous);
-  if (!type) {
-    marcacaoAdultoDb.save([saved]);
-    return;
-  }
+  const id = changedMarcacaoId(change, context.codigoAssociado);
+  sobreAnterior(
+    marcacaoAdultoDb.getHeld(id),
+    () => marcacaoAdultoDb.getById(id),
+    (previous, novo) => {
+      const marcacao = buildChangedMarcacao(change, previous, context);
+      const type = decideGain(previous, marcacao);
+      const saved = marcacaoAdultoDb.asStored(marcacao, previous);
+      const salvar = salvarMarcacao(
+        novo,
+        () => marcacaoAdultoDb.save([saved]),
+        () => marcacaoAdultoDb.saveNew(saved),
+      );
+      if (!type) {
+        salvar();
+        return;
+      }
 
-  const state = store.getState();
-  const codigoAssociado = marcacao.codigoAssociado as number;
-  const gains = adultGains(
-    type,
-    codigoAssociado,
-    change.codigoAtividade,
-    competenciaAdultoDb.findSegmentosByAtividade(change.codigoAtividade),
-  );
-  const antigo = selectDesenvolvimentoAssociadoAdulto(state, codigoAssociado);
-  const desenvolvimento = somarAdulto(antigo, gains);
-  const events = eventosAdulto(
-    desenvolvimento,
-    antigo,
-    state.quantidadesAtividades.atividadesAdulto,
-  );
-  const kept = filtrarEventos(codigoAssociado, events);
+      const state = store.getState();
+      const codigoAssociado = marcacao.codigoAssociado as number;
+      const gains = adultGains(
+        type,
+        codigoAssociado,
+        change.codigoAtividade,
+        competenciaAdultoDb.findSegmentosByAtividade(change.codigoAtividade),
+      );
+      const antigo = selectDesenvolvimentoAssociadoAdulto(state, codigoAssociado);
+      const desenvolvimento = somarAdulto(antigo, gains);
+      const events = eventosAdulto(
+        desenvolvimento,
+        antigo,
+        state.quantidadesAtividades.atividadesAdulto,
+      );
+      const kept = filtrarEventos(codigoAssociado, events);
 
-  let reached: ConquistaEvento[] = [];
-  if (kept.length > 0) {
-    reached = withTransaction(() => {
-      const won = gravar(codigoAssociado, kept, context);
-      marcacaoAdultoDb.save([saved]);
-      return won;
-    });
-  } else {
-    // With no achievement to record, the marking's own save is the whole write.
-    marcacaoAdultoDb.save([saved]);
-  }
-  store.dispatch(updateDesenvolvimentoAdulto({ codigoAssociado, desenvolvimento }));
-  if (reached.length > 0) store.dispatch(conquistaGerada(reached));
+      let reached: ConquistaEvento[] = [];
+      if (kept.length > 0) {
+        reached = withTransaction(() => {
+          salvar();
+          return gravar(codigoAssociado, kept, context);
+        });
+      } else {
+        // With no achievement to record, the marking's own save is the whole write.
+        salvar();
+      }
+      store.dispatch(updateDesenvolvimentoAdulto({ codigoAssociado, desenvolvimento }));
+      if (reached.length > 0) store.dispatch(conquistaGerada(reached));
+    },
+  );
 }
 
 /** One change on the device, youth or adult by the change's `atividadeAdulto`. */

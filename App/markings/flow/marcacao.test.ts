@@ -1,5 +1,5 @@
 import { all, put } from 'redux-saga/effects';
-import { marcacaoAdultoDb, marcacaoDb, type Marcacao } from 'App/localdb';
+import { conquistaDb, getDatabase, marcacaoAdultoDb, marcacaoDb, type Marcacao } from 'App/localdb';
 import { setCurrentAssociado, logout } from 'App/session';
 import { marcarAtividade } from '../status/marcarAtividade';
 import { MARCACAO_ID_ERROR } from '../status/marcacaoId';
@@ -114,6 +114,60 @@ describe('one change of a young member’s marking', () => {
     expect(livro()).toBe(1);
   });
 
+  describe('what it asks of the database', () => {
+    const CONFIRMA = {
+      codigoAtividade: 64,
+      segmento: LIVRO,
+      statusEscotista: 'confirmadoEscotista',
+    };
+    const watch = () => {
+      const { driver } = getDatabase();
+      const calls = ['run', 'runBatch', 'all', 'get', 'transaction', 'exec'] as const;
+      const spies = calls.map((name) => [name, jest.spyOn(driver, name)] as const);
+      return () =>
+        Object.fromEntries(
+          spies.map(([name, spy]) => [name, spy.mock.calls.length]).filter(([, n]) => n),
+        );
+    };
+    afterEach(() => jest.restoreAllMocks());
+
+    test('an activity never marked: its one statement, nothing read', () => {
+      const calls = watch();
+      engine.marcar(CONFIRMA);
+      expect(calls()).toEqual({ runBatch: 1 });
+      expect(livro()).toBe(1);
+    });
+
+    test('a marking a row on screen holds: its one statement over it', () => {
+      engine.marcar({ ...CONFIRMA, statusEscotista: 'conversar' });
+      const row = marcacaoDb.findByAtividade(64, 812, LIVRO);
+      const listener = jest.fn();
+      row.addListener(listener);
+      const calls = watch();
+      engine.marcar(CONFIRMA);
+      expect(calls()).toEqual({ runBatch: 1 });
+      expect(listener).toHaveBeenCalledTimes(1);
+      expect(row.first()?.statusEscotista).toBe('confirmadoEscotista');
+      expect(livro()).toBe(1);
+      row.removeListener(listener);
+    });
+
+    test('a marking stored that no row holds: tried as new, then read and changed over it', () => {
+      engine.marcar({ ...CONFIRMA, statusJovem: 'feitoJovem' });
+      const calls = watch();
+      engine.marcar(CONFIRMA);
+      // The insert that finds it (whatever it would have reached is not recorded), the save.
+      expect(calls().runBatch).toBe(2);
+      // Counted once, over the stored marking.
+      expect(livro()).toBe(1);
+      expect(engine.getState().revisao.lastConquistas).toEqual([]);
+      expect(stored('PROGRESSAO_PISTA_TRILHA:64:812')).toMatchObject({
+        statusJovem: 'feitoJovem',
+        statusEscotista: 'confirmadoEscotista',
+      });
+    });
+  });
+
   test('extra fields cannot make a change look synchronised or move it to another member', () => {
     engine.marcar({
       codigoAtividade: 61,
@@ -161,6 +215,29 @@ describe('one change of a young member’s marking', () => {
     engine.open(812);
     engine.marcar({ codigoAtividade: 5, segmento: LIVRO, statusEscotista: 'confirmadoEscotista' });
     expect(marcacaoDb.findToSend().length).toBe(1);
+  });
+});
+
+describe('a change over a marking no row holds, that would reach an achievement as new', () => {
+  beforeEach(async () => {
+    engine = await startLocalEngine({ quantidades: { desenvolvimento: { [LIVRO]: 1 } } });
+  });
+
+  test('is counted once and announces nothing again', () => {
+    const confirma = {
+      codigoAtividade: 57,
+      segmento: LIVRO,
+      statusEscotista: 'confirmadoEscotista',
+    };
+    engine.marcar(confirma);
+    const anunciadas = engine.getState().revisao.lastConquistas.length;
+    const gravadas = conquistaDb.findAll().length;
+    expect(anunciadas).toBeGreaterThan(0);
+
+    engine.marcar(confirma);
+    expect(livro()).toBe(1);
+    expect(engine.getState().revisao.lastConquistas).toHaveLength(anunciadas);
+    expect(conquistaDb.findAll().length).toBe(gravadas);
   });
 });
 
