@@ -104,19 +104,7 @@ export class LocalDatabase {
    */
   write<T>(fn: (tx: WriteContext) => T): T {
     if (this.touched) return fn(this.context);
-    const touched: Map<string, Set<SqlValue> | null> = new Map();
-    const written: Map<string, Map<SqlValue, SqlRow | null>> = new Map();
-    this.touched = touched;
-    this.written = written;
-    let value: T;
-    try {
-      value = this.driver.transaction(() => fn(this.context));
-    } finally {
-      this.touched = null;
-      this.written = null;
-    }
-    this.announce(touched, written);
-    return value;
+    return this.noting(() => this.driver.transaction(() => fn(this.context)), false);
   }
 
   /** Whether a write is under way: a write started now joins it. */
@@ -132,19 +120,27 @@ export class LocalDatabase {
    */
   writeAlone<T>(fn: (tx: WriteContext) => T): T {
     if (this.touched) return fn(this.context);
+    return this.noting(() => fn(this.context), true);
+  }
+
+  // Runs `send` noting what it changes, then tells the watchers: once it has returned, or,
+  // alone (what was sent is committed), also when it failed after sending.
+  private noting<T>(send: () => T, alone: boolean): T {
     const touched: Map<string, Set<SqlValue> | null> = new Map();
     const written: Map<string, Map<SqlValue, SqlRow | null>> = new Map();
     this.touched = touched;
     this.written = written;
-    this.aloneSent = 0;
+    this.aloneSent = alone ? 0 : null;
+    let done = false;
     try {
-      return fn(this.context);
+      const value = send();
+      done = true;
+      return value;
     } finally {
       this.touched = null;
       this.written = null;
       this.aloneSent = null;
-      // What was sent is committed, even when `fn` failed after it.
-      this.announce(touched, written);
+      if (done || alone) this.announce(touched, written);
     }
   }
 

@@ -1,7 +1,15 @@
 // One change of a marking made on the device, a young member's or an adult's: the gain,
 // the new development and badge map, the achievements, the store and the saved marking,
 // all in one synchronous run.
-import { competenciaAdultoDb, marcacaoAdultoDb, marcacaoDb, withTransaction } from 'App/localdb';
+import {
+  competenciaAdultoDb,
+  marcacaoAdultoDb,
+  marcacaoDb,
+  withTransaction,
+  type Marcacao,
+  type MarcacaoInput,
+} from 'App/localdb';
+import type { MarkType } from 'App/progression';
 import { eventosAdulto } from '../conquistas/adulto';
 import { filtrarEventos, gravarConquistas } from '../conquistas/gravar';
 import type { ConquistaEvento } from '../conquistas/types';
@@ -42,18 +50,52 @@ function gravar(codigoAssociado: number, events: ConquistaEvento[], context: Cha
 /** The stored marking's save is not the whole of it: one was stored after all. */
 class JaGravada extends Error {}
 
+/** What the marking accessors give a change: a young member's or an adult's. */
+type Marcacoes<T, I> = {
+  getHeld(id: string): T | undefined;
+  getById(id: string): T | undefined;
+  asStored(marking: I, stored: T | null | undefined): I;
+  save(markings: readonly I[]): void;
+  saveNew(marking: I): boolean;
+};
+
+/** A change over its stored marking that gains or loses a count, with its save. */
+type Ganho = { marcacao: MarcacaoInput; type: MarkType; salvar: () => void };
+
 /**
- * Applies a change over the stored marking it overwrites: the one a follower of the table
- * holds (the row on screen) when one does. When none does, the change is applied first as
- * to an activity never marked, saved only where no marking is stored: for such an activity
- * that is the whole work, one statement and no read. When one is stored after all, that save
- * wrote nothing and nothing was published: the change is applied again over the one read.
+ * Applies a change over the stored marking it overwrites (the id made from the change,
+ * whatever id the control passed, so a confirmation is never counted twice): the one a
+ * follower of the table holds (the row on screen) when one does. When none does, the change
+ * is applied first as to an activity never marked, saved only where no marking is stored:
+ * for such an activity that is the whole work, one statement and no read. When one is stored
+ * after all, that save wrote nothing and nothing was published: the change is applied again
+ * over the one read. A change that gains or loses a count goes on to `ganhar`, which saves.
  */
-function sobreAnterior<T>(
-  held: T | undefined,
-  read: () => T | undefined,
-  aplicar: (anterior: T | undefined, novo: boolean) => void,
+function aplicarSobreAnterior<T, I>(
+  store: StoreAccess,
+  change: MarcacaoChange,
+  marcacoes: Marcacoes<T, I>,
+  ganhar: (ganho: Ganho, context: ChangeContext) => void,
 ): void {
+  const context = contexto(store);
+  const id = changedMarcacaoId(change, context.codigoAssociado);
+  const aplicar = (previous: T | undefined, novo: boolean) => {
+    const marcacao = buildChangedMarcacao(
+      change,
+      previous as Partial<Marcacao> | undefined,
+      context,
+    );
+    const type = decideGain(previous as Partial<Marcacao> | undefined, marcacao);
+    // Saved whole (what it leaves over the stored one), so no follower reads it back.
+    const saved = marcacoes.asStored(marcacao as I, previous);
+    const salvar = () => {
+      if (!novo) marcacoes.save([saved]);
+      else if (!marcacoes.saveNew(saved)) throw new JaGravada();
+    };
+    if (type) ganhar({ marcacao, type, salvar }, context);
+    else salvar();
+  };
+  const held = marcacoes.getHeld(id);
   if (held === undefined) {
     try {
       aplicar(undefined, true);
@@ -62,105 +104,57 @@ function sobreAnterior<T>(
       if (!(error instanceof JaGravada)) throw error;
     }
   }
-  aplicar(held ?? read(), false);
-}
-
-/** The change's save: over the stored marking, or, applied as new, only where none is. */
-function salvarMarcacao(novo: boolean, save: () => void, saveNew: () => boolean) {
-  return () => {
-    if (!novo) save();
-    else if (!saveNew()) throw new JaGravada();
-  };
+  aplicar(held ?? marcacoes.getById(id), false);
 }
 
 export function aplicarMarcacaoJovem(store: StoreAccess, change: MarcacaoChange): void {
-  const context = contexto(store);
-  // The stored marking is the one this change overwrites: the id made from the change,
-  // whatever id the control passed, so a confirmation is never counted twice.
-  const id = changedMarcacaoId(change, context.codigoAssociado);
-  sobreAnterior(
-    marcacaoDb.getHeld(id),
-    () => marcacaoDb.getById(id),
-    (previous, novo) => {
-      const marcacao = buildChangedMarcacao(change, previous, context);
-      const type = decideGain(previous, marcacao);
-      // Saved whole (what it leaves over the stored one), so no follower reads it back.
-      const saved = marcacaoDb.asStored(marcacao, previous);
-      const salvar = salvarMarcacao(
-        novo,
-        () => marcacaoDb.save([saved]),
-        () => marcacaoDb.saveNew(saved),
-      );
-      if (!type) {
-        salvar();
-        return;
-      }
-      const codigoAssociado = marcacao.codigoAssociado as number;
-      aplicarAlteracaoJovem(
-        store,
-        {
-          codigoAssociado,
-          base: selectDesenvolvimentoAssociado(store.getState(), codigoAssociado),
-          gains: [youthGain(type, marcacao as Parameters<typeof youthGain>[1])],
-        },
-        salvar,
-        context.agora,
-      );
-    },
-  );
+  aplicarSobreAnterior(store, change, marcacaoDb, ({ marcacao, type, salvar }, context) => {
+    const codigoAssociado = marcacao.codigoAssociado as number;
+    aplicarAlteracaoJovem(
+      store,
+      {
+        codigoAssociado,
+        base: selectDesenvolvimentoAssociado(store.getState(), codigoAssociado),
+        gains: [youthGain(type, marcacao as Parameters<typeof youthGain>[1])],
+      },
+      salvar,
+      context.agora,
+    );
+  });
 }
 
 export function aplicarMarcacaoAdulto(store: StoreAccess, change: MarcacaoChange): void {
-  const context = contexto(store);
-  const id = changedMarcacaoId(change, context.codigoAssociado);
-  sobreAnterior(
-    marcacaoAdultoDb.getHeld(id),
-    () => marcacaoAdultoDb.getById(id),
-    (previous, novo) => {
-      const marcacao = buildChangedMarcacao(change, previous, context);
-      const type = decideGain(previous, marcacao);
-      const saved = marcacaoAdultoDb.asStored(marcacao, previous);
-      const salvar = salvarMarcacao(
-        novo,
-        () => marcacaoAdultoDb.save([saved]),
-        () => marcacaoAdultoDb.saveNew(saved),
-      );
-      if (!type) {
-        salvar();
-        return;
-      }
+  aplicarSobreAnterior(store, change, marcacaoAdultoDb, ({ marcacao, type, salvar }, context) => {
+    const state = store.getState();
+    const codigoAssociado = marcacao.codigoAssociado as number;
+    const gains = adultGains(
+      type,
+      codigoAssociado,
+      change.codigoAtividade,
+      competenciaAdultoDb.findSegmentosByAtividade(change.codigoAtividade),
+    );
+    const antigo = selectDesenvolvimentoAssociadoAdulto(state, codigoAssociado);
+    const desenvolvimento = somarAdulto(antigo, gains);
+    const events = eventosAdulto(
+      desenvolvimento,
+      antigo,
+      state.quantidadesAtividades.atividadesAdulto,
+    );
+    const kept = filtrarEventos(codigoAssociado, events);
 
-      const state = store.getState();
-      const codigoAssociado = marcacao.codigoAssociado as number;
-      const gains = adultGains(
-        type,
-        codigoAssociado,
-        change.codigoAtividade,
-        competenciaAdultoDb.findSegmentosByAtividade(change.codigoAtividade),
-      );
-      const antigo = selectDesenvolvimentoAssociadoAdulto(state, codigoAssociado);
-      const desenvolvimento = somarAdulto(antigo, gains);
-      const events = eventosAdulto(
-        desenvolvimento,
-        antigo,
-        state.quantidadesAtividades.atividadesAdulto,
-      );
-      const kept = filtrarEventos(codigoAssociado, events);
-
-      let reached: ConquistaEvento[] = [];
-      if (kept.length > 0) {
-        reached = withTransaction(() => {
-          salvar();
-          return gravar(codigoAssociado, kept, context);
-        });
-      } else {
-        // With no achievement to record, the marking's own save is the whole write.
+    let reached: ConquistaEvento[] = [];
+    if (kept.length > 0) {
+      reached = withTransaction(() => {
         salvar();
-      }
-      store.dispatch(updateDesenvolvimentoAdulto({ codigoAssociado, desenvolvimento }));
-      if (reached.length > 0) store.dispatch(conquistaGerada(reached));
-    },
-  );
+        return gravar(codigoAssociado, kept, context);
+      });
+    } else {
+      // With no achievement to record, the marking's own save is the whole write.
+      salvar();
+    }
+    store.dispatch(updateDesenvolvimentoAdulto({ codigoAssociado, desenvolvimento }));
+    if (reached.length > 0) store.dispatch(conquistaGerada(reached));
+  });
 }
 
 /** One change on the device, youth or adult by the change's `atividadeAdulto`. */
