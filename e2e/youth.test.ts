@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { appInBrowser, SHOTS } from './support/app';
 import { expectAccessible } from './support/axe';
 import { expectNoErrors } from './support/browser';
-import { chooseSection, freshStart, logIn, state, type Hook } from './support/leader';
+import { chooseSection, freshStart, logIn, pendingCount, state, type Hook } from './support/leader';
 
 const app = appInBrowser();
 
@@ -203,11 +203,16 @@ test("the leader's youth journey from the section screen", async () => {
   await competencia.getByRole('button', { name: 'Fechar' }).click();
   await competencia.waitFor({ state: 'detached' });
 
-  // Back on the section screen, the member's review count follows his markings.
+  // Back on the section screen, the member's review count follows his markings, and each
+  // header on the way counts what the book left to send.
+  const aEnviar = await pendingCount(page);
+  expect(aEnviar).toBeGreaterThan(0);
   await page.goBack();
   await page.getByTestId('root-tree').waitFor();
+  expect(await pendingCount(page)).toBe(aEnviar);
   await page.goBack();
   await page.getByTestId('escotista-tabs').waitFor();
+  expect(await pendingCount(page)).toBe(aEnviar);
   expect(
     await page.evaluate(
       (c) => (window as unknown as Hook).__escotista.store.getState().secao.selected === c,
