@@ -1,8 +1,8 @@
-// The session's records: the leader record, then (when he is linked to a member
-// registration) his member record, his assessor and his assessed adults, then his group.
+// The session's records: the leader record, then, together, (when he is linked to a member
+// registration) his member record, his assessor and his assessed adults, and his group.
 // Failed replies are not errors: each record's action carries the error flag instead.
 import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
+import { all, call, put } from 'redux-saga/effects';
 import { isGiven } from 'App/core';
 import type { ApiReply, Codigo, LeaderClient } from 'App/server';
 import {
@@ -46,18 +46,7 @@ export function* loadAssessorados(client: LeaderClient, codigo: Codigo): SagaIte
   yield put(receiveAssessorados(byAssociado, !reply.ok || !Array.isArray(reply.data)));
 }
 
-export function* getSession(client: LeaderClient, userCode: Codigo): SagaIterator {
-  const escotista: Escotista | undefined = yield call(loadEscotista, client, userCode);
-  if (!escotista) return;
-
-  if (isGiven(escotista.codigoAssociado)) {
-    const codigoAssociado = escotista.codigoAssociado as number;
-    yield call(loadAssociado, client, codigoAssociado);
-    yield call(loadAssessor, client, codigoAssociado);
-    yield call(loadAssessorados, client, codigoAssociado);
-  }
-
-  if (!isGiven(escotista.codigoGrupo)) return;
+function* loadGrupo(client: LeaderClient, escotista: Escotista): SagaIterator {
   const reply: ApiReply<unknown[]> = yield call(
     [client, client.getGrupo],
     escotista.codigoGrupo as number,
@@ -65,4 +54,21 @@ export function* getSession(client: LeaderClient, userCode: Codigo): SagaIterato
   );
   if (reply.ok) yield put(receiveGrupo(Array.isArray(reply.data) ? reply.data[0] : undefined));
   else yield put(receiveGrupo(reply.data, true));
+}
+
+export function* getSession(client: LeaderClient, userCode: Codigo): SagaIterator {
+  const escotista: Escotista | undefined = yield call(loadEscotista, client, userCode);
+  if (!escotista) return;
+  // What follows needs only the leader record: asked together, one wait instead of four.
+  const steps = [];
+  if (isGiven(escotista.codigoAssociado)) {
+    const codigoAssociado = escotista.codigoAssociado as number;
+    steps.push(
+      call(loadAssociado, client, codigoAssociado),
+      call(loadAssessor, client, codigoAssociado),
+      call(loadAssessorados, client, codigoAssociado),
+    );
+  }
+  if (isGiven(escotista.codigoGrupo)) steps.push(call(loadGrupo, client, escotista));
+  yield all(steps);
 }

@@ -152,6 +152,25 @@ describe('logging in', () => {
     expect(Object.keys(state.insigniasJovens).length).toBeGreaterThan(0);
   });
 
+  test('the member record, the assessor, the assessed adults and the group are asked together', async () => {
+    // The member record is held back: the three others go out meanwhile.
+    emulator.faults.add({ route: '/api/associados/501', kind: 'latency', delayMs: 800 });
+    const assessor = countRequests(emulator, '/api/associados-assessores/501');
+    const assessorados = countRequests(emulator, '/api/associados/501/assessorados');
+    const grupos = countRequests(emulator, '/api/grupos');
+    app = await launchApp(emulator);
+    app.store.dispatch(loginRequest('escotista', DEMO_PASSWORD));
+    const started = Date.now();
+    while (assessorados() + assessor() + grupos() < 3 && Date.now() - started < 600) {
+      await new Promise((r) => setTimeout(r, 20));
+    }
+    expect([assessor(), assessorados(), grupos()]).toEqual([1, 1, 1]);
+    expect(app.state().user.associado ?? null).toBeNull();
+    await waitForState(app.store, done);
+    expect(app.state().user.associado).toMatchObject({ codigo: 501 });
+    expect(app.state().grupo).toMatchObject({ codigo: 1 });
+  });
+
   test('a failure inside the loading goes to the handler and clears the busy flag', async () => {
     const real = createLeaderClient(emulator.apiUrl);
     const failing: LeaderClient = {
