@@ -2,7 +2,7 @@
 // activity's text and no title. Every change it reports becomes a marking request; the
 // row redraws when the marking flow has saved it. Its information button opens the
 // activity's competence, so only an activity that has one shows it.
-import React from 'react';
+import React, { useCallback } from 'react';
 import { View } from 'react-native';
 import { atividadeDescricao, temCompetencia, type Atividade } from './atividadeText';
 import { MarcacaoJovem } from './MarcacaoJovem';
@@ -15,6 +15,10 @@ type Props = AtividadeRowContext & {
 
 export function AtividadeRow({ atividade, onInfo, ...context }: Props) {
   const { marcacao, isEscotistaMarking, report } = useAtividadeRow(atividade, context);
+  // The same callbacks from one change to the next, so the row's parts that do not change
+  // are not drawn again.
+  const info = useCallback(() => onInfo?.(atividade), [onInfo, atividade]);
+  const changeDate = useCallback((dataAtividade: string) => report({ dataAtividade }), [report]);
   return (
     <View testID={`atividade-${atividade.id}`}>
       <MarcacaoJovem
@@ -24,8 +28,8 @@ export function AtividadeRow({ atividade, onInfo, ...context }: Props) {
         statusJovem={marcacao?.statusJovem}
         isEscotistaMarking={isEscotistaMarking}
         onStatusChange={report}
-        onDateChange={(dataAtividade) => report({ dataAtividade })}
-        onInfo={onInfo && temCompetencia(atividade) ? () => onInfo(atividade) : undefined}
+        onDateChange={changeDate}
+        onInfo={onInfo && temCompetencia(atividade) ? info : undefined}
       />
     </View>
   );

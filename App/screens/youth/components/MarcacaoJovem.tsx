@@ -3,7 +3,7 @@
 // button, the date field and the button that removes the date. The row never writes: it
 // reports each change to the screen that holds it.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useState } from 'react';
+import React, { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StatusChange } from 'App/markings';
 import { Colors, Fonts, Metrics } from 'App/shell/look';
@@ -51,15 +51,8 @@ export function MarcacaoJovem({
     hasInfo: onInfo !== undefined,
   });
   const { statusButton, extra } = parts;
-  const name = rowName(title, description);
   const shownDate = formatDataAtividade(date);
-
-  const text = (
-    <View style={styles.text}>
-      {title ? <Text style={styles.title}>{titleText(title, description)}</Text> : null}
-      {description ? <Text style={styles.description}>{description}</Text> : null}
-    </View>
-  );
+  const toggle = useCallback(() => setOpen((was) => !was), []);
 
   return (
     <View style={styles.row}>
@@ -73,29 +66,13 @@ export function MarcacaoJovem({
         />
       ) : null}
       <View style={styles.body}>
-        {parts.canOpen ? (
-          <Pressable
-            onPress={() => setOpen((was) => !was)}
-            style={styles.toggle}
-            accessibilityRole="button"
-            accessibilityLabel={name}
-            accessibilityHint={
-              parts.opened ? 'Tocar duas vezes para fechar' : 'Tocar duas vezes para abrir'
-            }
-            accessibilityState={{ expanded: parts.opened }}
-            testID="marcacao-toggle"
-          >
-            {text}
-            <MaterialIcons
-              name={parts.opened ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
-              size={Metrics.icons.medium}
-              color={GREY}
-              testID={parts.opened ? 'marcacao-arrow-up' : 'marcacao-arrow-down'}
-            />
-          </Pressable>
-        ) : (
-          <View style={styles.toggle}>{text}</View>
-        )}
+        <RowText
+          title={title}
+          description={description}
+          canOpen={parts.canOpen}
+          opened={parts.opened}
+          onToggle={toggle}
+        />
         {readOnly ? null : parts.opened ? (
           <View style={styles.dateSection}>
             {extra ? (
@@ -129,21 +106,68 @@ export function MarcacaoJovem({
           <Text style={styles.date}>{shownDate}</Text>
         ) : null}
       </View>
-      {parts.info ? (
-        <Pressable
-          onPress={onInfo}
-          style={[styles.iconButton, styles.info]}
-          accessibilityRole="button"
-          accessibilityLabel="Informações"
-          accessibilityHint="Tocar duas vezes para ver as informações da atividade"
-          hitSlop={6}
-        >
-          <MaterialIcons name="info-outline" size={Metrics.icons.small + 4} color={GREY} />
-        </Pressable>
-      ) : null}
+      {parts.info && onInfo ? <InfoButton onInfo={onInfo} /> : null}
     </View>
   );
 }
+
+// The row's text and, when it opens, the arrow that opens it. Kept apart (memo) so that a
+// status tapped redraws the status button, not the text beside it.
+const RowText = memo(function RowText({
+  title,
+  description,
+  canOpen,
+  opened,
+  onToggle,
+}: {
+  title?: string;
+  description?: string;
+  canOpen: boolean;
+  opened: boolean;
+  onToggle: () => void;
+}) {
+  const text = (
+    <View style={styles.text}>
+      {title ? <Text style={styles.title}>{titleText(title, description)}</Text> : null}
+      {description ? <Text style={styles.description}>{description}</Text> : null}
+    </View>
+  );
+  if (!canOpen) return <View style={styles.toggle}>{text}</View>;
+  return (
+    <Pressable
+      onPress={onToggle}
+      style={styles.toggle}
+      accessibilityRole="button"
+      accessibilityLabel={rowName(title, description)}
+      accessibilityHint={opened ? 'Tocar duas vezes para fechar' : 'Tocar duas vezes para abrir'}
+      accessibilityState={{ expanded: opened }}
+      testID="marcacao-toggle"
+    >
+      {text}
+      <MaterialIcons
+        name={opened ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
+        size={Metrics.icons.medium}
+        color={GREY}
+        testID={opened ? 'marcacao-arrow-up' : 'marcacao-arrow-down'}
+      />
+    </Pressable>
+  );
+});
+
+const InfoButton = memo(function InfoButton({ onInfo }: { onInfo: () => void }) {
+  return (
+    <Pressable
+      onPress={onInfo}
+      style={[styles.iconButton, styles.info]}
+      accessibilityRole="button"
+      accessibilityLabel="Informações"
+      accessibilityHint="Tocar duas vezes para ver as informações da atividade"
+      hitSlop={6}
+    >
+      <MaterialIcons name="info-outline" size={Metrics.icons.small + 4} color={GREY} />
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   row: {
