@@ -190,6 +190,9 @@ export class WriteBatch {
   // With `emptied`: the lists this batch has written, the only ones the tables hold.
   private readonly listed: Set<string> | null;
 
+  // Keyed records stored only where none of their key is (see insertNew).
+  private readonly onlyNew: boolean;
+
   /**
    * `emptied`: every table of the records was emptied just before (a replacement), so a
    * list that this batch has not written yet has no rows to delete first.
@@ -202,9 +205,6 @@ export class WriteBatch {
     this.listed = options.emptied ? new Set() : null;
     this.onlyNew = options.onlyNew ?? false;
   }
-
-  // Keyed records are stored only where none of their key is (see insertNew).
-  private readonly onlyNew: boolean;
 
   write(def: RecordTypeSpec, input: unknown): SqlValue {
     if (typeof input !== 'object' || input === null || Array.isArray(input)) {
@@ -454,6 +454,10 @@ export function writeRecords(
   return identities;
 }
 
+// A record of a type that nests none is one row: gathering it sends nothing before the
+// batch is flushed.
+const nestsNone = (def: RecordTypeSpec) => !def.lists?.length && !def.links?.length;
+
 /**
  * Stores records in one transaction, or, for a record that comes to one statement when no
  * write is under way, as that statement alone (see LocalDatabase.writeAlone): a marking
@@ -464,9 +468,7 @@ export function saveRecords(
   def: RecordTypeSpec,
   inputs: readonly unknown[],
 ): SqlValue[] {
-  // A record that nests none: gathering it sends nothing before the batch is flushed.
-  const flat = !def.lists?.length && !def.links?.length;
-  if (flat && inputs.length === 1 && !db.writing) {
+  if (nestsNone(def) && inputs.length === 1 && !db.writing) {
     const alone = db.writeAlone((tx) => {
       const batch = new WriteBatch(tx, db.catalogue);
       const identity = batch.write(def, inputs[0]);
@@ -480,12 +482,12 @@ export function saveRecords(
 }
 
 /**
- * Stores one whole record of a keyed type that nests none, only when none of its key is
- * stored: true when it was stored; false, with nothing written, when one is. Alone when no
+ * Stores one record (every required field given) of a keyed type that nests none, only
+ * when none of its key is stored: true when it was stored; false, with nothing written, when one is. Alone when no
  * write is under way (one statement), else within that write.
  */
 export function insertNew(db: LocalDatabase, def: RecordTypeSpec, input: unknown): boolean {
-  if (!def.key || def.lists?.length || def.links?.length) {
+  if (!def.key || !nestsNone(def)) {
     throw new Error(`${def.name}: only a keyed record that nests none can be stored as new`);
   }
   return db.writeAlone((tx) => {

@@ -5,7 +5,6 @@ import {
   competenciaAdultoDb,
   marcacaoAdultoDb,
   marcacaoDb,
-  withTransaction,
   type Marcacao,
   type MarcacaoInput,
 } from 'App/localdb';
@@ -27,7 +26,7 @@ import type { StoreAccess } from '../shared/storeAccess';
 import { adultGains, somarAdulto } from './adultGains';
 import { buildChangedMarcacao, changedMarcacaoId, type ChangeContext } from './changedMarcacao';
 import { decideGain, youthGain } from './gain';
-import { aplicarAlteracaoJovem } from './pipeline';
+import { aplicarAlteracaoJovem, salvarComConquistas } from './pipeline';
 
 function contexto(store: StoreAccess): ChangeContext {
   const state = store.getState();
@@ -142,16 +141,9 @@ export function aplicarMarcacaoAdulto(store: StoreAccess, change: MarcacaoChange
     );
     const kept = filtrarEventos(codigoAssociado, events);
 
-    let reached: ConquistaEvento[] = [];
-    if (kept.length > 0) {
-      reached = withTransaction(() => {
-        salvar();
-        return gravar(codigoAssociado, kept, context);
-      });
-    } else {
-      // With no achievement to record, the marking's own save is the whole write.
-      salvar();
-    }
+    const reached = salvarComConquistas(salvar, kept.length > 0, () =>
+      gravar(codigoAssociado, kept, context),
+    );
     store.dispatch(updateDesenvolvimentoAdulto({ codigoAssociado, desenvolvimento }));
     if (reached.length > 0) store.dispatch(conquistaGerada(reached));
   });

@@ -41,9 +41,28 @@ export type ResultadoMembro = {
 };
 
 /** How the figures are compared: a bulk confirmation steps through each specialty's
- * levels one item at a time, as its confirmations one by one would. `umaGravacao`: the
- * markings' save is a single save, atomic by itself. */
-type Comparacao = { passoAPasso?: boolean; umaGravacao?: boolean };
+ * levels one item at a time, as its confirmations one by one would. */
+type Comparacao = { passoAPasso?: boolean };
+
+/**
+ * The markings' save and the achievements' records: in one transaction when there are
+ * achievements to record; with none, the save alone, which `salvar` of one change made on
+ * the device is (one marking, atomic by itself). Gives the achievements reached.
+ */
+export function salvarComConquistas(
+  salvar: () => void,
+  conquistas: boolean,
+  gravar: () => ConquistaEvento[],
+): ConquistaEvento[] {
+  if (conquistas) {
+    return withTransaction(() => {
+      salvar();
+      return gravar();
+    });
+  }
+  salvar();
+  return [];
+}
 
 // A member's figures and achievement events, before they are kept (see executar).
 function avaliar(
@@ -75,7 +94,8 @@ function avaliar(
 }
 
 /** Every member evaluated against the store as it is now, then `salvar` (the markings'
- * own writes) and the achievements written in one transaction. Gives the results and the
+ * own writes) and the achievements written in one transaction (for `umaGravacao`, one
+ * change's own save, only when there are achievements). Gives the results and the
  * achievements reached. */
 function executar(
   store: StoreAccess,
@@ -83,6 +103,7 @@ function executar(
   salvar: () => void,
   agora: string,
   comparacao: Comparacao = {},
+  umaGravacao = false,
 ): { resultados: ResultadoMembro[]; alcancadas: ConquistaEvento[] } {
   const state = store.getState();
   const avaliados = membros.map((membro) => avaliar(state, membro, comparacao));
@@ -98,9 +119,8 @@ function executar(
     conquistas: filtrarEventos(resultado.codigoAssociado, resultado.conquistas, mantidas),
   }));
   const codigoUsuario = toCodigo(selectUserId(state));
-  const gravar = () => {
-    salvar();
-    return resultados.flatMap((resultado) =>
+  const gravar = () =>
+    resultados.flatMap((resultado) =>
       gravarConquistas({
         codigoAssociado: resultado.codigoAssociado,
         events: resultado.conquistas,
@@ -108,13 +128,14 @@ function executar(
         agora,
       }),
     );
-  };
-  // A change made on the device saves its one marking: with no achievement to record, that
-  // save is the whole write and goes as it is. Any other `salvar` may write several times.
-  const alcancadas =
-    comparacao.umaGravacao && resultados.every((resultado) => resultado.conquistas.length === 0)
-      ? gravar()
-      : withTransaction(gravar);
+  const conquistas = resultados.some((resultado) => resultado.conquistas.length > 0);
+  // Any `salvar` but a change's own may write several times: always one transaction.
+  const alcancadas = umaGravacao
+    ? salvarComConquistas(salvar, conquistas, gravar)
+    : withTransaction(() => {
+        salvar();
+        return gravar();
+      });
   return { resultados, alcancadas };
 }
 
@@ -127,9 +148,7 @@ export function aplicarAlteracaoJovem(
   salvar: () => void,
   agora: string,
 ): ResultadoMembro {
-  const { resultados, alcancadas } = executar(store, [membro], salvar, agora, {
-    umaGravacao: true,
-  });
+  const { resultados, alcancadas } = executar(store, [membro], salvar, agora, {}, true);
   const [{ codigoAssociado, desenvolvimento, insignias }] = resultados;
   if (alcancadas.length > 0) store.dispatch(conquistaGerada(alcancadas));
   store.dispatch(updateDesenvolvimentoJovem({ codigoAssociado, desenvolvimento }));
