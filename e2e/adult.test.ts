@@ -208,7 +208,10 @@ test('the whole follow-up cycle between an adult and his assessor', async () => 
   await page.evaluate((i) => {
     const { store, navigate } = (window as unknown as Hook).__escotista;
     store.dispatch({ type: 'SET_AVALIACAO', payload: { index: i, codigoAssociado: 501 } });
-    navigate('rota', { screen: 'adulto', params: { screen: 'formularioAvaliacaoAssessorado' } });
+    navigate('rota', {
+      screen: 'adulto',
+      params: { screen: 'formularioAvaliacaoAssessorado', params: { codigo: 501, indice: i } },
+    });
   }, index);
   await page.getByText('Acompanhe seu assessorado e gere o plano de ação dele:').waitFor();
   await expectAccessible(page, 'assessed adult evaluation');

@@ -33,7 +33,15 @@ export { restoreEnhancer } from './store/restoreEnhancer';
 export { functionActionMiddleware } from './store/functionActionMiddleware';
 export type { SliceRecord } from './store/reconcile';
 export { routeActions, type Route, type Worker } from './workers/routing';
-export { navigate, navigationRef, type NavigationLike, type RouteRow } from './navigation';
+export {
+  navigate,
+  navigationRef,
+  routeCode,
+  type MemberRouteGuard,
+  type MemberRouteStatus,
+  type NavigationLike,
+  type RouteRow,
+} from './navigation';
 export { CurrentScreenContext, type Mode } from './currentScreen';
 export { checkAppStructureVersion, STRUCTURE_VERSION_KEY } from './structureVersion';
 export { i18n, translate } from './i18n';

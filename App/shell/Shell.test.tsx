@@ -129,6 +129,7 @@ describe('the stacks', () => {
         <NavigationContainer>
           <ModeNavigator
             name="escotista"
+            mode="jovem"
             header={blueHeader}
             menu={() => null}
             screens={

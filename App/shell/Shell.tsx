@@ -4,7 +4,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import React from 'react';
+import React, { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,8 +12,10 @@ import { useSelector } from 'react-redux';
 import { navigationRef, type CoreState } from 'App/core';
 import { hasToken, type SessionState } from 'App/session';
 import { Colors } from 'App/shell/look';
-import { documentTitle, linking } from './navigation/linking';
-import { LoggedInSwitch } from './navigation/LoggedInSwitch';
+import type { HistoryScope } from './navigation/history/browserHistory.types';
+import { useBrowserHistory } from './navigation/history/useBrowserHistory';
+import { documentTitle, TAKE_OVER } from './navigation/linking';
+import { LoggedInSwitch, useTakeOver } from './navigation/LoggedInSwitch';
 import { LoginStack } from './navigation/LoginStack';
 import { navigationTheme } from './navigation/theme';
 import { OverlaysHost } from './overlays/OverlaysHost';
@@ -35,6 +37,37 @@ const onReady = () => {
   };
 };
 
+/** Whose screens are shown, for the browser's history: the login's, a take-over's or the
+ * logged-in user's. */
+function useHistoryScope(loggedIn: boolean): HistoryScope {
+  const user = useSelector((state: SessionState) => String(state.login.userId ?? ''));
+  const takeOver = useTakeOver();
+  return useMemo(() => {
+    if (!loggedIn) return { kind: 'entrar' };
+    if (takeOver) return { kind: 'tomada', user, ...TAKE_OVER[takeOver] };
+    return { kind: 'app', user };
+  }, [loggedIn, takeOver, user]);
+}
+
+function Navigation({ loggedIn }: { loggedIn: boolean }) {
+  const history = useBrowserHistory(container, useHistoryScope(loggedIn));
+  return (
+    <NavigationContainer
+      theme={navigationTheme}
+      ref={container}
+      initialState={history.initialState as never}
+      onReady={() => {
+        onReady();
+        history.onReady();
+      }}
+      onStateChange={history.onStateChange}
+      documentTitle={documentTitle}
+    >
+      {loggedIn ? <LoggedInSwitch /> : <LoginStack />}
+    </NavigationContainer>
+  );
+}
+
 export function Shell() {
   const restoring = useSelector((state: CoreState) => state.startup.loading);
   const loggedIn = useSelector((state: SessionState) => hasToken(state.login));
@@ -51,15 +84,7 @@ export function Shell() {
           <ActivityIndicator color={Colors.snow} />
         </View>
       ) : (
-        <NavigationContainer
-          theme={navigationTheme}
-          ref={container}
-          onReady={onReady}
-          linking={linking}
-          documentTitle={documentTitle}
-        >
-          {loggedIn ? <LoggedInSwitch /> : <LoginStack />}
-        </NavigationContainer>
+        <Navigation loggedIn={loggedIn} />
       )}
       <OverlaysHost />
     </GestureHandlerRootView>

@@ -200,7 +200,10 @@ describe('a member of the Escoteiro section', () => {
       await page.evaluate((c) => {
         const { store, navigate } = (window as unknown as Hook).__escotista;
         store.dispatch({ type: 'SET_CURRENT_ASSOCIADO', codigo: c });
-        navigate('jovem', { screen: 'escotista', params: { screen: 'associadoTabs' } });
+        navigate('jovem', {
+          screen: 'escotista',
+          params: { screen: 'associadoTabs', params: { codigo: c } },
+        });
       }, members[0]);
       await page.getByTestId('root-tree').waitFor();
       await page.getByTestId('tree-node-PISTA').click();

@@ -81,7 +81,10 @@ export async function openMember(page: Page, codigo: number) {
   await page.evaluate((c) => {
     const { store, navigate } = (window as unknown as Hook).__escotista;
     store.dispatch({ type: 'SET_CURRENT_ASSOCIADO', codigo: c });
-    navigate('jovem', { screen: 'escotista', params: { screen: 'associadoTabs' } });
+    navigate('jovem', {
+      screen: 'escotista',
+      params: { screen: 'associadoTabs', params: { codigo: c } },
+    });
   }, codigo);
   await page.getByTestId('root-tree').waitFor();
 }

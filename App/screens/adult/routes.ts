@@ -11,36 +11,47 @@ import { FormularioAvaliacaoAssessoradoScreen } from './formularioAvaliacaoAsses
 import { FormularioAvaliacaoRealizadaScreen } from './formularioAvaliacaoRealizada/FormularioAvaliacaoRealizadaScreen';
 import { GerarAvaliacaoScreen } from './gerarAvaliacao/GerarAvaliacaoScreen';
 import { InformativoScreen } from './informativo/InformativoScreen';
+import { assessoradoDaRota, proprioDaRota } from './memberRoute';
 import { MeusAssessoradosScreen } from './meusAssessorados/MeusAssessoradosScreen';
 import { MinhaProgressaoTabs } from './minhaProgressaoTabs/MinhaProgressaoTabs';
 import { PerfilScreen } from './perfil/PerfilScreen';
 import { ProgressaoAdultoScreen } from './progressaoAdulto/ProgressaoAdultoScreen';
 import { ProgressaoAssessoradoScreen } from './progressaoAssessorado/ProgressaoAssessoradoScreen';
 
+/** An evaluation form names the member and the evaluation's place in his list. */
+type AvaliacaoDaRota = { codigo: number; indice: number };
+
 export type AdultStackParams = {
   minhaProgressaoTabs: undefined;
   meusAssessorados: undefined;
-  formularioAvaliacaoRealizada: undefined;
-  formularioAvaliacaoAssessorado: undefined;
-  associadoAdultoTabs: undefined;
+  formularioAvaliacaoRealizada: AvaliacaoDaRota;
+  formularioAvaliacaoAssessorado: AvaliacaoDaRota;
+  associadoAdultoTabs: { codigo: number };
   acompanhamentoTabs: undefined;
   perfil: undefined;
 };
 
 export const adultRoutes: readonly RouteRow<AdultStackParams>[] = [
   { name: 'minhaProgressaoTabs', screen: MinhaProgressaoTabs, title: 'Minha Progressão' },
-  { name: 'acompanhamentoTabs', screen: AcompanhamentoTabs, title: 'Acompanhamento na Função' },
-  { name: 'associadoAdultoTabs', screen: AssociadoAdultoTabs },
+  {
+    name: 'acompanhamentoTabs',
+    screen: AcompanhamentoTabs,
+    title: 'Acompanhamento na Função',
+    member: proprioDaRota,
+  },
+  { name: 'associadoAdultoTabs', screen: AssociadoAdultoTabs, member: assessoradoDaRota },
   { name: 'meusAssessorados', screen: MeusAssessoradosScreen, title: 'Meus Assessorados' },
   {
     name: 'formularioAvaliacaoRealizada',
     screen: FormularioAvaliacaoRealizadaScreen,
     title: 'Avaliação',
+    member: proprioDaRota,
   },
   {
     name: 'formularioAvaliacaoAssessorado',
     screen: FormularioAvaliacaoAssessoradoScreen,
     title: 'Avaliação',
+    member: assessoradoDaRota,
   },
   { name: 'perfil', screen: PerfilScreen, title: 'Perfil' },
 ];
@@ -50,11 +61,17 @@ export const adultRoutes: readonly RouteRow<AdultStackParams>[] = [
 export const adultDetailRoutes: readonly RouteRow<
   Pick<DetailStackParams, 'progressaoAdulto' | 'progressaoAssessorado' | 'informativo'>
 >[] = [
-  { name: 'progressaoAdulto', screen: ProgressaoAdultoScreen, title: 'Progressão Adulto' },
+  {
+    name: 'progressaoAdulto',
+    screen: ProgressaoAdultoScreen,
+    title: 'Progressão Adulto',
+    member: proprioDaRota,
+  },
   {
     name: 'progressaoAssessorado',
     screen: ProgressaoAssessoradoScreen,
     title: 'Progressão Assessorado',
+    member: assessoradoDaRota,
   },
   { name: 'informativo', screen: InformativoScreen, title: 'Informativo' },
 ];

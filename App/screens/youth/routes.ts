@@ -13,22 +13,27 @@ import { ESCOTISTA_TABS_PATHS, EscotistaTabs } from './escotistaTabs/EscotistaTa
 import { EspecialidadesScreen } from './especialidades/EspecialidadesScreen';
 import { InsigniaEspecialScreen } from './insigniaEspecial/InsigniaEspecialScreen';
 import { InsigniaRequisitoScreen } from './insigniaRequisito/InsigniaRequisitoScreen';
+import { jovemDaRota } from './memberRoute';
 import { PendenciasScreen } from './pendencias/PendenciasScreen';
 import { RelatorioSecaoScreen } from './relatorioSecao/RelatorioSecaoScreen';
 import { ProgressaoScreen } from './progressao/ProgressaoScreen';
 
+/** The screens of one young member name him by his code. */
+type Membro = { codigo: number };
+
 export type LeaderStackParams = {
   escotistaTabs: undefined;
-  associadoTabs: undefined;
+  associadoTabs: Membro;
   relatorioSecao: undefined;
 };
 
 /** The parameters a tree node opens each detail route with. */
-type TargetParams<R extends TreeTarget['route']> = Extract<TreeTarget, { route: R }>['params'];
+type TargetParams<R extends TreeTarget['route']> = Extract<TreeTarget, { route: R }>['params'] &
+  Membro;
 
 export type DetailStackParams = {
   especialidades: TargetParams<'especialidades'>;
-  atividadesEspecialidade: AtividadesEspecialidadeParams;
+  atividadesEspecialidade: AtividadesEspecialidadeParams & Membro;
   insigniaEspecial: TargetParams<'insigniaEspecial'>;
   insigniaRequisito: TargetParams<'insigniaRequisito'>;
   progressao: TargetParams<'progressao'>;
@@ -43,20 +48,36 @@ export type DetailStackParams = {
 /** In order: the stack opens on its first row (the section screen, "escotistaTabs"). */
 export const leaderRoutes: readonly RouteRow<LeaderStackParams>[] = [
   { name: 'escotistaTabs', screen: EscotistaTabs, tabs: ESCOTISTA_TABS_PATHS },
-  { name: 'associadoTabs', screen: AssociadoTabs },
+  { name: 'associadoTabs', screen: AssociadoTabs, member: jovemDaRota },
   { name: 'relatorioSecao', screen: RelatorioSecaoScreen, title: 'Relatório da Seção' },
 ];
 
 export const detailRoutes: readonly RouteRow<DetailStackParams>[] = [
-  { name: 'especialidades', screen: EspecialidadesScreen, title: 'Especialidades' },
+  {
+    name: 'especialidades',
+    screen: EspecialidadesScreen,
+    title: 'Especialidades',
+    member: jovemDaRota,
+  },
   {
     name: 'atividadesEspecialidade',
     screen: AtividadesEspecialidadeScreen,
     title: 'Especialidades',
+    member: jovemDaRota,
   },
-  { name: 'insigniaEspecial', screen: InsigniaEspecialScreen, title: 'Insígnia Especial' },
-  { name: 'insigniaRequisito', screen: InsigniaRequisitoScreen, title: 'Insígnia' },
-  { name: 'progressao', screen: ProgressaoScreen, title: 'Progressão' },
+  {
+    name: 'insigniaEspecial',
+    screen: InsigniaEspecialScreen,
+    title: 'Insígnia Especial',
+    member: jovemDaRota,
+  },
+  {
+    name: 'insigniaRequisito',
+    screen: InsigniaRequisitoScreen,
+    title: 'Insígnia',
+    member: jovemDaRota,
+  },
+  { name: 'progressao', screen: ProgressaoScreen, title: 'Progressão', member: jovemDaRota },
   { name: 'descricaoStatusProgressao', screen: DescricaoStatusProgressaoScreen, title: 'Legenda' },
   { name: 'correcaoConquistas', screen: CorrecaoConquistasScreen, title: 'Correções' },
   { name: 'pendencias', screen: PendenciasScreen, title: 'Pendências' },

@@ -71,7 +71,8 @@ type AdultRouteState = {
   rotaAprendizado?: { dataAcompanhamento?: string | null; acompanhamentoAdiado?: boolean };
 };
 
-export function LoggedInSwitch() {
+/** The screen that takes the whole screen now, if one does. */
+export function useTakeOver(): 'avaliacaoPendente' | 'gerarAvaliacao' | undefined {
   const avaliacaoPendente = useSelector(
     (state: AdultRouteState) => state.avaliacao?.avaliacaoPendente === true,
   );
@@ -90,8 +91,15 @@ export function LoggedInSwitch() {
     mode: '',
     agora,
   });
-  if (first === 'avaliacaoPendente' && Formulario) return <Formulario />;
-  if (first === 'gerarAvaliacao' && Geracao) return <Geracao />;
+  if (first === 'avaliacaoPendente' || first === 'gerarAvaliacao') return first;
+  return undefined;
+}
+
+export function LoggedInSwitch() {
+  const takeOver = useTakeOver();
+  const { formulario: Formulario, geracao: Geracao } = evaluationScreens;
+  if (takeOver === 'avaliacaoPendente' && Formulario) return <Formulario />;
+  if (takeOver === 'gerarAvaliacao' && Geracao) return <Geracao />;
 
   return (
     <Root.Navigator initialRouteName="inicio" screenOptions={{ headerShown: false }}>

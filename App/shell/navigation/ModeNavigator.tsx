@@ -8,9 +8,9 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import React, { useCallback, useContext, useMemo } from 'react';
+import React, { useCallback, useContext, useEffect, useMemo } from 'react';
 import { BackHandler } from 'react-native';
-import { CurrentScreenContext } from 'App/core';
+import { CurrentScreenContext, type Mode } from 'App/core';
 import { useInformativoAguardando } from 'App/screens/adult';
 import { HeaderSyncButton } from 'App/screens/youth';
 import { Colors } from 'App/shell/look';
@@ -20,6 +20,8 @@ import { StackHeaderPart, StackScreenLayout } from './StackScreenLayout';
 
 type Props = {
   name: string;
+  /** The mode whose stack this is: a screen of the other mode's members is not shown. */
+  mode: Mode;
   screens: readonly ScreenRow[];
   header: NativeStackNavigationOptions;
   menu(props: DrawerContentComponentProps): React.ReactNode;
@@ -55,12 +57,39 @@ function firstScreen(Screen: ScreenRow['screen']) {
   };
 }
 
-function ModeStack({ screens, header }: Pick<Props, 'screens' | 'header'>) {
+type StackScreenProps = {
+  route: { params?: Readonly<Record<string, unknown>> };
+  navigation: { popToTop(): void };
+};
+
+/** A screen of one member: drawn once the member its route names is the member on screen;
+ * for one the mode may not show (not one of the section's young members, not one of the
+ * user's assessed adults, a screen of the other mode) the stack's first screen instead. */
+function memberScreen(row: ScreenRow, mode: Mode): React.ComponentType<any> {
+  const guard = row.member!;
+  const Screen = row.screen;
+  // The stack hands every screen its route and navigation.
+  return function MemberScreen(props: StackScreenProps) {
+    const status = guard.useMember(props.route.params);
+    const fora = status === 'fora' || guard.mode !== mode;
+    const { navigation } = props;
+    useEffect(() => {
+      if (fora) navigation.popToTop();
+    }, [fora, navigation]);
+    if (fora || status === 'aguardando') return null;
+    return <Screen {...props} />;
+  };
+}
+
+function ModeStack({ screens, header, mode }: Pick<Props, 'screens' | 'header' | 'mode'>) {
   const Stack = useMemo(() => createNativeStackNavigator(), []);
   const components = useMemo(
     () =>
-      screens.map((screen, index) => (index === 0 ? firstScreen(screen.screen) : screen.screen)),
-    [screens],
+      screens.map((screen, index) => {
+        if (index === 0) return firstScreen(screen.screen);
+        return screen.member ? memberScreen(screen, mode) : screen.screen;
+      }),
+    [screens, mode],
   );
   return (
     <Stack.Navigator
@@ -80,10 +109,10 @@ function ModeStack({ screens, header }: Pick<Props, 'screens' | 'header'>) {
   );
 }
 
-export function ModeNavigator({ name, screens, header, menu }: Props) {
+export function ModeNavigator({ name, mode, screens, header, menu }: Props) {
   const stack = useCallback(
-    () => <ModeStack screens={screens} header={header} />,
-    [screens, header],
+    () => <ModeStack screens={screens} header={header} mode={mode} />,
+    [screens, header, mode],
   );
   return (
     <Drawer.Navigator

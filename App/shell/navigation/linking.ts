@@ -1,29 +1,82 @@
-// The browser's addresses of the screens: every route has its own ("/jovem/sobre"), and a
-// screen's tabs theirs under it, so that the browser's back and forward buttons move within
-// the stacks and a reload stays where it is. Built from the same rows as the stacks.
-import type { LinkingOptions } from '@react-navigation/native';
+// The browser's addresses of the screens: every route has its own ("/jovem/sobre"), a
+// screen's tabs theirs under it, and a route's parameters (plain values: a member's code, a
+// specialty's…) go in the query. Built from the same rows as the stacks. An address opened
+// on its own (typed, or a link) puts the first screens of its tree under its screen: the
+// home tiles under a mode, the mode's first screen under a deeper one, so that its back
+// arrow and the browser's Back lead where they lead on a phone.
 import { adultScreens, leaderScreens, type ScreenRow } from './screens';
+
+/** A tree's addresses, as the navigation library reads them. */
+export type Config = { initialRouteName?: string; screens: Record<string, unknown> };
+
+// Codes come back from an address as text: the screens take them as numbers.
+const NUMBER_PARAMS = ['codigo', 'codigoEspecialidade', 'idInsigniaRequisito', 'indice'];
+const parse = Object.fromEntries(
+  NUMBER_PARAMS.map((name) => [name, (value: string) => Number(value)]),
+);
+
+// The member a screen is for is part of its address ("/jovem/associadoTabs/1026"): a
+// screen of tabs shows its open tab's parameters only.
+const pathOf = (row: ScreenRow) => (row.member ? `${row.name}/:codigo?` : row.name);
 
 const paths = (rows: readonly ScreenRow[]) =>
   Object.fromEntries(
-    rows.map((row) => [row.name, row.tabs ? { path: row.name, screens: row.tabs } : row.name]),
+    rows.map((row) => [
+      row.name,
+      row.tabs ? { path: pathOf(row), parse, screens: row.tabs } : { path: pathOf(row), parse },
+    ]),
   );
 
-export const linking: LinkingOptions<object> = {
-  prefixes: [],
-  config: {
-    screens: {
-      login: 'entrar',
-      esqueciSenha: 'esqueci-senha',
-      inicio: '',
-      jovem: { path: 'jovem', screens: { escotista: { path: '', screens: paths(leaderScreens) } } },
-      rota: { path: 'rota', screens: { adulto: { path: '', screens: paths(adultScreens) } } },
+/** Before the login: the login stack. */
+export const LOGIN_CONFIG: Config = {
+  screens: { login: 'entrar', esqueciSenha: 'esqueci-senha' },
+};
+
+/** After it: the home tiles and the two modes. */
+export const APP_CONFIG: Config = {
+  initialRouteName: 'inicio',
+  screens: {
+    inicio: '',
+    jovem: {
+      path: 'jovem',
+      initialRouteName: 'escotista',
+      screens: {
+        escotista: {
+          path: '',
+          initialRouteName: leaderScreens[0]!.name,
+          screens: paths(leaderScreens),
+        },
+      },
+    },
+    rota: {
+      path: 'rota',
+      initialRouteName: 'adulto',
+      screens: {
+        adulto: {
+          path: '',
+          initialRouteName: adultScreens[0]!.name,
+          screens: paths(adultScreens),
+        },
+      },
     },
   },
 };
 
+/** The routes at the root of each tree. */
+export const LOGIN_ROOT = ['login', 'esqueciSenha'] as const;
+export const APP_ROOT = ['inicio', 'jovem', 'rota'] as const;
+
+/** The addresses of the screens that take the whole screen, and their tab titles. */
+export const TAKE_OVER = {
+  avaliacaoPendente: { path: '/avaliacao', title: 'Avaliação' },
+  gerarAvaliacao: { path: '/gerar-avaliacao', title: 'Chegou a hora!' },
+} as const;
+
+const APP_NAME = 'Escotista';
+
 /** The tab's title: the screen's header title, else the app's name. */
+export const tabTitle = (title?: string) => (title ? `${title} · ${APP_NAME}` : APP_NAME);
+
 export const documentTitle = {
-  formatter: (options?: { title?: string }) =>
-    options?.title ? `${options.title} · Escotista` : 'Escotista',
+  formatter: (options?: { title?: string }) => tabTitle(options?.title),
 };

@@ -9,6 +9,7 @@ export function LeaderMode() {
   return (
     <ModeNavigator
       name="escotista"
+      mode="jovem"
       screens={leaderScreens}
       header={blueHeader}
       menu={(props) => (
@@ -28,6 +29,7 @@ export function AdultMode() {
   return (
     <ModeNavigator
       name="adulto"
+      mode="rota"
       screens={adultScreens}
       header={purpleHeader}
       menu={(props) => (

@@ -11,12 +11,15 @@ type State = Parameters<typeof selectAvaliacoes>[0];
 
 export function useAvaliacaoList(assessorado: boolean) {
   const dispatch = useDispatch();
-  const navigation = useNavigation<{ navigate(name: string): void }>();
+  const navigation = useNavigation<{ navigate(name: string, params: object): void }>();
   const avaliacoes = useSelector((state: State) => selectAvaliacoes(state));
   const abrir = useCallback(
     (index: number, avaliacao: Avaliacao) => {
       dispatch(setAvaliacao({ index, codigoAssociado: avaliacao.codigoAssociado }));
-      navigation.navigate(rotaFormulario(assessorado));
+      navigation.navigate(rotaFormulario(assessorado), {
+        codigo: avaliacao.codigoAssociado,
+        indice: index,
+      });
     },
     [dispatch, navigation, assessorado],
   );

@@ -27,6 +27,12 @@ export function useInformativo(): { informativo: Informativo | undefined; fechar
   const fechar = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
+  // Opened again from an address after its items went (another user, a new load without
+  // any): there is nothing to show, the screen closes.
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (focused && !informativo) fechar();
+  }, [focused, informativo, fechar]);
   return { informativo, fechar };
 }
 

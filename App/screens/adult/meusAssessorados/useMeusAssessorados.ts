@@ -18,7 +18,7 @@ type State = LearningRouteState & { equipe: EquipeState; foto: FotoState };
 export const ASSOCIADO_ADULTO_ROUTE = 'associadoAdultoTabs';
 
 type StackNavigation = {
-  navigate(name: string): void;
+  navigate(name: string, params: object): void;
   getState(): { routeNames?: readonly string[] } | undefined;
 };
 
@@ -35,7 +35,7 @@ export function useMeusAssessorados() {
       // The assessed adult's view belongs to the stack only once it is built; without it
       // the route slice must keep the user's own line and branch.
       if (!navigation.getState()?.routeNames?.includes(ASSOCIADO_ADULTO_ROUTE)) return;
-      navigation.navigate(ASSOCIADO_ADULTO_ROUTE);
+      navigation.navigate(ASSOCIADO_ADULTO_ROUTE, { codigo: linha.associado.codigo });
       dispatch(openAssociadoAdulto(linha.associado));
       dispatch(setProgressaoAdulto(linha.associado));
     },

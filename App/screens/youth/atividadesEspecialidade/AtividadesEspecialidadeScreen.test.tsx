@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { especialidadeDb } from 'App/localdb';
 import { detailStore, showScreen } from '../../../../test/detailScreens';
 import { atividadesEspecialidadeParams } from '../components/especialidadeTarget';
 import { AtividadesEspecialidadeScreen } from './AtividadesEspecialidadeScreen';
@@ -8,7 +9,7 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => {
   return { __esModule: true, default: ({ name }: { name: string }) => <Text>{name}</Text> };
 });
 
-const PARAMS = atividadesEspecialidadeParams({
+const TEATRO = {
   codigo: 107,
   descricao: 'Teatro',
   ramoConhecimento: 'CULTURA',
@@ -17,7 +18,12 @@ const PARAMS = atividadesEspecialidadeParams({
     { id: 3, codigoEspecialidade: 107, numero: 1, descricao: 'Escrever uma cena' },
     { id: 4, codigoEspecialidade: 107, numero: 2, descricao: 'Ensaiar com a patrulha' },
   ],
-});
+};
+
+// The route names the specialty by its code only: the screen reads the rest.
+const PARAMS = atividadesEspecialidadeParams(TEATRO);
+
+beforeEach(() => especialidadeDb.replaceAll([TEATRO]));
 
 const rows = () =>
   screen.queryAllByTestId('marcacao-toggle').map((row) => row.props.accessibilityLabel);
@@ -45,11 +51,24 @@ describe('the items of a specialty', () => {
     ]);
   });
 
+  test('the parameters are plain values an address can carry', () => {
+    expect(PARAMS).toEqual({ title: 'Teatro', codigoEspecialidade: 107 });
+  });
+
   test.each([
-    ['no items given', { ...PARAMS, items: undefined }],
-    ['a section without items', { ...PARAMS, items: [{ title: 'Teatro', data: [] }] }],
+    ['a specialty the database lacks', { title: 'Teatro', codigoEspecialidade: 999 }],
+    ['a code read back from an address as text', { title: 'x', codigoEspecialidade: 'abc' }],
+    ['no code', { title: 'Teatro' }],
   ])('%s gives an empty list', (_, params) => {
-    showScreen(detailStore().store, AtividadesEspecialidadeScreen, params);
+    showScreen(detailStore().store, AtividadesEspecialidadeScreen, params as never);
     expect(rows()).toEqual([]);
+  });
+
+  test('a code read back from an address as text opens the specialty', () => {
+    showScreen(detailStore().store, AtividadesEspecialidadeScreen, {
+      title: 'Teatro',
+      codigoEspecialidade: '107' as never,
+    });
+    expect(rows()).toEqual(['1 - Escrever uma cena', '2 - Ensaiar com a patrulha']);
   });
 });

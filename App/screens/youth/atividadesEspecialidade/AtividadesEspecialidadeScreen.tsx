@@ -1,45 +1,40 @@
-// The items of one specialty (route "atividadesEspecialidade"), as the specialty row gave
-// them: the prerequisite on top, then one section per given group of items under its
-// title. Each row marks the item for the current member.
+// The items of one specialty (route "atividadesEspecialidade", named by its code): the
+// prerequisite on top, then the items under the specialty's name. Each row marks the item
+// for the member on screen.
 import React, { useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Colors, Fonts, Metrics } from 'App/shell/look';
 import { AtividadesList, type AtividadesListSection } from '../components/AtividadesList';
 import type { AtividadesEspecialidadeParams } from '../components/especialidadeTarget';
+import { useAtividadesEspecialidade } from './useAtividadesEspecialidade';
 
 type Props = { route: { params?: Partial<AtividadesEspecialidadeParams> } };
 
 export function AtividadesEspecialidadeScreen({ route }: Props) {
-  const {
-    items,
-    payload,
-    viewAtividades,
-    prerequisito,
-    marginScreen,
-    segmento = '',
-  } = route.params ?? {};
-  const sections = useMemo<AtividadesListSection[]>(
+  const { sections, segmento, prerequisito, payload } = useAtividadesEspecialidade(
+    route.params?.codigoEspecialidade,
+  );
+  const listSections = useMemo<AtividadesListSection[]>(
     () =>
-      // Parameters read back from a browser address are texts, not lists.
-      (Array.isArray(items) ? items : []).map((section, index) => ({
+      sections.map((section, index) => ({
         key: `${index}`,
         header: section.title ? (
           <Text style={styles.header} accessibilityRole="header">
             {section.title}
           </Text>
         ) : undefined,
-        data: Array.isArray(section.data) ? section.data : [],
+        data: section.data,
       })),
-    [items],
+    [sections],
   );
   return (
     <AtividadesList
-      sections={sections}
+      sections={listSections}
       segmento={segmento}
-      viewAtividades={viewAtividades}
+      viewAtividades
       payload={payload}
       prerequisito={prerequisito}
-      style={marginScreen ? styles.margin : undefined}
+      style={styles.margin}
       testID="atividades-especialidade"
     />
   );

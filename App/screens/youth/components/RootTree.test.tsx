@@ -476,7 +476,7 @@ describe('a tap opens the node', () => {
       {
         idInsigniaRequisito: 12,
         title: 'Lis de Ouro',
-        image: Images.lisOuro,
+        imagem: 'lisOuro',
       },
     ],
     [
@@ -503,7 +503,8 @@ describe('a tap opens the node', () => {
     show(youthStore(ramo));
     fireEvent.press(screen.getByTestId(`tree-node-${code}`));
     expect(mockNavigate).toHaveBeenCalledTimes(1);
-    expect(mockNavigate).toHaveBeenCalledWith(route, params);
+    // Plain values only, the member on screen among them: the address carries them.
+    expect(mockNavigate).toHaveBeenCalledWith(route, { ...params, codigo: MEMBRO });
   });
 
   test.each([
@@ -518,6 +519,7 @@ describe('a tap opens the node', () => {
       segmento: 'ADULTO_PIONEIRO_AVANCADO',
       title: 'Avançado - Pioneiro',
       assessorado,
+      codigo: MEMBRO,
     });
   });
 });

@@ -21,7 +21,11 @@ export function TreeBanner({ insignia }: TreeBannerProps) {
       onPress={() =>
         open({
           route: 'insigniaRequisito',
-          params: { idInsigniaRequisito: node.idInsigniaRequisito, title: node.title, image },
+          params: {
+            idInsigniaRequisito: node.idInsigniaRequisito,
+            title: node.title,
+            imagem: node.image,
+          },
         })
       }
       accessibilityRole="button"

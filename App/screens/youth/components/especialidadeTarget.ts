@@ -1,6 +1,6 @@
-// What a specialty row opens: the route "atividadesEspecialidade" with the specialty's
-// items as one section. The items are copied, so that the parameters hold no database
-// record.
+// What a specialty row opens: the route "atividadesEspecialidade" for one specialty, named
+// by its code. The screen reads the specialty and its items from the local database, so an
+// address of the browser opens it again after a reload.
 import type { Especialidade } from 'App/localdb';
 import type { Atividade } from './atividadeText';
 
@@ -8,38 +8,28 @@ export type AtividadesSection = { title?: string; data: Atividade[] };
 
 export type AtividadesEspecialidadeParams = {
   title: string;
-  payload: { codigoEspecialidade: number };
-  viewAtividades: boolean;
-  prerequisito?: string | null;
-  items?: AtividadesSection[];
-  marginScreen?: boolean;
-  /** The specialty's area of knowledge: the segment of its markings. */
-  segmento: string;
+  codigoEspecialidade: number;
 };
 
 export function atividadesEspecialidadeParams(
-  especialidade: Pick<
-    Especialidade,
-    'codigo' | 'descricao' | 'ramoConhecimento' | 'prerequisito' | 'itens'
-  >,
+  especialidade: Pick<Especialidade, 'codigo' | 'descricao'>,
 ): AtividadesEspecialidadeParams {
-  return {
-    title: especialidade.descricao,
-    payload: { codigoEspecialidade: especialidade.codigo },
-    viewAtividades: true,
-    prerequisito: especialidade.prerequisito,
-    items: [
-      {
-        title: especialidade.descricao,
-        data: especialidade.itens.map((item) => ({
-          id: item.id,
-          descricao: item.descricao,
-          numero: item.numero,
-          codigoEspecialidade: especialidade.codigo,
-        })),
-      },
-    ],
-    marginScreen: true,
-    segmento: especialidade.ramoConhecimento,
-  };
+  return { title: especialidade.descricao, codigoEspecialidade: especialidade.codigo };
+}
+
+/** The specialty's items as the screen lists them: one section under its name. */
+export function especialidadeSections(
+  especialidade: Pick<Especialidade, 'codigo' | 'descricao' | 'itens'>,
+): AtividadesSection[] {
+  return [
+    {
+      title: especialidade.descricao,
+      data: (especialidade.itens ?? []).map((item) => ({
+        id: item.id,
+        descricao: item.descricao,
+        numero: item.numero,
+        codigoEspecialidade: especialidade.codigo,
+      })),
+    },
+  ];
 }

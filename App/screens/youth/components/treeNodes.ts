@@ -1,6 +1,5 @@
 // What a tree node stands for: its picture, caption, the segment and title it opens, and
 // the screen a tap leads to. Pure, from the catalogue; the components draw and navigate.
-import type { ImageSourcePropType } from 'react-native';
 import {
   CATEGORIA,
   getEstagio,
@@ -24,8 +23,8 @@ export type TreeTarget =
       params: {
         idInsigniaRequisito: number | undefined;
         title: string;
-        /** Only from the banner: the badge's picture, shown large on its screen. */
-        image?: ImageSourcePropType;
+        /** Only from the banner: the key of the badge's picture, shown large on its screen. */
+        imagem?: ImageRole;
       };
     };
 

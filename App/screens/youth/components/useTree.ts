@@ -1,6 +1,5 @@
 // The tree's reads of the store (which tree, each node's figure or count) and the tap that
 // opens a node's screen. The tree's components draw what these give them.
-import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useSelector } from 'react-redux';
 import {
@@ -14,6 +13,7 @@ import {
 } from 'App/markings';
 import { adultLayout, youthLayout, type TreeBlock } from './treeLayouts';
 import { isAdultSegment, type TreeTarget } from './treeNodes';
+import { useOpenForMember } from './useOpenForMember';
 
 /** While the activity structure downloads there is no tree; otherwise the member's (or,
  * for the adult route, the adult's) layout, or nothing for a branch without a tree. */
@@ -41,14 +41,8 @@ export function useQuantidadeArea(segmento: string): number {
   return useSelector((state: EngineState) => selectQuantidadeRamoConhecimento(state, segmento));
 }
 
-// The detail routes are registered by the shell; the tree only names them.
-type LooseNavigation = { navigate(route: string, params: object): void };
-
-/** Opens a node's screen. */
+/** Opens a node's screen, for the member whose tree it is. */
 export function useOpenTarget(): (target: TreeTarget) => void {
-  const navigation = useNavigation<LooseNavigation>();
-  return useCallback(
-    (target: TreeTarget) => navigation.navigate(target.route, target.params),
-    [navigation],
-  );
+  const open = useOpenForMember();
+  return useCallback((target: TreeTarget) => open(target.route, target.params), [open]);
 }

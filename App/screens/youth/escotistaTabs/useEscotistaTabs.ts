@@ -33,14 +33,14 @@ export function useEscotistaTabs(): { titulo: string; loading: boolean } {
 /** What every list of members needs: the sort bar's field, the photos, tap and long press. */
 export function useMemberActions() {
   const dispatch = useDispatch();
-  const navigation = useNavigation<{ navigate(route: string): void }>();
+  const navigation = useNavigation<{ navigate(route: string, params: object): void }>();
   const field = useSelector(selectAssociadoSort);
   const fotos = useSelector((state: State) => state.foto ?? {});
   const onSort = useCallback((value: SortField) => dispatch(changeJovemFilter(value)), [dispatch]);
   const onOpen = useCallback(
     (row: MemberRow) => {
       dispatch(openAssociado(row));
-      navigation.navigate('associadoTabs');
+      navigation.navigate('associadoTabs', { codigo: row.codigo });
     },
     [dispatch, navigation],
   );

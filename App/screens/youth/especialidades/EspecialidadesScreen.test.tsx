@@ -161,22 +161,8 @@ describe('the specialties of an area', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Teatro' }));
     expect(mockNavigate).toHaveBeenCalledWith('atividadesEspecialidade', {
       title: 'Teatro',
-      payload: { codigoEspecialidade: 102 },
-      viewAtividades: true,
-      prerequisito: 'Ter lido uma peça',
-      items: [
-        {
-          title: 'Teatro',
-          data: [1, 2, 3].map((numero) => ({
-            id: 10200 + numero,
-            numero,
-            descricao: `Item ${numero}`,
-            codigoEspecialidade: 102,
-          })),
-        },
-      ],
-      marginScreen: true,
-      segmento: 'CULTURA',
+      codigoEspecialidade: 102,
+      codigo: MEMBRO,
     });
   });
 

@@ -1,12 +1,9 @@
 // The specialties of an area (or of every area, "NONE") whose name holds the search text,
 // followed live, and the tap that opens one's items.
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { especialidadeDb, useLiveQuery, type Especialidade } from 'App/localdb';
 import { atividadesEspecialidadeParams } from '../components/especialidadeTarget';
-
-// The detail routes are registered by the shell; this screen only names them.
-type LooseNavigation = { navigate(route: string, params: object): void };
+import { useOpenForMember } from '../components/useOpenForMember';
 
 export function useEspecialidades(segmento: string) {
   const [search, setSearch] = useState('');
@@ -14,11 +11,11 @@ export function useEspecialidades(segmento: string) {
     () => especialidadeDb.findAll(segmento, search),
     [segmento, search],
   );
-  const navigation = useNavigation<LooseNavigation>();
+  const navigate = useOpenForMember();
   const open = useCallback(
     (especialidade: Especialidade) =>
-      navigation.navigate('atividadesEspecialidade', atividadesEspecialidadeParams(especialidade)),
-    [navigation],
+      navigate('atividadesEspecialidade', atividadesEspecialidadeParams(especialidade)),
+    [navigate],
   );
   return { search, setSearch, especialidades, open };
 }

@@ -93,34 +93,25 @@ describe('a badge earned through specialties', () => {
     expect(mockNavigate).toHaveBeenCalledWith('especialidades', {
       segmento: 'NONE',
       title: 'Todas as especialidades',
+      codigo: MEMBRO,
     });
   });
 
   test('a tap on a specialty opens its items', () => {
     showScreen(member(), InsigniaRequisitoScreen, { idInsigniaRequisito: ID, title: 'Cordão' });
     fireEvent.press(screen.getByRole('button', { name: 'Bombeiro' }));
-    expect(mockNavigate).toHaveBeenCalledWith(
-      'atividadesEspecialidade',
-      expect.objectContaining({
-        title: 'Bombeiro',
-        payload: { codigoEspecialidade: 303 },
-        prerequisito: 'Ter 14 anos',
-        segmento: 'SERVICOS',
-        items: [
-          {
-            title: 'Bombeiro',
-            data: [{ id: 9, numero: 1, descricao: 'Apagar um fogo', codigoEspecialidade: 303 }],
-          },
-        ],
-      }),
-    );
+    expect(mockNavigate).toHaveBeenCalledWith('atividadesEspecialidade', {
+      title: 'Bombeiro',
+      codigoEspecialidade: 303,
+      codigo: MEMBRO,
+    });
   });
 
   test('opened from the banner: the description and the badge’s picture, no button to every specialty', () => {
     showScreen(member(), InsigniaRequisitoScreen, {
       idInsigniaRequisito: ID,
       title: 'Lis de Ouro',
-      image: Images.lisOuro,
+      imagem: 'lisOuro',
     });
     expect(screen.getByText(DESCRICAO)).toBeOnTheScreen();
     const image = screen.getByTestId('insignia-imagem');

@@ -3,8 +3,8 @@
 // starts with the button to every specialty; opened from the banner of the top award, it
 // starts with the description and the badge's picture instead.
 import React from 'react';
-import { FlatList, Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { Colors, Fonts, Metrics, TextButton } from 'App/shell/look';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { Colors, Fonts, Images, Metrics, TextButton } from 'App/shell/look';
 import { Separator } from '../components/AtividadesList';
 import { EspecialidadeRow } from '../components/EspecialidadeRow';
 import { TODAS_AS_ESPECIALIDADES, useInsigniaRequisito } from './useInsigniaRequisito';
@@ -12,14 +12,18 @@ import { TODAS_AS_ESPECIALIDADES, useInsigniaRequisito } from './useInsigniaRequ
 export type InsigniaRequisitoParams = {
   idInsigniaRequisito: number | undefined;
   title: string;
-  image?: ImageSourcePropType;
+  /** From the banner of the top award: the key of the badge's picture. */
+  imagem?: string;
 };
 
 type Props = { route: { params?: Partial<InsigniaRequisitoParams> } };
 
 export function InsigniaRequisitoScreen({ route }: Props) {
-  const { idInsigniaRequisito, image } = route.params ?? {};
-  const { descricao, requisitos, open, openTodas } = useInsigniaRequisito(idInsigniaRequisito);
+  const { idInsigniaRequisito, imagem } = route.params ?? {};
+  const { descricao, requisitos, open, openTodas } = useInsigniaRequisito(
+    idInsigniaRequisito === undefined ? undefined : Number(idInsigniaRequisito),
+  );
+  const image = imagem && imagem in Images ? Images[imagem as keyof typeof Images] : undefined;
   const description = descricao ? <Text style={styles.descricao}>{descricao}</Text> : null;
   const listHeader = image ? (
     <View>

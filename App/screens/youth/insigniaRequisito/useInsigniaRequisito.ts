@@ -1,12 +1,10 @@
 // A badge earned through specialties, read once when the screen opens: its description
 // and its required specialties by name (those the database lacks come last, as empty
 // rows), and the taps that open a specialty or the list of every specialty.
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { especialidadeDb, insigniaRequisitoDb, type Especialidade } from 'App/localdb';
 import { atividadesEspecialidadeParams } from '../components/especialidadeTarget';
-
-type LooseNavigation = { navigate(route: string, params: object): void };
+import { useOpenForMember } from '../components/useOpenForMember';
 
 export type Requisito = { key: string; especialidade: Especialidade | undefined };
 
@@ -31,16 +29,15 @@ function readInsignia(idInsigniaRequisito: number | undefined) {
 export function useInsigniaRequisito(idInsigniaRequisito: number | undefined) {
   // Read on opening only: a structure update while the screen is open leaves it as it was.
   const insignia = useMemo(() => readInsignia(idInsigniaRequisito), [idInsigniaRequisito]);
-  const navigation = useNavigation<LooseNavigation>();
+  const navigate = useOpenForMember();
   const open = useCallback(
     (especialidade: Especialidade) =>
-      navigation.navigate('atividadesEspecialidade', atividadesEspecialidadeParams(especialidade)),
-    [navigation],
+      navigate('atividadesEspecialidade', atividadesEspecialidadeParams(especialidade)),
+    [navigate],
   );
   const openTodas = useCallback(
-    () =>
-      navigation.navigate('especialidades', { segmento: 'NONE', title: TODAS_AS_ESPECIALIDADES }),
-    [navigation],
+    () => navigate('especialidades', { segmento: 'NONE', title: TODAS_AS_ESPECIALIDADES }),
+    [navigate],
   );
   return { ...insignia, open, openTodas };
 }
