@@ -39,6 +39,7 @@ export {
   aplicarMarcacaoJovem,
   aplicarMarcacaoAdulto,
 } from './flow/aplicarMarcacao';
+export { descartarPendencia } from './flow/descartar';
 export { buildChangedMarcacao, changedMarcacaoId } from './flow/changedMarcacao';
 export { decideGain, youthGain } from './flow/gain';
 export { adultGains, somarAdulto } from './flow/adultGains';
@@ -113,6 +114,8 @@ export {
   firstSyncAdulto,
   syncEscotista,
   SEM_SECAO,
+  ALTERACOES_RECUSADAS,
+  recusadasMessage,
 } from './sync/synchronisations';
 export { sincronizarWorker, SINCRONIA_BTN } from './sync/syncButton';
 export { revisoesListenerThunk, revisoesChanger, stopRevisoesListener } from './sync/revisoes';
