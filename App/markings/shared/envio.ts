@@ -5,12 +5,14 @@
 // others still go. Each record refused (or left unsent by a failure) keeps the reason
 // until it is accepted (the `recusas` slice), for the list of what waits to be sent.
 //
-// The server refuses a whole upload (403) when one of its records names a member outside
-// the user's reach. Such a batch is split and sent again (see dividirLote), so that only
-// the records it refuses stay behind: they are refused by themselves, which does not fail
-// the synchronisation, and the caller tells the user how many. Records refused so at an
-// earlier synchronisation are sent apart, after the others, so that they cost one request
-// instead of splitting a batch of good ones again each time.
+// The server refuses a whole upload (403, "Associado N fora do alcance deste escotista")
+// when one of its records names a member outside the user's reach. Such a batch is split
+// and sent again (see dividirLote), so that only the records it refuses stay behind: they
+// are refused by themselves, which does not fail the synchronisation, and the caller tells
+// the user how many. Records refused so at an earlier synchronisation are sent apart, after
+// the others, so that they cost one request instead of splitting a batch of good ones again
+// each time. The server stays the judge: the device's own idea of the user's reach (see
+// escopo) may be behind, so nothing is held back on it alone.
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 import { createErrorFromResponse, type ApiReply, type Codigo } from 'App/server';
@@ -60,8 +62,8 @@ const idsOf = (records: readonly Pendente[]) => records.map((record) => record.i
 // would fail the same way: the upload stops there.
 const inutilContinuar = (reply: ApiReply<unknown>) => !reply.status || reply.status === 401;
 
-/** The most requests one upload spends on splitting refused batches; past it, a refused
- * batch fails the upload as a whole (a refusal that is not about its records, most likely). */
+/** The most requests one upload spends on sending the parts of refused batches again; past
+ * it, a refused batch fails the upload as a whole. */
 export const LIMITE_DIVISOES = 64;
 
 /** The member a refusal names ("Associado 501 fora do alcance deste escotista"), if any. */
@@ -71,18 +73,20 @@ export function membroRecusado(mensagem: string): number | undefined {
 }
 
 /**
- * How a batch the server refused (403) is split: the records of the member the refusal
- * names are refused by themselves and the rest is sent again; when it names none of the
- * batch (the record stored under an id belongs to another member, or no member is named),
- * the batch is sent again in two halves, down to single records, each refused by itself.
+ * How a batch the server refused (403) for a member out of reach is split: the records of
+ * that member are refused by themselves and the rest is sent again; when none of the batch
+ * is his (the record stored under one of its ids belongs to him), the batch is sent again
+ * in two halves, down to single records. A refusal that names no member is not about the
+ * records (the user's or the section's rights): nothing to split, every part would be
+ * refused, and its records must not be offered for discarding.
  */
 export function dividirLote(
   lote: readonly Pendente[],
   mensagem: string,
-): { recusados: Pendente[]; partes: Pendente[][] } {
+): { recusados: Pendente[]; partes: Pendente[][] } | undefined {
   const membro = membroRecusado(mensagem);
-  const doMembro = (record: Pendente) =>
-    membro !== undefined && toCodigo(record.codigoAssociado as Codigo) === membro;
+  if (membro === undefined) return undefined;
+  const doMembro = (record: Pendente) => toCodigo(record.codigoAssociado as Codigo) === membro;
   const recusados = lote.filter(doMembro);
   if (recusados.length > 0) {
     const resto = lote.filter((record) => !doMembro(record));
@@ -126,8 +130,11 @@ export function* enviarEmLotes<R extends Resposta>(kind: EnvioKind<R>): SagaIter
       continue;
     }
     const motivo = recusaDaResposta(kind.title, reply);
-    if (reply.status === 403 && divisoes < LIMITE_DIVISOES) {
-      const divisao = dividirLote(lote, motivo.mensagem);
+    const divisao =
+      reply.status === 403 && divisoes < LIMITE_DIVISOES
+        ? dividirLote(lote, motivo.mensagem)
+        : undefined;
+    if (divisao) {
       if (divisao.recusados.length > 0) {
         yield put(
           envioRecusado(kind.tipo, idsOf(divisao.recusados), { ...motivo, doRegistro: true }),
