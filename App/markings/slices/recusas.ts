@@ -93,10 +93,6 @@ export const recusasReducer = createReducer<RecusasState>(INITIAL, (builder) =>
     ),
 );
 
-/** How many records the server refused by themselves. */
-export const selectQuantidadeRecusadas = (state: { recusas?: RecusasState }): number =>
-  Object.values(state.recusas ?? {}).filter((recusa) => recusa.doRegistro).length;
-
 /** The reason a record was not accepted, or nothing. */
 export const selectRecusa = (
   state: { recusas?: RecusasState },
