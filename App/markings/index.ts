@@ -114,8 +114,6 @@ export {
   firstSyncAdulto,
   syncEscotista,
   SEM_SECAO,
-  ALTERACOES_RECUSADAS,
-  recusadasMessage,
 } from './sync/synchronisations';
 export { sincronizarWorker, SINCRONIA_BTN } from './sync/syncButton';
 export { revisoesListenerThunk, revisoesChanger, stopRevisoesListener } from './sync/revisoes';
