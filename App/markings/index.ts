@@ -39,6 +39,7 @@ export {
   aplicarMarcacaoJovem,
   aplicarMarcacaoAdulto,
 } from './flow/aplicarMarcacao';
+export { descartarPendencia } from './flow/descartar';
 export { buildChangedMarcacao, changedMarcacaoId } from './flow/changedMarcacao';
 export { decideGain, youthGain } from './flow/gain';
 export { adultGains, somarAdulto } from './flow/adultGains';

@@ -105,5 +105,12 @@ export const conquistaDb = {
 
   findToSend: () => live(new Where().equals('sincronizado', 0)),
 
+  /** Removes the achievements of these keys (inside the caller's transaction, if any). */
+  deleteByIds(ids: readonly string[]): void {
+    getDatabase().write((tx) => {
+      for (const id of ids) tx.run(def.name, 'DELETE FROM Conquista WHERE id = ?', [id], id);
+    });
+  },
+
   findAll: () => live(new Where()),
 };

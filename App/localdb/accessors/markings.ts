@@ -127,5 +127,13 @@ export function markingOperations<T, I>(def: RecordTypeSpec) {
 
     /** Markings the server does not have yet. */
     findToSend: () => live(new Where().equals('sincronizado', 0)),
+
+    /** Removes the markings of these ids (inside the caller's transaction, if any). */
+    deleteByIds(ids: readonly string[]): void {
+      getDatabase().write((tx) => {
+        for (const id of ids)
+          tx.run(def.name, `DELETE FROM ${quote(def.name)} WHERE id = ?`, [id], id);
+      });
+    },
   };
 }

@@ -1,5 +1,6 @@
 // Keeping and recording achievement events: a reached achievement that the member already
-// holds (with a date) is not won twice; withdrawals are recorded as pending, never deleted.
+// holds (with a date) is not won twice; withdrawals are recorded as pending, never deleted,
+// except when a discarded change takes back what it won (see Gravacao.descarte).
 import { conquistaDb, conquistaId, type ConquistaInput } from 'App/localdb';
 import type { ConquistaEvento } from './types';
 
@@ -63,6 +64,10 @@ export type Gravacao = {
   codigoUsuario: number | undefined;
   /** Local time "YYYY-MM-DDTHH:mm:ss". */
   agora: string;
+  /** The events come from discarding a change the server refused: an achievement it loses
+   * that is still pending (won on this device and not sent yet) leaves the device, since
+   * the server has nothing to withdraw; one the server has is withdrawn as usual. */
+  descarte?: boolean;
 };
 
 /** Writes the kept events (call inside the caller's transaction); returns the reached,
@@ -72,6 +77,7 @@ export function gravarConquistas({
   events,
   codigoUsuario,
   agora,
+  descarte = false,
 }: Gravacao): ConquistaEvento[] {
   const reached = events.filter((event) => event.type === 'REACHED');
   if (reached.length > 0) {
@@ -89,6 +95,18 @@ export function gravarConquistas({
   }
   for (const event of events) {
     if (event.type !== 'LOST') continue;
+    if (descarte) {
+      const held = conquistaDb.findEquals(
+        codigoAssociado,
+        event.name,
+        event.codigoEspecialidade,
+        event.numeroNivel,
+      );
+      if (held && !held.sincronizado) {
+        conquistaDb.deleteByIds([held.id]);
+        continue;
+      }
+    }
     conquistaDb.removerConquista(
       codigoAssociado,
       event.name,

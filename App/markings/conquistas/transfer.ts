@@ -88,12 +88,13 @@ export function* buscarConquistas(
 }
 
 /** Sends the achievements not yet synchronised that are the user's to send (see
- * ../shared/escopo), in batches; each batch's answer is stored as a download. */
+ * ../shared/escopo), in batches; each batch's answer is stored as a download. Gives how
+ * many the server refused by themselves. */
 export function* enviarConquistas(
   codigoEscotista: Codigo | null | undefined,
   codigoSecao: Codigo | null | undefined,
-): SagaIterator {
-  yield call(enviarEmLotes<RespostaConquistas>, {
+): SagaIterator<number> {
+  return yield call(enviarEmLotes<RespostaConquistas>, {
     title: ENVIAR_CONQUISTAS,
     tipo: 'conquista',
     pending: (state) =>

@@ -104,6 +104,7 @@ function executar(
   agora: string,
   comparacao: Comparacao = {},
   umaGravacao = false,
+  descarte = false,
 ): { resultados: ResultadoMembro[]; alcancadas: ConquistaEvento[] } {
   const state = store.getState();
   const avaliados = membros.map((membro) => avaliar(state, membro, comparacao));
@@ -126,6 +127,7 @@ function executar(
         events: resultado.conquistas,
         codigoUsuario,
         agora,
+        descarte,
       }),
     );
   const conquistas = resultados.some((resultado) => resultado.conquistas.length > 0);
@@ -141,14 +143,16 @@ function executar(
 
 /** One change made on the device: what it reaches is announced at once. `salvar` is the
  * changed marking's one save; `agora` is the change's own time, which its achievements are
- * dated with. */
+ * dated with. `descarte`: the change is the discard of a refused marking (see
+ * gravarConquistas). */
 export function aplicarAlteracaoJovem(
   store: StoreAccess,
   membro: GanhosMembro,
   salvar: () => void,
   agora: string,
+  descarte = false,
 ): ResultadoMembro {
-  const { resultados, alcancadas } = executar(store, [membro], salvar, agora, {}, true);
+  const { resultados, alcancadas } = executar(store, [membro], salvar, agora, {}, true, descarte);
   const [{ codigoAssociado, desenvolvimento, insignias }] = resultados;
   if (alcancadas.length > 0) store.dispatch(conquistaGerada(alcancadas));
   store.dispatch(updateDesenvolvimentoJovem({ codigoAssociado, desenvolvimento }));

@@ -129,13 +129,14 @@ const copies = <T extends object>(items: readonly T[]) =>
   items.map((item) => ({ ...item }) as unknown as Pendente);
 
 /** Sends the youth markings not yet synchronised that are the user's to send (see
- * ../shared/escopo), in batches; each batch's answer is applied as updates. */
+ * ../shared/escopo), in batches; each batch's answer is applied as updates. Gives how many
+ * the server refused by themselves. */
 export function* enviarMarcacoesEscotista(
   codigoEscotista: Codigo | null | undefined,
   codigoSecao: Codigo | null | undefined,
-): SagaIterator {
-  if (!isGiven(codigoEscotista)) return;
-  yield call(enviarEmLotes<RespostaMarcacoes>, {
+): SagaIterator<number> {
+  if (!isGiven(codigoEscotista)) return 0;
+  return yield call(enviarEmLotes<RespostaMarcacoes>, {
     title: ENVIAR_MARCACOES,
     tipo: 'marcacao',
     pending: (state) =>
@@ -163,10 +164,12 @@ export function* enviarMarcacoesEscotista(
 }
 
 /** Sends the adult markings not yet synchronised that are the user's to send, in batches;
- * each batch's answer is applied as updates. */
-export function* enviarMarcacoesAdulto(codigoEscotista: Codigo | null | undefined): SagaIterator {
-  if (!isGiven(codigoEscotista)) return;
-  yield call(enviarEmLotes<RespostaMarcacoes>, {
+ * each batch's answer is applied as updates. Gives how many the server refused by themselves. */
+export function* enviarMarcacoesAdulto(
+  codigoEscotista: Codigo | null | undefined,
+): SagaIterator<number> {
+  if (!isGiven(codigoEscotista)) return 0;
+  return yield call(enviarEmLotes<RespostaMarcacoes>, {
     title: ENVIAR_MARCACOES_ADULTO,
     tipo: 'marcacaoAdulto',
     pending: (state) =>

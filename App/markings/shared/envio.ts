@@ -4,11 +4,27 @@
 // applied (the stamp moves) before the next is sent. A refused batch stays pending; the
 // others still go. Each record refused (or left unsent by a failure) keeps the reason
 // until it is accepted (the `recusas` slice), for the list of what waits to be sent.
+//
+// The server refuses a whole upload (403, "Associado N fora do alcance deste escotista")
+// when one of its records names a member outside the user's reach. Such a batch is split
+// and sent again (see dividirLote), so that only the records it refuses stay behind: they
+// are refused by themselves, which does not fail the synchronisation, and the caller tells
+// the user how many. Records refused so at an earlier synchronisation are sent apart, after
+// the others, so that they cost one request instead of splitting a batch of good ones again
+// each time. The server stays the judge: the device's own idea of the user's reach (see
+// escopo) may be behind, so nothing is held back on it alone.
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
-import { createErrorFromResponse, type ApiReply } from 'App/server';
+import { createErrorFromResponse, type ApiReply, type Codigo } from 'App/server';
 import type { EngineState } from '../selectors/state';
-import { envioAceito, envioRecusado, type TipoPendente } from '../slices/recusas';
+import {
+  chavePendente,
+  envioAceito,
+  envioRecusado,
+  type RecusasState,
+  type TipoPendente,
+} from '../slices/recusas';
+import { toCodigo } from './codigo';
 import { recusaDaResposta } from './recusa';
 import { hasValues } from './replies';
 import { withStore, type StoreAccess } from './storeAccess';
@@ -46,14 +62,59 @@ const idsOf = (records: readonly Pendente[]) => records.map((record) => record.i
 // would fail the same way: the upload stops there.
 const inutilContinuar = (reply: ApiReply<unknown>) => !reply.status || reply.status === 401;
 
-/** Sends the pending records batch by batch; throws the first refusal once all were tried. */
-export function* enviarEmLotes<R extends Resposta>(kind: EnvioKind<R>): SagaIterator {
-  const state: EngineState = yield select();
+/** The most requests one upload spends on sending the parts of refused batches again; past
+ * it, a refused batch fails the upload as a whole. */
+export const LIMITE_DIVISOES = 64;
+
+/** The member a refusal names ("Associado 501 fora do alcance deste escotista"), if any. */
+export function membroRecusado(mensagem: string): number | undefined {
+  const match = /\bAssociado (\d+)\b/.exec(mensagem);
+  return match ? Number(match[1]) : undefined;
+}
+
+/**
+ * How a batch the server refused (403) for a member out of reach is split: the records of
+ * that member are refused by themselves and the rest is sent again; when none of the batch
+ * is his (the record stored under one of its ids belongs to him), the batch is sent again
+ * in two halves, down to single records. A refusal that names no member is not about the
+ * records (the user's or the section's rights): nothing to split, every part would be
+ * refused, and its records must not be offered for discarding.
+ */
+export function dividirLote(
+  lote: readonly Pendente[],
+  mensagem: string,
+): { recusados: Pendente[]; partes: Pendente[][] } | undefined {
+  const membro = membroRecusado(mensagem);
+  if (membro === undefined) return undefined;
+  const doMembro = (record: Pendente) => toCodigo(record.codigoAssociado as Codigo) === membro;
+  const recusados = lote.filter(doMembro);
+  if (recusados.length > 0) {
+    const resto = lote.filter((record) => !doMembro(record));
+    return { recusados, partes: resto.length > 0 ? [resto] : [] };
+  }
+  if (lote.length <= 1) return { recusados: [...lote], partes: [] };
+  const meio = Math.ceil(lote.length / 2);
+  return { recusados: [], partes: [lote.slice(0, meio), lote.slice(meio)] };
+}
+
+/**
+ * Sends the pending records batch by batch; throws the first refusal of a batch once all
+ * were tried. Gives how many records the server refused by themselves.
+ */
+export function* enviarEmLotes<R extends Resposta>(kind: EnvioKind<R>): SagaIterator<number> {
+  const state: EngineState & { recusas?: RecusasState } = yield select();
   const values = kind.pending(state);
+  const jaRecusado = (record: Pendente) =>
+    state.recusas?.[chavePendente(kind.tipo, record.id)]?.doRegistro === true;
+  const fila = [
+    ...lotes(values.filter((record) => !jaRecusado(record))),
+    ...lotes(values.filter(jaRecusado)),
+  ];
   let recusa: unknown;
-  const batches = lotes(values);
-  for (let index = 0; index < batches.length; index++) {
-    const lote = batches[index];
+  let recusados = 0;
+  let divisoes = 0;
+  while (fila.length > 0) {
+    const lote = fila.shift()!;
     const dataHora: string = yield select(kind.stamp);
     const reply: ApiReply<R> = yield call(kind.send, kind.body(lote, dataHora));
     // An answer that is not one (a proxy's page under status 200) does not prove that the
@@ -68,12 +129,29 @@ export function* enviarEmLotes<R extends Resposta>(kind: EnvioKind<R>): SagaIter
       yield put(envioAceito(kind.tipo, idsOf(lote)));
       continue;
     }
+    const motivo = recusaDaResposta(kind.title, reply);
+    const divisao =
+      reply.status === 403 && divisoes < LIMITE_DIVISOES
+        ? dividirLote(lote, motivo.mensagem)
+        : undefined;
+    if (divisao) {
+      if (divisao.recusados.length > 0) {
+        yield put(
+          envioRecusado(kind.tipo, idsOf(divisao.recusados), { ...motivo, doRegistro: true }),
+        );
+        recusados += divisao.recusados.length;
+      }
+      divisoes += divisao.partes.length;
+      fila.unshift(...divisao.partes);
+      continue;
+    }
     recusa ??= createErrorFromResponse(kind.title, reply);
     const parar = inutilContinuar(reply);
     // Stopping here leaves the batches not tried unsent for the same reason.
-    const atingidas = parar ? batches.slice(index).flat() : lote;
-    yield put(envioRecusado(kind.tipo, idsOf(atingidas), recusaDaResposta(kind.title, reply)));
+    const atingidas = parar ? [lote, ...fila].flat() : lote;
+    yield put(envioRecusado(kind.tipo, idsOf(atingidas), motivo));
     if (parar) break;
   }
   if (recusa) throw recusa;
+  return recusados;
 }

@@ -3,7 +3,9 @@
 // network failure that stopped the upload, or the failure that stopped the
 // synchronisation before the record's turn. A reason describes one attempt: it goes when
 // the record is accepted, when a synchronisation ends well, and at logout; a new start of
-// the app has none until it tries again.
+// the app has none until it tries again. A record the server refused by itself (not the
+// batch around it) keeps its reason through a synchronisation that ends well: it was tried
+// there too, and it stays until it is accepted or discarded.
 import { createReducer } from '@reduxjs/toolkit';
 import { actionCreator, logout } from 'App/core';
 
@@ -20,6 +22,9 @@ export type Recusa = {
   mensagem: string;
   /** Local time "YYYY-MM-DDTHH:mm:ss" of the attempt. */
   quando: string;
+  /** The server refused this record by itself (its member out of the user's reach), while
+   * the others of its upload went: the user may discard it. */
+  doRegistro?: boolean;
 };
 
 /** Record key → the reason it was not accepted. */
@@ -41,6 +46,11 @@ export const sincroniaFalhou = actionCreator(
   (chaves: readonly string[], recusa: Recusa) => ({ chaves, recusa }),
 );
 export const sincroniaConcluida = actionCreator('SINCRONIA_CONCLUIDA');
+/** The user discarded the pending record: it left the device, and its reason goes. */
+export const pendenciaDescartada = actionCreator(
+  'PENDENCIA_DESCARTADA',
+  (tipo: TipoPendente, id: string) => ({ tipo, id }),
+);
 
 const INITIAL: RecusasState = Object.freeze({});
 
@@ -65,7 +75,18 @@ export const recusasReducer = createReducer<RecusasState>(INITIAL, (builder) =>
       for (const chave of novas) next[chave] = recusa;
       return next;
     })
-    .addCase(sincroniaConcluida, (state) => (Object.keys(state).length ? INITIAL : state))
+    .addCase(sincroniaConcluida, (state) => {
+      const proprias = Object.entries(state).filter(([, recusa]) => recusa.doRegistro);
+      if (proprias.length === Object.keys(state).length) return state;
+      return proprias.length ? Object.fromEntries(proprias) : INITIAL;
+    })
+    .addCase(pendenciaDescartada, (state, { tipo, id }) => {
+      const chave = chavePendente(tipo, id);
+      if (!(chave in state)) return state;
+      const next = { ...state };
+      delete next[chave];
+      return next;
+    })
     .addMatcher(
       (action) => action.type === logout.type,
       () => INITIAL,

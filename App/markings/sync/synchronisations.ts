@@ -3,6 +3,7 @@
 // or is cancelled; a failure goes on to the caller.
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
+import { showAlert } from 'App/core';
 import type { Codigo } from 'App/server';
 import { buscarConquistas, enviarConquistas } from '../conquistas/transfer';
 import { initMethodAdulto } from '../flow/adultData';
@@ -52,10 +53,19 @@ export function* firstSyncAdulto(codigoEscotista: Codigo | null | undefined): Sa
   }
 }
 
+/** What the user is told when the server refused records by themselves. */
+export const ALTERACOES_RECUSADAS = 'Alterações recusadas';
+
+export const recusadasMessage = (quantidade: number) =>
+  quantidade === 1
+    ? '1 alteração foi recusada pelo servidor e não foi enviada; as demais foram enviadas. Em “Pendências” você vê o motivo e pode descartá-la.'
+    : `${quantidade} alterações foram recusadas pelo servidor e não foram enviadas; as demais foram enviadas. Em “Pendências” você vê o motivo e pode descartá-las.`;
+
 /** Downloads what changed on the server, then sends what is pending, in this order. Each
  * kind is asked from its own stamp; a stamp the server refuses starts that kind afresh.
  * A failure leaves its reason on every record still waiting that has none of its own (a
- * refused batch has its own); a synchronisation that ends well leaves no reason. */
+ * refused batch has its own); a synchronisation that ends well leaves no reason but on the
+ * records the server refused by themselves, and says how many there are. */
 export function* syncEscotista(codigoSecao: Codigo | null | undefined): SagaIterator {
   const dataHora: string = yield select(selectDataHoraUltimaAtualizacao);
   const dataHoraAdulto: string = yield select(selectDataHoraUltimaAtualizacaoAdulto);
@@ -69,10 +79,14 @@ export function* syncEscotista(codigoSecao: Codigo | null | undefined): SagaIter
     yield call(buscarConquistas, secao, dataHoraConquistas);
     yield call(atualizarEscotista, secao, dataHora);
     yield call(atualizarAdulto, codigoUsuario, dataHoraAdulto);
-    yield call(enviarMarcacoesEscotista, codigoUsuario, secao);
-    yield call(enviarMarcacoesAdulto, codigoUsuario);
-    yield call(enviarConquistas, codigoUsuario, secao);
+    const recusadas: number[] = [
+      yield call(enviarMarcacoesEscotista, codigoUsuario, secao),
+      yield call(enviarMarcacoesAdulto, codigoUsuario),
+      yield call(enviarConquistas, codigoUsuario, secao),
+    ];
     yield put(sincroniaConcluida());
+    const quantidade = recusadas.reduce((soma, n) => soma + (n ?? 0), 0);
+    if (quantidade > 0) yield call(showAlert, ALTERACOES_RECUSADAS, recusadasMessage(quantidade));
   } catch (error) {
     yield put(sincroniaFalhou(chavesPendentes(), recusaDoErro(error)));
     throw error;

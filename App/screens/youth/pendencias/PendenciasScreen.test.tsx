@@ -1,11 +1,18 @@
 // "Pendências" over a real local database and the app's store: it follows the database
 // live (a new change appears, a synchronised one goes), groups by member with the
-// member's name, and shows the reason a synchronisation left.
-import { act, render, screen } from '@testing-library/react-native';
+// member's name, shows the reason a synchronisation left, and discards, once asked, a
+// record the server refused by itself.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Alert, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
 import { conquistaDb, marcacaoDb, progressaoDb, type MarcacaoInput } from 'App/localdb';
-import { envioRecusado, sincroniaConcluida } from 'App/markings';
+import {
+  envioRecusado,
+  sincroniaConcluida,
+  updateDesenvolvimentoJovem,
+  type Recusa,
+} from 'App/markings';
 import { equipeSuccess } from 'App/session';
 import { detailStore } from '../../../../test/detailScreens';
 import { PendenciasScreen } from './PendenciasScreen';
@@ -105,4 +112,112 @@ test('shows why a record was not accepted until the next good synchronisation', 
     store.dispatch(sincroniaConcluida());
   });
   expect(screen.queryByTestId('pendencia-motivo')).toBeNull();
+});
+
+describe('discarding a record the server refused by itself', () => {
+  const recusa = (mensagem: string, doRegistro?: boolean): Recusa => ({
+    origem: 'servidor',
+    titulo: 'Enviar dados das marcações',
+    mensagem,
+    quando: '2025-03-02T10:20:00',
+    ...(doRegistro ? { doRegistro } : {}),
+  });
+  let alerts: { title: string; message?: string; buttons?: AlertButton[] }[];
+  const press = (button: string) =>
+    act(() =>
+      alerts
+        .at(-1)!
+        .buttons!.find((b) => b.text === button)!
+        .onPress?.(),
+    );
+
+  beforeEach(() => {
+    // The database is the file's: what an earlier test left pending goes first.
+    marcacaoDb.deleteByIds(marcacaoDb.findToSend().items.map((m) => m.id));
+    conquistaDb.deleteByIds(conquistaDb.findToSend().items.map((c) => c.id));
+    alerts = [];
+    jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
+      alerts.push({ title, message, buttons });
+    });
+  });
+
+  test('asks first; once confirmed the marking leaves the device, the list and the count', () => {
+    const store = setUp();
+    const recusada = `${LIVRO}:1:812`;
+    act(() => {
+      marcacaoDb.save([marcacao(1, 812), marcacao(2, 812), marcacao(1, 813)]);
+      // The figures the device counted from 812's two confirmations.
+      store.dispatch(
+        updateDesenvolvimentoJovem({
+          codigoAssociado: 812,
+          desenvolvimento: { segmento: { [LIVRO]: 2 }, especialidade: {} },
+        }),
+      );
+      store.dispatch(
+        envioRecusado(
+          'marcacao',
+          [recusada],
+          recusa('Associado 812 fora do alcance deste escotista', true),
+        ),
+      );
+      // Refused with its batch only: it is sent again, not offered for discarding.
+      store.dispatch(envioRecusado('marcacao', [`${LIVRO}:1:813`], recusa('Lote recusado')));
+    });
+    expect(screen.getAllByRole('button', { name: /^Descartar/ })).toHaveLength(1);
+    const linha = screen.getByTestId(`pendencia-marcacao:${recusada}`);
+    expect(linha).toHaveTextContent(
+      /Recusada pelo servidor: Associado 812 fora do alcance deste escotistaDESCARTAR$/,
+    );
+
+    fireEvent.press(screen.getByRole('button', { name: 'Descartar Pista e Trilha' }));
+    expect(alerts.at(-1)).toMatchObject({
+      title: 'Descartar alteração',
+      message:
+        '“Pista e Trilha” de Bruno Souza será apagada deste aparelho e não será enviada ao servidor. A confirmação deixa de contar na progressão, e as conquistas que ela deu são retiradas. Deseja continuar?',
+    });
+    expect(alerts.at(-1)!.buttons!.map((b) => b.text)).toEqual(['Cancelar', 'Descartar']);
+    press('Cancelar');
+    expect(marcacaoDb.findByIds([recusada])).toHaveLength(1);
+    expect(screen.getByText('3 alterações aguardam o envio')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Descartar Pista e Trilha' }));
+    press('Descartar');
+    expect(marcacaoDb.findByIds([recusada])).toEqual([]);
+    expect(screen.queryByTestId(`pendencia-marcacao:${recusada}`)).toBeNull();
+    expect(screen.getByText('2 alterações aguardam o envio')).toBeTruthy();
+    expect(screen.getByTestId('pendencias-membro-812')).toHaveTextContent('Bruno Souza1 alteração');
+    expect(store.getState().desenvolvimentosJovens[812].segmento).toEqual({ [LIVRO]: 1 });
+    expect(store.getState().recusas).toEqual({
+      [`marcacao:${LIVRO}:1:813`]: expect.objectContaining({ mensagem: 'Lote recusado' }),
+    });
+  });
+
+  test('a refused achievement is discarded alone; a good synchronisation keeps the reason of a refused one', () => {
+    const store = setUp();
+    act(() => {
+      conquistaDb.save({
+        codigoAssociado: 812,
+        type: 'TRILHA',
+        dataConquista: '2025-03-02T10:15:00',
+        sincronizado: false,
+      });
+      store.dispatch(
+        envioRecusado(
+          'conquista',
+          ['812:TRILHA'],
+          recusa('Associado 812 fora do alcance deste escotista', true),
+        ),
+      );
+      store.dispatch(sincroniaConcluida());
+    });
+    expect(screen.getByTestId('pendencia-motivo')).toHaveTextContent(/fora do alcance/);
+    fireEvent.press(screen.getByRole('button', { name: 'Descartar Trilha' }));
+    expect(alerts.at(-1)!.message).toBe(
+      '“Trilha” de Bruno Souza será apagada deste aparelho e não será enviada ao servidor. Deseja continuar?',
+    );
+    press('Descartar');
+    expect(conquistaDb.findByIds(['812:TRILHA'])).toEqual([]);
+    expect(screen.getByText('Nada a enviar')).toBeTruthy();
+    expect(store.getState().recusas).toEqual({});
+  });
 });

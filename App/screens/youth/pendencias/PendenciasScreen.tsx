@@ -7,7 +7,7 @@ import { Colors, Fonts, Metrics } from 'App/shell/look';
 import { Separator } from '../components/AtividadesList';
 import type { GrupoPendencias } from './pendencias';
 import { PendenciaRow } from './parts/PendenciaRow';
-import { usePendencias } from './usePendencias';
+import { usePendencias, type Descartar } from './usePendencias';
 
 export const NADA_A_ENVIAR = 'Nada a enviar';
 export const TUDO_NO_SERVIDOR = 'Todas as alterações já estão no servidor.';
@@ -17,7 +17,15 @@ const alteracoes = (n: number) => (n === 1 ? '1 alteração' : `${n} alteraçõe
 export const resumo = (total: number) =>
   total === 1 ? '1 alteração aguarda o envio' : `${total} alterações aguardam o envio`;
 
-export function PendenciasView({ grupos, total }: { grupos: GrupoPendencias[]; total: number }) {
+export function PendenciasView({
+  grupos,
+  total,
+  descartar,
+}: {
+  grupos: GrupoPendencias[];
+  total: number;
+  descartar: Descartar;
+}) {
   if (total === 0) {
     return (
       <View style={styles.empty} testID="pendencias">
@@ -45,7 +53,9 @@ export function PendenciasView({ grupos, total }: { grupos: GrupoPendencias[]; t
           <Text style={styles.contagem}>{alteracoes(grupo.itens.length)}</Text>
         </View>
       )}
-      renderItem={({ item }) => <PendenciaRow item={item} />}
+      renderItem={({ item, section }) => (
+        <PendenciaRow item={item} onDescartar={() => descartar(item, section.grupo)} />
+      )}
       ItemSeparatorComponent={Separator}
       stickySectionHeadersEnabled
     />
@@ -53,8 +63,8 @@ export function PendenciasView({ grupos, total }: { grupos: GrupoPendencias[]; t
 }
 
 export function PendenciasScreen() {
-  const { grupos, total } = usePendencias();
-  return <PendenciasView grupos={grupos} total={total} />;
+  const { grupos, total, descartar } = usePendencias();
+  return <PendenciasView grupos={grupos} total={total} descartar={descartar} />;
 }
 
 const styles = StyleSheet.create({

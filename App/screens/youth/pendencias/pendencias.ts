@@ -35,6 +35,8 @@ export type Pendencia = {
   quando: string;
   /** Why the last synchronisation did not get it accepted, or nothing. */
   motivo?: string;
+  /** The server refused it by itself: the user may discard it. */
+  descartavel: boolean;
   /** For the order: the change's time as a sortable text. */
   ordem: string;
 };
@@ -102,6 +104,23 @@ export function textoRecusa(recusa: Recusa | undefined): string | undefined {
   }
 }
 
+export const DESCARTAR = 'Descartar';
+export const DESCARTAR_ALTERACAO = 'Descartar alteração';
+
+/** The question before a record is discarded: what goes, and what a confirmation takes back. */
+export function perguntaDescarte(item: Pendencia, nome: string): string {
+  const confirmacao = item.tipo !== 'conquista' && item.icone === 'confirmadoEscotista';
+  return [
+    `“${item.titulo}” de ${nome} será apagada deste aparelho e não será enviada ao servidor.`,
+    confirmacao
+      ? 'A confirmação deixa de contar na progressão, e as conquistas que ela deu são retiradas.'
+      : '',
+    'Deseja continuar?',
+  ]
+    .filter(Boolean)
+    .join(' ');
+}
+
 /** The name of an achievement: a specialty level, or its node's name or caption. */
 export function nomeConquista(
   conquista: Pick<Conquista, 'type' | 'codigoEspecialidade' | 'numeroNivel'>,
@@ -133,6 +152,7 @@ function marcacaoItem(
     ...statusMarcacao(marcacao),
     ...quando(marcacao.dataStatusEscotista ?? marcacao.dataStatusJovem),
     motivo: textoRecusa(recusas?.[chave]),
+    descartavel: recusas?.[chave]?.doRegistro === true,
   };
 }
 
@@ -155,6 +175,7 @@ function conquistaItem(
     marcado: ganha,
     ...quando(conquista.dataConquista),
     motivo: textoRecusa(recusas?.[chave]),
+    descartavel: recusas?.[chave]?.doRegistro === true,
   };
 }
 

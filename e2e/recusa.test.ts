@@ -1,0 +1,141 @@
+// A change the server refuses for its member, left on the device among the leader's
+// changes: "Sincronizar" sends the others and says how many were refused; "Pendências"
+// shows the server's reason, and "Descartar", once confirmed, takes it off the device.
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { appInBrowser, SHOTS } from './support/app';
+import { expectAccessible } from './support/axe';
+import { expectNoErrors } from './support/browser';
+import {
+  chooseSection,
+  dismissAchievements,
+  freshStart,
+  logIn,
+  membersOf,
+  openMember,
+} from './support/leader';
+
+const app = appInBrowser();
+const LIVRO = 'PROGRESSAO_PATATENRA_SALTADOR';
+const PROPRIO = 501;
+const RECUSADA = `${LIVRO}:1:${PROPRIO}`;
+
+type Localdb = {
+  __escotista: {
+    store: { getState(): { login: { userId: number } } };
+    localdb: {
+      marcacaoDb: {
+        save(records: object[]): void;
+        findToSend(): { items: { id: string }[] };
+      };
+    };
+  };
+};
+
+/** The marking an earlier version let the leader store for himself as a young member. */
+const storeRefusedMarking = (page: Page) =>
+  page.evaluate(
+    ({ id, segmento, codigoAssociado }) => {
+      const { store, localdb } = (window as unknown as Localdb).__escotista;
+      localdb.marcacaoDb.save([
+        {
+          id,
+          segmento,
+          codigoAtividade: 1,
+          codigoAssociado,
+          statusEscotista: 'naoAprovado',
+          sincronizado: false,
+          visualizado: true,
+          codigoUltimoEscotista: store.getState().login.userId,
+        },
+      ]);
+    },
+    { id: RECUSADA, segmento: LIVRO, codigoAssociado: PROPRIO },
+  );
+
+const pendentes = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as Localdb).__escotista.localdb.marcacaoDb
+      .findToSend()
+      .items.map((m) => m.id),
+  );
+
+const syncButton = (page: Page) => page.locator('[data-testid="sync-button"]:visible');
+
+/** The long press on the sync button that opens "Pendências". */
+async function openPendencias(page: Page) {
+  await syncButton(page).hover();
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+  await page.getByTestId('pendencias').waitFor();
+}
+
+test('the refused change waits with its reason while the others go, and is discarded once confirmed', async () => {
+  const { page } = app.session;
+  await freshStart(page, app.emulator.url);
+  await logIn(page, 'escotista');
+  await page.getByTestId('tile-progressao-jovens').click();
+  await chooseSection(page, 12);
+  const [membro] = await membersOf(page, 12);
+  await storeRefusedMarking(page);
+
+  // A confirmation of one of the section's members, as the leader makes it.
+  await openMember(page, membro);
+  await page.getByTestId('tree-node-PISTA').click();
+  await page.getByTestId('progressao-list').waitFor();
+  await page
+    .getByTestId('marcacao-status')
+    .and(page.getByRole('button', { name: /marcar como confirmado/ }))
+    .first()
+    .click();
+  await page.waitForFunction(
+    () =>
+      (window as unknown as Localdb).__escotista.localdb.marcacaoDb.findToSend().items.length > 1,
+  );
+  await dismissAchievements(page);
+  const [confirmada] = (await pendentes(page)).filter((id) => id !== RECUSADA);
+
+  await syncButton(page).click();
+  const aviso = page.getByRole('alertdialog');
+  await aviso.waitFor();
+  await expect(aviso.textContent()).resolves.toContain('Alterações recusadas');
+  await expect(aviso.textContent()).resolves.toContain(
+    '1 alteração foi recusada pelo servidor e não foi enviada; as demais foram enviadas.',
+  );
+  await aviso.getByRole('button', { name: 'OK' }).click();
+  expect(await pendentes(page)).toEqual([RECUSADA]);
+  expect(app.emulator.admin.marcacoes().find((m) => m.id === confirmada)).toMatchObject({
+    statusEscotista: 'confirmadoEscotista',
+  });
+
+  await openPendencias(page);
+  const item = page.getByTestId(`pendencia-marcacao:${RECUSADA}`);
+  await expect(item.getByTestId('pendencia-motivo').textContent()).resolves.toContain(
+    `Recusada pelo servidor: Associado ${PROPRIO} fora do alcance deste escotista`,
+  );
+  await expectAccessible(page, 'pendencias com recusa');
+  await page.screenshot({ path: join(SHOTS, 'pendencias-descartar.png') });
+
+  // Asked first: "Cancelar" keeps it.
+  const descartar = item.getByRole('button', { name: /^Descartar/ });
+  await descartar.click();
+  await expect(aviso.textContent()).resolves.toContain('Descartar alteração');
+  await aviso.getByRole('button', { name: 'Cancelar' }).click();
+  expect(await pendentes(page)).toEqual([RECUSADA]);
+
+  await descartar.click();
+  await aviso.getByRole('button', { name: 'Descartar' }).click();
+  await page.getByText('Nada a enviar').waitFor();
+  expect(await pendentes(page)).toEqual([]);
+
+  // Nothing is left to refuse: the next synchronisation ends without a word.
+  await syncButton(page).click();
+  await page.waitForTimeout(500);
+  await expect(aviso.count()).resolves.toBe(0);
+  // The browser logs the refused upload itself, which is no fault of the page.
+  const { errors } = app.session;
+  const refused = 'Failed to load resource: the server responded with a status of 403';
+  errors.splice(0, errors.length, ...errors.filter((e) => !e.includes(refused)));
+  expectNoErrors(app.session);
+});
