@@ -12,7 +12,7 @@ import type { MarkType } from 'App/progression';
 import { eventosAdulto } from '../conquistas/adulto';
 import { filtrarEventos, gravarConquistas } from '../conquistas/gravar';
 import type { ConquistaEvento } from '../conquistas/types';
-import { selectCurrentAssociado, selectUserId } from '../selectors/context';
+import { isJovemDoEscotista, selectCurrentAssociado, selectUserId } from '../selectors/context';
 import {
   selectDesenvolvimentoAssociado,
   selectDesenvolvimentoAssociadoAdulto,
@@ -106,7 +106,17 @@ function aplicarSobreAnterior<T, I>(
   aplicar(held ?? marcacoes.getById(id), false);
 }
 
+/**
+ * A young member's marking is changed only for a young member of one of the leader's
+ * sections: any other (the leader himself, a member of another group) is one the server
+ * refuses, and a marking stored for him could never be sent.
+ */
 export function aplicarMarcacaoJovem(store: StoreAccess, change: MarcacaoChange): void {
+  const codigo = selectCurrentAssociado(store.getState());
+  if (codigo !== undefined && !isJovemDoEscotista(store.getState(), codigo)) {
+    console.warn(`Marcação recusada: associado ${String(codigo)} fora das seções do escotista`);
+    return;
+  }
   aplicarSobreAnterior(store, change, marcacaoDb, ({ marcacao, type, salvar }, context) => {
     const codigoAssociado = marcacao.codigoAssociado as number;
     aplicarAlteracaoJovem(

@@ -1,9 +1,14 @@
 import { all, put } from 'redux-saga/effects';
 import { conquistaDb, getDatabase, marcacaoAdultoDb, marcacaoDb, type Marcacao } from 'App/localdb';
-import { setCurrentAssociado, logout } from 'App/session';
+import { equipeSuccess, loginSuccess, logout, setCurrentAssociado } from 'App/session';
 import { marcarAtividade } from '../status/marcarAtividade';
 import { MARCACAO_ID_ERROR } from '../status/marcacaoId';
 import { startLocalEngine, USER_ID, type LocalEngine } from '../../../test/engine/localEngine';
+
+const TEAM_OF_812 = {
+  equipes: { 1: { codigo: 1, nome: 'Patrulha', codigoSecao: 12, associados: [812] } },
+  associados: { 812: { codigo: 812, nome: 'Membro 812', codigoEquipe: 1, codigoRamo: 1 } },
+} as unknown as Parameters<typeof equipeSuccess>[0];
 
 const LIVRO = 'PROGRESSAO_PISTA_TRILHA';
 const LOCAL_TIME = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/;
@@ -212,9 +217,26 @@ describe('one change of a young member’s marking', () => {
     expect(errors.mock.calls.flat().join(' ')).toContain(MARCACAO_ID_ERROR);
     expect(marcacaoDb.findToSend().length).toBe(0);
     errors.mockRestore();
+    // Logged in again, with his teams: the next change works.
+    engine.store.dispatch(loginSuccess(USER_ID, 'token'));
+    engine.store.dispatch(equipeSuccess(TEAM_OF_812));
     engine.open(812);
     engine.marcar({ codigoAtividade: 5, segmento: LIVRO, statusEscotista: 'confirmadoEscotista' });
     expect(marcacaoDb.findToSend().length).toBe(1);
+  });
+
+  test.each([
+    ['the leader himself', 501],
+    ['a member of no team of his', 990001],
+  ])('for %s nothing is changed or saved', (_, codigo) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const before = engine.getState().desenvolvimentosJovens;
+    engine.open(codigo);
+    engine.marcar({ codigoAtividade: 5, segmento: LIVRO, statusEscotista: 'confirmadoEscotista' });
+    expect(marcacaoDb.findToSend().length).toBe(0);
+    expect(engine.getState().desenvolvimentosJovens).toBe(before);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining(`associado ${codigo}`));
+    warn.mockRestore();
   });
 });
 

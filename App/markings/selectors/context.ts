@@ -51,3 +51,11 @@ export const selectCodigoRamoAssociado = (
   codigoAssociado: Codigo,
 ): number | undefined =>
   state.associado?.associados?.[String(codigoAssociado)]?.codigoRamo ?? undefined;
+
+/** Whether the member is a young member of one of the logged-in leader's teams. */
+export const isJovemDoEscotista = (state: SessionView, codigo: Codigo): boolean => {
+  const numero = Number(codigo);
+  return Object.values(state.equipe?.equipes ?? {}).some((equipe) =>
+    (equipe?.associados ?? []).some((membro) => Number(membro) === numero),
+  );
+};

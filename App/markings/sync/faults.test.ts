@@ -1,9 +1,12 @@
 import { conquistaDb, marcacaoAdultoDb, marcacaoDb, progressaoDb } from 'App/localdb';
-import { loginSuccess } from 'App/session';
 import type { FaultRequest } from '../../../emulator';
 import { clearAlerts, shownAlerts } from '../../../test/alerts';
 import { marcarAtividade, type MarcacaoChange } from '../status/marcarAtividade';
-import { startEmulatorEngine, type EmulatorEngine } from '../../../test/engine/emulatorEngine';
+import {
+  loginAs,
+  startEmulatorEngine,
+  type EmulatorEngine,
+} from '../../../test/engine/emulatorEngine';
 import {
   expectSameState,
   freshSpecialty,
@@ -12,7 +15,6 @@ import {
   pressSync,
   recountAdulto,
 } from '../../../test/engine/helpers';
-import { firstSyncAdulto, syncSecao } from './synchronisations';
 
 const TIMEOUT_MS = 800;
 
@@ -130,9 +132,7 @@ describe.each(STEPS)('when the emulator fails %s', (_step, route, method) => {
     if (t.engine.getState().login.userId === null) {
       // A refused download logged the user out; his next login loads his data again.
       expect(method).toBe('GET');
-      t.engine.store.dispatch(loginSuccess(t.userId, t.token));
-      await t.engine.run(firstSyncAdulto, t.userId);
-      await t.engine.run(syncSecao, secao);
+      await loginAs(t, 'escotista');
       expectNothingLost(changes);
     } else if (method === 'PUT' || route !== 'associado-conquistas/v2/updates') {
       // Every failure but that of the achievements download is reported to the user.

@@ -1,9 +1,12 @@
-// A marking of a member outside the leader's reach (the leader's own member record, marked
-// as a young member) among the changes of his section, over real HTTP: the server refuses
+// A marking of a member outside the leader's reach among the changes of his section: the
+// device's teams still list him (the leader's own member record here, as a member who
+// left the section while the device was offline would be), the server no longer does. Over
+// real HTTP: the server refuses
 // every upload that holds it, yet the others reach the server, the refused one waits with
 // the server's reason, later synchronisations end well, and discarding it takes back what
 // it counted and won, on the device and, for what had gone, on the server.
 import { conquistaDb, marcacaoDb, progressaoDb } from 'App/localdb';
+import { equipeSuccess, type EquipeState } from 'App/session';
 import { clearAlerts, shownAlerts } from '../../../test/alerts';
 import { startEmulatorEngine, type EmulatorEngine } from '../../../test/engine/emulatorEngine';
 import {
@@ -30,6 +33,22 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   t = await startEmulatorEngine();
   members = membersOf(t.engine, t.engine.getState().secao.selected!);
+  // The device's teams, behind the server's: one of them still lists PROPRIO.
+  const { equipes } = t.engine.getState().equipe as EquipeState;
+  const associados = t.engine.getState().associado.associados;
+  const [primeira] = Object.values(equipes);
+  t.engine.store.dispatch(
+    equipeSuccess({
+      equipes: {
+        ...equipes,
+        [primeira.codigo]: { ...primeira, associados: [...primeira.associados, PROPRIO] },
+      },
+      associados: {
+        ...associados,
+        [PROPRIO]: { ...associados[String(members[0])], codigo: PROPRIO, nome: 'Carlos' },
+      },
+    } as Parameters<typeof equipeSuccess>[0]),
+  );
   clearAlerts();
 });
 afterEach(() => t.close());

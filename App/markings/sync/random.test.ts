@@ -1,11 +1,14 @@
 import * as fc from 'fast-check';
 import { especialidadeDb, marcacaoAdultoDb, marcacaoDb, progressaoDb } from 'App/localdb';
 import { getMarcacaoId } from '../status/marcacaoId';
-import { loginSuccess } from 'App/session';
 import type { FaultRequest } from '../../../emulator';
 import { clearAlerts } from '../../../test/alerts';
 import { marcarAtividade, type MarcacaoChange } from '../status/marcarAtividade';
-import { startEmulatorEngine, type EmulatorEngine } from '../../../test/engine/emulatorEngine';
+import {
+  loginAs,
+  startEmulatorEngine,
+  type EmulatorEngine,
+} from '../../../test/engine/emulatorEngine';
 import {
   expectSameState,
   membersOf,
@@ -13,7 +16,7 @@ import {
   pressSync,
   recountAdulto,
 } from '../../../test/engine/helpers';
-import { firstSyncAdulto, firstSyncEscotista, syncSecao } from './synchronisations';
+import { firstSyncEscotista } from './synchronisations';
 import { updateStructure } from './updateStructure';
 
 const LIVRO = 'PROGRESSAO_PATATENRA_SALTADOR';
@@ -103,9 +106,8 @@ function marcar(codigoAssociado: number, change: MarcacaoChange) {
 
 async function loginAgainIfLoggedOut() {
   if (t.engine.getState().login.userId !== null) return;
-  t.engine.store.dispatch(loginSuccess(t.userId, t.token));
-  await t.engine.run(firstSyncAdulto, t.userId);
-  await t.engine.run(syncSecao, secao);
+  // His next login loads his data (his teams among them) again.
+  await loginAs(t, 'escotista');
 }
 
 async function execute(c: Command) {
