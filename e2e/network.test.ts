@@ -116,25 +116,25 @@ test('a reload with network refreshes everything: a new structure and the messag
 
   app.emulator.admin.publicarEstrutura();
   app.emulator.admin.addMensagem({ titulo: 'Aviso', mensagem: '<p>Reunião no sábado</p>' });
-  const sent = serverRequests(page);
-  await page.reload();
-  await reopened(page);
-  await until(refreshDone(sent));
-  expectRefresh(sent);
   try {
+    const sent = serverRequests(page);
+    await page.reload();
+    await reopened(page);
+    await until(refreshDone(sent));
+    expectRefresh(sent);
     await page.getByTestId('mensagem-dialog').waitFor();
     await page.frameLocator('iframe[title="Mensagem"]').getByText('Reunião no sábado').waitFor();
+    await page.waitForFunction((version) => {
+      const s = (window as unknown as Hook).__escotista.store.getState() as unknown as {
+        structure: { version: number; updating: boolean | null };
+      };
+      return s.structure.version > version && !s.structure.updating;
+    }, before.structure.version);
+    expect(sent.some((r) => r.startsWith('GET /api/especialidades?'))).toBe(true);
   } finally {
     // The next tests start without it.
     app.emulator.admin.semAvisos();
   }
-  await page.waitForFunction((version) => {
-    const s = (window as unknown as Hook).__escotista.store.getState() as unknown as {
-      structure: { version: number; updating: boolean | null };
-    };
-    return s.structure.version > version && !s.structure.updating;
-  }, before.structure.version);
-  expect(sent.some((r) => r.startsWith('GET /api/especialidades?'))).toBe(true);
   expectNoErrors(app.session);
 });
 
