@@ -27,3 +27,12 @@ export function emitNetworkChange(state: {
     isInternetReachable: state.isInternetReachable ?? null,
   });
 }
+
+/** The network changes: later queries answer the new state and every listener hears it. */
+export function changeNetwork(state: { type: string; isInternetReachable: boolean | null }): void {
+  setNetwork(state);
+  emitNetworkChange(state);
+}
+
+/** How long `isOnline` waits for a first reachability answer. */
+export { setAnswerBound } from 'App/core/network.node';

@@ -20,12 +20,12 @@ export {
 export {
   updateStatus,
   selectIsOnline,
-  NO_CONNECTION,
   networkStatusReducer,
   type NetworkStatusState,
 } from './slices/networkStatus';
+export { NO_CONNECTION } from './networkRule';
 export { isOnline, configureNetworkState } from './network';
-export { networkStatus } from './workers/networkStatus';
+export { networkStatus, reachableNotices } from './workers/networkStatus';
 
 // The machinery the composition root assembles the store from.
 export { updateReducers, type Persistor } from './store/persistence';

@@ -1,12 +1,16 @@
 // In Node (tests, benchmarks, the emulator) there is no network service: the state is
 // whatever was last set (online by default), and change notices reach the listeners
-// subscribed at that moment. Tests drive it through test/network.ts.
+// subscribed at that moment. Tests drive it through test/network.ts. Asked while
+// reachability is not known, `isOnline` waits for a notice as the device adapters do, but
+// only briefly: here nothing but a test ever answers.
 import type { NetState } from './network.types';
+import { onlineWithin } from './networkAnswer';
 
 const ONLINE: NetState = { type: 'cellular', isConnected: true, isInternetReachable: true };
 
 let current: NetState = ONLINE;
 let nextFailure: Error | undefined;
+let answerBoundMs = 300;
 const listeners = new Set<(state: NetState) => void>();
 
 export function configureNetworkState(): void {}
@@ -25,8 +29,13 @@ export function onNetworkChange(listener: (state: NetState) => void): () => void
   return () => listeners.delete(listener);
 }
 
-export async function isOnline(): Promise<boolean> {
-  return (await currentNetworkState()).isInternetReachable === true;
+export function isOnline(): Promise<boolean> {
+  return onlineWithin({ current: currentNetworkState, onChange: onNetworkChange }, answerBoundMs);
+}
+
+/** How long `isOnline` waits for a first answer. */
+export function setAnswerBound(ms: number): void {
+  answerBoundMs = ms;
 }
 
 /** The state the next queries answer. */

@@ -5,3 +5,6 @@ export type NetState = {
   isConnected: boolean | null;
   isInternetReachable: boolean | null;
 };
+
+/** How long `isOnline` waits for a first reachability answer before it says no. */
+export const ANSWER_BOUND_MS = 5000;

@@ -1,8 +1,16 @@
+import type { Middleware } from 'redux';
+import type { Task } from 'redux-saga';
 import { createLeaderClient, progressionApi, type LeaderClient } from 'App/server';
 import { startRecordingServer, type RecordingServer } from '../../test/http/recordingServer';
-import { setNetwork, setOffline, setOnline } from '../../test/network';
+import {
+  changeNetwork,
+  setAnswerBound,
+  setNetwork,
+  setOffline,
+  setOnline,
+} from '../../test/network';
 import { waitFor } from '../../test/waitFor';
-import { createMemoryStore, deviceStore, STRUCTURE_VERSION_KEY } from 'App/core';
+import { createMemoryStore, deviceStore, logout, STRUCTURE_VERSION_KEY } from 'App/core';
 import { createAppStore } from './createAppStore';
 
 let server: RecordingServer;
@@ -17,6 +25,11 @@ beforeEach(async () => {
   setOnline();
   await deviceStore.removeItem(STRUCTURE_VERSION_KEY);
 });
+// A start-up that still waits for the network must not wake up in a later test.
+const launched: Task[] = [];
+afterEach(() => {
+  for (const task of launched.splice(0)) task.cancel();
+});
 
 // Long enough for a worker that should not go on to show that it does not.
 const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
@@ -26,13 +39,16 @@ function launch(
   login: { token: string | null; userId: number | null },
   client: LeaderClient,
   entries: Record<string, string> = {},
+  observe?: Middleware,
 ) {
   const stored = { userId: login.userId, token: login.token, error: null, fetching: false };
-  const { store } = createAppStore({
+  const { store, rootTask } = createAppStore({
     client,
     storage: createMemoryStore({ reducerVersion: '4', ...entries }),
     protectedStorage: createMemoryStore({ 'persist:login': JSON.stringify(stored) }),
+    observe,
   });
+  launched.push(rootTask);
   return store;
 }
 
@@ -186,5 +202,151 @@ describe('the follow-up steps of the start-up', () => {
     expect(sent[at('mensagens/findOne')]).toBe(
       'mensagens/findOne?filter={"where": {"ativo": true, "and": [{"appAlvo": {"inq": ["TODOS", "ADULTO"]}}, {"or": [{"ramoAlvo": null}]}]}, "order": "codigo DESC" }',
     );
+  });
+});
+
+describe('the start-up when the network is not there at first', () => {
+  // No structure to download: the refresh writes nothing that the review list follows.
+  const entries = {
+    'persist:structure': JSON.stringify({ updating: null, error: null, version: 5, lastUpdate: 1 }),
+  };
+  beforeEach(async () => {
+    // The structure download of an earlier test may still be under way: let it end.
+    await quiet();
+    server.reset();
+    await deviceStore.setItem(STRUCTURE_VERSION_KEY, '1');
+    server.respond((request) =>
+      request.target.startsWith('estrutura-versao') ? { body: [{ versao: 5 }] } : { body: [] },
+    );
+  });
+  afterEach(() => setAnswerBound(300));
+
+  /** How many times the review list was sent: once per install of its listener here. */
+  function reviewSends() {
+    const sent: string[] = [];
+    const observe: Middleware = () => (next) => (action) => {
+      if ((action as { type?: string }).type === 'UPDATE_REVISOES') sent.push('revisoes');
+      return next(action);
+    };
+    return { observe, count: () => sent.length };
+  }
+  async function quiet() {
+    let seen = -1;
+    while (seen !== server.requests.length) {
+      seen = server.requests.length;
+      await settle();
+    }
+  }
+  /** The real client, but while `offline` its session check fails as a phone's without
+   * network does (in Node a refused connection is a CONNECTION_ERROR instead). */
+  function withoutNetwork() {
+    const real = createLeaderClient(server.baseURL);
+    const client: LeaderClient & { offline: boolean } = {
+      ...real,
+      offline: true,
+      exists: (user: number | string) =>
+        client.offline
+          ? Promise.resolve({
+              ok: false,
+              status: null,
+              data: null,
+              problem: 'NETWORK_ERROR',
+            } as never)
+          : real.exists(user),
+    };
+    return client;
+  }
+  const refreshed = () => server.requests.some((r) => r.target.startsWith('mensagens/findOne'));
+  const sent = () => server.requests.map((r) => `${r.method} ${r.target}`);
+  const REFRESH = [
+    'GET escotistas/77/secoes',
+    'GET escotistas/77',
+    'GET escotistas/77/favoritos',
+    'GET escotistas/77?filter[fields][codigoFoto]=true',
+    'GET estrutura-versao?filter[where][versaoAtual]=S',
+  ];
+
+  test.each([
+    ['within the wait', 2000],
+    ['only after the wait is over', 50],
+  ])(
+    'reachability not known yet, answered %s: the full refresh runs, the review listener installed once',
+    async (_case, bound) => {
+      setAnswerBound(bound);
+      setNetwork({ type: 'unknown', isInternetReachable: null });
+      const reviews = reviewSends();
+      launch(
+        { token: 'abc123', userId: 77 },
+        createLeaderClient(server.baseURL),
+        entries,
+        reviews.observe,
+      );
+      await waitFor(() => server.requests.length > 0);
+      await settle();
+      expect(sent()).toEqual(['GET escotistas/77/exists']);
+
+      changeNetwork({ type: 'unknown', isInternetReachable: true });
+      await waitFor(refreshed);
+      await settle();
+      expect(sent()).toEqual(expect.arrayContaining(REFRESH));
+      expect(reviews.count()).toBe(1);
+    },
+  );
+
+  test('started without network, the refresh runs when the network comes back', async () => {
+    setOffline();
+    const client = withoutNetwork();
+    const reviews = reviewSends();
+    launch({ token: 'abc123', userId: 77 }, client, entries, reviews.observe);
+    await settle();
+    // The server was never reached: the session check failed, no review listener.
+    expect(server.requests).toEqual([]);
+    expect(reviews.count()).toBe(0);
+
+    // A notice that only tells of a connection is not the network back.
+    client.offline = false;
+    changeNetwork({ type: 'wifi', isInternetReachable: null });
+    await settle();
+    expect(server.requests).toEqual([]);
+
+    changeNetwork({ type: 'wifi', isInternetReachable: true });
+    await waitFor(refreshed);
+    await settle();
+    expect(sent().slice(0, 1)).toEqual(['GET escotistas/77/exists']);
+    expect(sent()).toEqual(expect.arrayContaining(REFRESH));
+    expect(server.requests.every((r) => r.headers.authorization === 'abc123')).toBe(true);
+    expect(reviews.count()).toBe(1);
+  });
+
+  test('the server there but the internet not reachable: the refresh waits for the network', async () => {
+    setNetwork({ type: 'wifi', isInternetReachable: false });
+    const reviews = reviewSends();
+    launch(
+      { token: 'abc123', userId: 77 },
+      createLeaderClient(server.baseURL),
+      entries,
+      reviews.observe,
+    );
+    await settle();
+    expect(sent()).toEqual(['GET escotistas/77/exists']);
+    changeNetwork({ type: 'wifi', isInternetReachable: true });
+    await waitFor(refreshed);
+    await settle();
+    expect(sent()).toEqual(expect.arrayContaining(REFRESH));
+    // Installed at the first check, not again after the network came back.
+    expect(reviews.count()).toBe(1);
+  });
+
+  test('a user who logged out meanwhile: nothing runs when the network comes back', async () => {
+    setOffline();
+    const client = withoutNetwork();
+    const store = launch({ token: 'abc123', userId: 77 }, client, entries);
+    await settle();
+    store.dispatch(logout(77));
+    client.offline = false;
+    changeNetwork({ type: 'wifi', isInternetReachable: true });
+    await settle();
+    await settle();
+    expect(server.requests).toEqual([]);
   });
 });

@@ -1,8 +1,17 @@
 // The start-up worker: once per launch, after restoring, it resumes a stored session
-// without a new login. It catches no failure: a failed waited-for step ends it there.
+// without a new login. Started without network, it waits for the network to come back and
+// then refreshes; a logout ends it wherever it is (a login runs its own loading). It catches
+// no failure: a failed waited-for step ends it there.
 import type { SagaIterator } from 'redux-saga';
-import { call, select, spawn } from 'redux-saga/effects';
-import { checkAppStructureVersion, deviceStore, isOnline, navigate } from 'App/core';
+import { call, race, select, spawn, take } from 'redux-saga/effects';
+import {
+  checkAppStructureVersion,
+  deviceStore,
+  isOnline,
+  logout,
+  navigate,
+  reachableNotices,
+} from 'App/core';
 import { firstSyncEscotista, revisoesChanger, updateStructure } from 'App/markings';
 import {
   fetchMissoesStartup,
@@ -39,18 +48,37 @@ export function* startup(api: LeaderClient): SagaIterator {
   api.setHeader('Authorization', token);
   progressionApi.setAuthorization(token);
 
-  const session: ApiReply<unknown> = yield call([api, api.exists], userId ?? '');
-  if (session.problem === 'NETWORK_ERROR') return;
+  yield race({ resumed: call(resume, api, userId ?? '', selected), logout: take(logout.type) });
+}
 
-  yield call(revisoesChanger);
+/** The session check and the refresh, once the server and the internet are there. */
+function* resume(api: LeaderClient, user: number | string, selected: number | null): SagaIterator {
+  // Listening from the first check on: a notice that arrives while a check is out is kept.
+  const back: ReturnType<typeof reachableNotices> = yield call(reachableNotices);
+  try {
+    let listening = false;
+    while (true) {
+      const session: ApiReply<unknown> = yield call([api, api.exists], user);
+      if (session.problem !== 'NETWORK_ERROR') {
+        if (!listening) {
+          yield call(revisoesChanger);
+          listening = true;
+        }
+        const online: boolean = yield call(isOnline);
+        if (online) break;
+      }
+      yield take(back);
+    }
+  } finally {
+    back.close();
+  }
+  yield call(refresh, api, user, selected);
+}
 
-  const online: boolean = yield call(isOnline);
-  if (!online) return;
-
+function* refresh(api: LeaderClient, user: number | string, selected: number | null): SagaIterator {
   yield call(fetchNotificacoes, api);
   yield call(fetchMissoesStartup, api);
 
-  const user = userId ?? '';
   const secoes: Secao[] = yield call(getSecoes, api, user);
   yield spawn(getAllEquipesSecoes, api, user, secoes);
   yield call(getSession, api, user);

@@ -1,12 +1,10 @@
 // `networkStatus`: the connection type last reported by the device ("wifi", "cellular",
 // "none", …); empty before the first report.
 import { createReducer } from '@reduxjs/toolkit';
+import { NO_CONNECTION } from '../networkRule';
 import { actionCreator } from '../store/action';
 
 export type NetworkStatusState = { status: string };
-
-/** The connection type that means no connection. */
-export const NO_CONNECTION = 'none';
 
 export const updateStatus = actionCreator('UPDATE_STATUS', (status: string) => ({ status }));
 

@@ -1,13 +1,27 @@
-// Tracks the connection type for the life of the application.
-import { eventChannel, type EventChannel } from 'redux-saga';
+// Tracks the connection type for the life of the application; and the notices that the
+// internet is reachable, for a worker that waits for the network to come back.
+import { buffers, eventChannel, type EventChannel } from 'redux-saga';
 import { call, put, take } from 'redux-saga/effects';
 import { currentNetworkState, onNetworkChange } from '../network';
 import type { NetState } from '../network.types';
+import { onlineAnswer } from '../networkRule';
 import { showAlert } from '../platform/alert';
 import { updateStatus } from '../slices/networkStatus';
 
 function networkChannel(): EventChannel<string> {
   return eventChannel((emit) => onNetworkChange((state) => emit(String(state.type))));
+}
+
+/** Every change notice that says the internet is reachable (only the latest one waits
+ * while nobody takes). Close it when done. */
+export function reachableNotices(): EventChannel<NetState> {
+  return eventChannel(
+    (emit) =>
+      onNetworkChange((state) => {
+        if (onlineAnswer(state) === true) emit(state);
+      }),
+    buffers.sliding(1),
+  );
 }
 
 export function* networkStatus() {

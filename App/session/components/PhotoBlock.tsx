@@ -5,7 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { NO_CONNECTION, type NetworkStatusState } from 'App/core';
+import { selectIsOnline, type NetworkStatusState } from 'App/core';
 import {
   Colors,
   Fonts,
@@ -28,7 +28,7 @@ export function PhotoBlock() {
   const store = useStore<State>();
   const photo = useSelector((state: State) => selectPhotoData(state));
   const nome = useSelector((state: State) => nameLastName(state.user.user?.nomeCompleto));
-  const connected = useSelector((state: State) => state.networkStatus.status !== NO_CONNECTION);
+  const connected = useSelector((state: State) => selectIsOnline(state.networkStatus));
   const [optionsShown, setOptionsShown] = useState(false);
   const [tooltipShown, setTooltipShown] = useState(false);
 
@@ -48,7 +48,7 @@ export function PhotoBlock() {
     if (!picture) return;
     // The connection may have gone while the camera or the gallery was open: the photo
     // could not reach the server, so the user is told instead of losing it silently.
-    if (store.getState().networkStatus.status === NO_CONNECTION) {
+    if (!selectIsOnline(store.getState().networkStatus)) {
       setTooltipShown(true);
       return;
     }
