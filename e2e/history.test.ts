@@ -110,7 +110,7 @@ describe('Back and Forward move as the back arrow does', () => {
     await page.getByRole('tab', { name: 'Avaliações', exact: true }).click();
     await page.locator('[data-testid="avaliacao-row"]:visible').first().click();
     await visible(page, 'formulario-avaliacao');
-    expect(address(page)).toMatch(/^\/rota\/formularioAvaliacaoRealizada\/501\?indice=\d+$/);
+    expect(address(page)).toMatch(/^\/rota\/formularioAvaliacaoRealizada\?codigo=501&indice=\d+$/);
 
     await page.goBack();
     await visible(page, 'avaliacao-list');

@@ -48,7 +48,7 @@ type Row = {
    * route is reached by its address (`path`). */
   open?(page: Page, c: Context): Promise<void>;
   path?: string;
-  /** What shows the screen, and what shows its data. */
+  /** The test id of the screen, and a selector of what shows its data. */
   screen: string;
   data?: string;
   title?: string | RegExp;
@@ -75,14 +75,25 @@ const treeNode = (code: string) => async (page: Page, c: Context) => {
 
 const byMenuOfFirst = (item: string) => (page: Page) => menu(page, item);
 
+const openAssessorado = async (page: Page, c: Context) => {
+  await menu(page, 'Meus Assessorados');
+  await page.getByTestId(`assessorado-${c.assessorado}`).click();
+  await shown(page, 'associado-adulto');
+};
+
 const LEADER: Row[] = [
   {
     route: 'escotistaTabs',
     open: async () => undefined,
     screen: 'escotista-tabs',
-    data: 'membro-nome',
+    data: '[data-testid="membro-nome"]',
   },
-  { route: 'associadoTabs', open: openMember, screen: 'root-tree', data: 'tree-image' },
+  {
+    route: 'associadoTabs',
+    open: openMember,
+    screen: 'root-tree',
+    data: '[data-testid="tree-image"]',
+  },
   {
     route: 'relatorioSecao',
     open: byMenuOfFirst('Relatório da Seção'),
@@ -93,7 +104,7 @@ const LEADER: Row[] = [
     route: 'especialidades',
     open: treeNode('HABILIDADES_ESCOTEIRAS'),
     screen: 'especialidades-list',
-    data: 'especialidade-nivel',
+    data: '[data-testid^="especialidade-"]',
     title: 'Especialidades',
   },
   {
@@ -108,28 +119,28 @@ const LEADER: Row[] = [
         .click();
     },
     screen: 'atividades-especialidade',
-    data: 'marcacao-status',
+    data: '[data-testid="marcacao-status"]',
     title: 'Especialidades',
   },
   {
     route: 'insigniaEspecial',
     open: treeNode('CONE_SUL_ESCOTEIRO'),
     screen: 'insignia-especial',
-    data: 'marcacao-status',
+    data: '[data-testid="marcacao-status"]',
     title: 'Insígnia Especial',
   },
   {
     route: 'insigniaRequisito',
     open: treeNode('LIS_OURO'),
     screen: 'insignia-requisito',
-    data: 'insignia-imagem',
+    data: '[data-testid="insignia-imagem"]',
     title: 'Insígnia',
   },
   {
     route: 'progressao',
     open: treeNode('PISTA'),
     screen: 'progressao-list',
-    data: 'marcacao-status',
+    data: '[data-testid="marcacao-status"]',
     title: 'Progressão',
   },
   {
@@ -169,7 +180,7 @@ const ADULT: Row[] = [
     route: 'acompanhamentoTabs',
     open: byMenuOfFirst('Acompanhamento na Função'),
     screen: 'missao-list',
-    data: 'missao-row',
+    data: '[data-testid="missao-row"]',
     title: 'Acompanhamento na Função',
   },
   {
@@ -180,13 +191,7 @@ const ADULT: Row[] = [
   },
   {
     route: 'associadoAdultoTabs',
-    open: async (page, c) => {
-      await menu(page, 'Meus Assessorados');
-      await shown(page, 'meus-assessorados');
-      await page.evaluate((codigo) => {
-        (window as unknown as Hook).__escotista.navigate('associadoAdultoTabs', { codigo });
-      }, c.assessorado);
-    },
+    open: openAssessorado,
     screen: 'associado-adulto',
   },
   {
@@ -202,12 +207,8 @@ const ADULT: Row[] = [
   {
     route: 'formularioAvaliacaoAssessorado',
     open: async (page, c) => {
-      await page.evaluate((codigo) => {
-        const { navigate } = (window as unknown as Hook).__escotista;
-        navigate('associadoAdultoTabs', { codigo });
-      }, c.assessorado);
-      await shown(page, 'associado-adulto');
-      await page.getByRole('tab', { name: 'Avaliações', exact: true }).click();
+      await openAssessorado(page, c);
+      await page.getByRole('tab', { name: 'avaliações', exact: true }).click();
       await page.locator('[data-testid="avaliacao-row"]:visible').first().click();
     },
     screen: 'formulario-avaliacao',
@@ -217,31 +218,21 @@ const ADULT: Row[] = [
   {
     route: 'progressaoAdulto',
     open: async (page) => {
-      await page.getByRole('tab', { name: 'Árvore de progressão', exact: true }).click();
-      await page
-        .getByRole('button', { name: /^Preliminar - / })
-        .first()
-        .click();
+      await page.locator('[data-testid$="_PRELIMINAR"]:visible').first().click();
     },
     screen: 'progressao-adulto',
-    data: 'competencia-info',
+    data: '[data-testid="competencia-seta"]',
     title: 'Progressão Adulto',
   },
   {
     route: 'progressaoAssessorado',
     open: async (page, c) => {
-      await page.evaluate((codigo) => {
-        (window as unknown as Hook).__escotista.navigate('associadoAdultoTabs', { codigo });
-      }, c.assessorado);
-      await shown(page, 'associado-adulto');
-      await page.getByRole('tab', { name: 'Árvore de progressão', exact: true }).click();
-      await page
-        .getByRole('button', { name: /^Preliminar - / })
-        .first()
-        .click();
+      await openAssessorado(page, c);
+      await page.getByRole('tab', { name: 'inicio', exact: true }).click();
+      await page.locator('[data-testid$="_PRELIMINAR"]:visible').last().click();
     },
     screen: 'progressao-adulto',
-    data: 'competencia-info',
+    data: '[data-testid="competencia-seta"]',
     title: 'Progressão Assessorado',
   },
   {
@@ -277,17 +268,17 @@ const NOT_IN_ADULT = [
   'informativo',
 ];
 
-type Seen = { address: string; left: string; title: string; data: number };
+type Seen = { address: string; left: string; title: string; data: boolean };
 
 async function seen(page: Page, row: Row): Promise<Seen> {
   await shown(page, row.screen);
-  if (row.data) await page.locator(`[data-testid="${row.data}"]:visible`).first().waitFor();
+  if (row.data) await page.locator(`${row.data}:visible`).first().waitFor();
   await page.waitForTimeout(300);
   return {
     address: address(page),
     left: await headerLeft(page),
     title: await page.title(),
-    data: row.data ? await page.locator(`[data-testid="${row.data}"]:visible`).count() : 0,
+    data: row.data ? (await page.locator(`${row.data}:visible`).count()) > 0 : false,
   };
 }
 
@@ -348,7 +339,11 @@ describe.each([
     '%s, typed, shows the first screen',
     async (route) => {
       const { page, c } = await start(mode);
-      await page.goto(new URL(`/${mode}/${route}/${c.membro || 501}`, app.emulator.url).href);
+      // The user's own screens and the news item name nobody.
+      const member = ['informativo', 'progressaoAdulto'].includes(route)
+        ? ''
+        : `/${c.membro || 501}`;
+      await page.goto(new URL(`/${mode}/${route}${member}`, app.emulator.url).href);
       await shown(page, firstScreen);
       expect(await headerLeft(page)).toBe('menu');
     },

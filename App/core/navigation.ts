@@ -21,6 +21,8 @@ export type MemberRouteStatus = 'pronto' | 'aguardando' | 'fora';
  * the route's parameters name (`codigo`) and makes him the member on screen. */
 export type MemberRouteGuard = {
   mode: 'jovem' | 'rota';
+  /** Whether the route names its member by `codigo` (the user's own screens need not). */
+  named: boolean;
   useMember(params: Readonly<Record<string, unknown>> | undefined): MemberRouteStatus;
 };
 

@@ -73,7 +73,15 @@ function useAssessorado(params: Params): MemberRouteStatus {
 }
 
 /** The user's own screens. */
-export const proprioDaRota: MemberRouteGuard = { mode: 'rota', useMember: useProprio };
+export const proprioDaRota: MemberRouteGuard = {
+  mode: 'rota',
+  named: false,
+  useMember: useProprio,
+};
 
 /** The screens of an assessed adult. */
-export const assessoradoDaRota: MemberRouteGuard = { mode: 'rota', useMember: useAssessorado };
+export const assessoradoDaRota: MemberRouteGuard = {
+  mode: 'rota',
+  named: true,
+  useMember: useAssessorado,
+};

@@ -24,4 +24,8 @@ function useJovemDaRota(params: Readonly<Record<string, unknown>> | undefined): 
   return atual === codigo ? 'pronto' : 'aguardando';
 }
 
-export const jovemDaRota: MemberRouteGuard = { mode: 'jovem', useMember: useJovemDaRota };
+export const jovemDaRota: MemberRouteGuard = {
+  mode: 'jovem',
+  named: true,
+  useMember: useJovemDaRota,
+};

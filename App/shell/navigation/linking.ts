@@ -17,7 +17,7 @@ const parse = Object.fromEntries(
 
 // The member a screen is for is part of its address ("/jovem/associadoTabs/1026"): a
 // screen of tabs shows its open tab's parameters only.
-const pathOf = (row: ScreenRow) => (row.member ? `${row.name}/:codigo?` : row.name);
+const pathOf = (row: ScreenRow) => (row.member?.named ? `${row.name}/:codigo?` : row.name);
 
 const paths = (rows: readonly ScreenRow[]) =>
   Object.fromEntries(

@@ -168,3 +168,26 @@ export function plainState(state: NavState | undefined): NavState | undefined {
     return undefined;
   }
 }
+
+/** A tree's addresses: a route's address part, and those of the screens inside it. */
+export type AddressConfig = { screens?: Record<string, unknown> };
+
+/**
+ * The part of a state that addresses name: the screens inside a route whose address names
+ * none of them (the tabs of a member's view) are left out, so the address is one the app can
+ * open again; a reload still shows the tab, from the state the entry keeps.
+ */
+export function addressedPart(state: NavState, config: AddressConfig): NavState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const inner = config.screens?.[route.name] as AddressConfig | string | undefined;
+      if (!route.state) return route;
+      if (!inner || typeof inner === 'string' || !inner.screens) {
+        const { state: _state, ...rest } = route;
+        return rest;
+      }
+      return { ...route, state: addressedPart(route.state, inner) };
+    }),
+  };
+}

@@ -15,6 +15,7 @@ import { useEffect, useRef, useState } from 'react';
 import { APP_CONFIG, APP_ROOT, LOGIN_CONFIG, LOGIN_ROOT } from '../linking';
 import type { BrowserHistoryBinding, HistoryScope } from './browserHistory.types';
 import {
+  addressedPart,
   ENTRY_KEY,
   fitsRoot,
   planStep,
@@ -37,7 +38,8 @@ function pathOf(scope: HistoryScope, state: NavState | undefined): string {
   if (scope.kind === 'tomada') return scope.path;
   if (!state) return '/';
   try {
-    return getPathFromState(state as never, configOf(scope) as never);
+    const config = configOf(scope);
+    return getPathFromState(addressedPart(state, config) as never, config as never);
   } catch {
     return '/';
   }
