@@ -92,9 +92,10 @@ test('after one visit the app opens offline, logged in, marks, and sends later',
 async function offlineThenOnline(page: Page, membro: number) {
   const { context } = app.session;
   await page.reload();
-  // Logged in: on the section screen the address names, or on the home tiles.
-  const tile = page.getByTestId('tile-progressao-jovens');
-  const menu = page.getByRole('button', { name: 'Abrir o Menu' });
+  // Logged in: on the section screen the address names (the home tiles kept under it,
+  // hidden), or on the home tiles.
+  const tile = page.locator('[data-testid="tile-progressao-jovens"]:visible');
+  const menu = page.locator('[role="button"][aria-label="Abrir o Menu"]:visible');
   await tile.or(menu).first().waitFor();
   if (await tile.isVisible()) await tile.click();
   await menu.waitFor();
