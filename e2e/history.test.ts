@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../emulator';
 import { appInBrowser, SHOTS } from './support/app';
 import { expectNoErrors } from './support/browser';
+import { address, backArrow, headerLeft, shown as visible } from './support/screens';
 import {
   chooseSection,
   dismissAchievements,
@@ -20,30 +21,6 @@ import {
 } from './support/leader';
 
 const app = appInBrowser();
-
-const address = (page: Page) => {
-  const url = new URL(page.url());
-  return url.pathname + url.search;
-};
-
-/** The open screen's back arrow. */
-const backArrow = (page: Page) =>
-  page.locator('[role="link"][aria-label$=", back"]:visible, [aria-label^="Voltar,"]:visible');
-
-/** What the open screen's header holds at its left: the menu button, the back arrow or
- * nothing. */
-async function headerLeft(page: Page): Promise<'menu' | 'voltar' | 'nada'> {
-  await page.waitForTimeout(150);
-  if (await page.locator('[aria-label="Abrir o Menu"]:visible').count()) return 'menu';
-  const back = page.locator(
-    'header [role="button"]:visible, [role="button"][aria-label$=", back"]:visible, [role="button"][aria-label^="Voltar"]:visible',
-  );
-  return (await back.count()) ? 'voltar' : 'nada';
-}
-
-/** The screen shown now: the visible one of the stack's screens. */
-const visible = (page: Page, testId: string) =>
-  page.locator(`[data-testid="${testId}"]:visible`).first().waitFor();
 
 async function openMenuItem(page: Page, item: string) {
   await page.getByRole('button', { name: 'Abrir o Menu' }).click();

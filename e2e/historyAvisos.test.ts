@@ -1,16 +1,12 @@
 // With the organisation's message and news items, as a leader meets them after his login:
 // the news item that opens over the section screen closes back to it, and the browser's Back
 // from a screen opened afterwards moves as its back arrow does, never out of the app.
-import type { Page } from 'playwright-core';
 import { appInBrowser } from './support/app';
 import { expectNoErrors } from './support/browser';
+import { address, shown as visible } from './support/screens';
 import { freshStart, logIn, settled } from './support/leader';
 
 const app = appInBrowser({ avisos: true });
-
-const address = (page: Page) => new URL(page.url()).pathname;
-const visible = (page: Page, testId: string) =>
-  page.locator(`[data-testid="${testId}"]:visible`).first().waitFor();
 
 test('a news item closed, then the about screen: Back leads to the section screen, then to the tiles', async () => {
   const { page } = app.session;

@@ -6,25 +6,10 @@
 import type { Page } from 'playwright-core';
 import { appInBrowser } from './support/app';
 import { expectNoErrors } from './support/browser';
+import { address, backArrow, headerLeft, shown } from './support/screens';
 import { chooseSection, freshStart, logIn, membersOf, settled, type Hook } from './support/leader';
 
 const app = appInBrowser();
-
-const address = (page: Page) => {
-  const url = new URL(page.url());
-  return url.pathname + url.search;
-};
-
-const backArrow = (page: Page) =>
-  page.locator('[role="link"][aria-label$=", back"]:visible, [aria-label^="Voltar,"]:visible');
-
-async function headerLeft(page: Page): Promise<'menu' | 'voltar' | 'nada'> {
-  if (await page.locator('[aria-label="Abrir o Menu"]:visible').count()) return 'menu';
-  return (await backArrow(page).count()) ? 'voltar' : 'nada';
-}
-
-const shown = (page: Page, testId: string) =>
-  page.locator(`[data-testid="${testId}"]:visible`).first().waitFor();
 
 /** The route names of the open mode's stack, as the page built it (read from the state the
  * app keeps in its history entry). */
