@@ -1,8 +1,27 @@
 // The app's one database. Accessors reach it through getDatabase(), so store workers call
 // them without a handle; tests make a fresh one current with openLocalDatabase().
 import { platformDriver } from './driver';
-import { isDatabaseInUse, DatabaseInUseError } from './driver.types';
+import { isDatabaseInUse, DatabaseInUseError, DatabaseUnavailableError } from './driver.types';
 import { LocalDatabase } from './engine/database';
+import { isDamaged, type Inspection } from './recovery/headers';
+import { nothingSalvaged, passesCheck, restore, salvage, type Salvaged } from './recovery/salvage';
+
+/** A damaged database set aside and rebuilt at this start, as the user is told of it. */
+export type Recovery = {
+  /** The name the damaged file is kept under, for support. */
+  keptAs: string;
+  /** Unsent changes read from it and stored again in the new one. */
+  restored: number;
+  /** Unsent changes that could not be read; null when they could not be counted. */
+  unread: number | null;
+};
+
+let recovery: Recovery | null = null;
+
+/** The damaged database this start set aside, or null. */
+export function getRecovery(): Recovery | null {
+  return recovery;
+}
 
 let current: LocalDatabase | null = null;
 
@@ -33,12 +52,75 @@ export async function initDatabase(
 ): Promise<LocalDatabase> {
   if (current) return current;
   try {
-    await platformDriver.prepare(location);
-    return openLocalDatabase(location);
+    return await openOrRebuild(location);
   } catch (error) {
     throw isDatabaseInUse(error) && !(error instanceof DatabaseInUseError)
       ? new DatabaseInUseError(error)
       : error;
+  }
+}
+
+// The tab that holds the file elsewhere, or a browser without the database: nothing is damaged.
+const notDamage = (error: unknown) =>
+  isDatabaseInUse(error) || error instanceof DatabaseUnavailableError;
+
+const stampOf = (date: Date) => date.toISOString().replace(/[-:]/g, '').replace(/\..*$/, '');
+
+/**
+ * Opens the database; one that cannot be opened or fails its quick check is set aside (kept
+ * for support under another name) and a new one made in its place, holding the unsent
+ * records that could still be read from the damaged one.
+ */
+async function openOrRebuild(location: string): Promise<LocalDatabase> {
+  const inspection: Inspection = (await platformDriver.inspect?.(location)) ?? {
+    main: 'ok',
+    log: 'ok',
+  };
+  let salvaged: Salvaged | null = null;
+  let failure: unknown = null;
+  if (!isDamaged(inspection)) {
+    await platformDriver.prepare(location);
+    try {
+      const db = openLocalDatabase(location);
+      if (passesCheck(db.driver)) return db;
+      failure = new Error('The local database failed its quick check');
+      salvaged = salvage(db.driver);
+    } catch (error) {
+      if (notDamage(error)) throw error;
+      failure = error;
+    }
+    closeDatabase();
+  }
+  if (!platformDriver.setAside) throw failure ?? new Error('The local database is damaged');
+  console.warn('The local database is damaged and is set aside', inspection, failure);
+
+  const keptAs = `${location}.danificado-${stampOf(new Date())}`;
+  await platformDriver.setAside(location, keptAs);
+  if (!salvaged && inspection.main === 'ok') salvaged = await salvageKept(keptAs);
+  // A log whose header was lost held commits nobody can count.
+  if (salvaged && inspection.log === 'damaged') salvaged.unread = null;
+  salvaged ??= nothingSalvaged();
+
+  await platformDriver.prepare(location);
+  const db = openLocalDatabase(location);
+  const restored = restore(db.driver, salvaged);
+  recovery = { keptAs, restored, unread: salvaged.unread };
+  return db;
+}
+
+// The kept file read alone (its log is kept under a name SQLite does not look for).
+async function salvageKept(keptAs: string): Promise<Salvaged | null> {
+  try {
+    await platformDriver.prepare(keptAs);
+    const driver = platformDriver.open(keptAs);
+    try {
+      return salvage(driver);
+    } finally {
+      driver.close();
+    }
+  } catch (error) {
+    console.warn('The damaged local database could not be read', error);
+    return null;
   }
 }
 
@@ -55,6 +137,7 @@ export function getDatabase(): LocalDatabase {
 export function closeDatabase(): void {
   current?.close();
   current = null;
+  recovery = null;
 }
 
 /** Runs several accessor writes as one transaction: all commit or none. */

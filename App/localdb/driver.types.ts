@@ -1,3 +1,5 @@
+import type { Inspection } from './recovery/headers';
+
 // The one small synchronous SQL interface that the schema, queries and accessors are
 // written against; each platform supplies it from its own SQLite binding.
 
@@ -27,6 +29,14 @@ export interface SqlDriver {
 
 /** What each platform file (driver.ts, driver.web.ts, driver.node.ts) provides. */
 export type PlatformDriver = {
+  /** Reads the headers of the stored files before SQLite opens them (see recovery/). */
+  inspect?(location: string): Promise<Inspection>;
+  /**
+   * Moves the stored files of `location` out of the way, kept for support: the file as
+   * `keptAs`, its log as `keptAs`.wal (a name SQLite does not take for its own log).
+   * Only before the file was opened in this run.
+   */
+  setAside?(location: string, keptAs: string): Promise<void>;
   /** The application's database at the platform's default location. */
   readonly defaultLocation: string;
   /** Asynchronous work needed before the first synchronous call (the browser's worker). */

@@ -17,6 +17,8 @@ export {
   getDatabase,
   closeDatabase,
   withTransaction,
+  getRecovery,
+  type Recovery,
 } from './current';
 export type { LocalDatabase } from './engine/database';
 export { LiveResults, type LiveListener } from './engine/live';

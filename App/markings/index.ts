@@ -72,7 +72,9 @@ export {
   jovemEnviavel,
   adultoEnviavel,
   conquistaEnviavel,
+  separarPendentes,
   type Escopo,
+  type Pendentes,
 } from './shared/escopo';
 export { isCarimbo } from './shared/dates';
 export { mensagemLegivel } from './shared/recusa';

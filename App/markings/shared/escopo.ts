@@ -46,23 +46,59 @@ const autor = (registro: Registro) => toCodigo(registro.codigoUltimoEscotista);
 const doUsuario = (escopo: Escopo, registro: Registro) =>
   escopo.usuario !== undefined && autor(registro) === escopo.usuario;
 
+// A change another leader made on this device is his to send, whatever member it concerns:
+// it waits for his next session, also when the member is within the user's reach.
+const deOutro = (escopo: Escopo, registro: Registro) => {
+  const codigo = autor(registro);
+  return codigo !== undefined && codigo !== escopo.usuario;
+};
+
 // A record without its leader's code (made before the code was kept, or while nobody was
 // logged in) is nobody's in particular: it goes when its member is within reach, or when
 // the device does not know the user's reach, as it always went.
-const semAutor = (registro: Registro) => autor(registro) === undefined;
-
 export const jovemEnviavel = (escopo: Escopo) => (registro: Registro) =>
   doUsuario(escopo, registro) ||
-  escopo.jovens.has(registro.codigoAssociado) ||
-  (semAutor(registro) && escopo.jovens.size === 0);
+  (!deOutro(escopo, registro) &&
+    (escopo.jovens.has(registro.codigoAssociado) || escopo.jovens.size === 0));
 
 export const adultoEnviavel = (escopo: Escopo) => (registro: Registro) =>
   doUsuario(escopo, registro) ||
-  (escopo.proprio !== undefined && registro.codigoAssociado === escopo.proprio) ||
-  (semAutor(registro) && escopo.proprio === undefined);
+  (!deOutro(escopo, registro) &&
+    (escopo.proprio === undefined || registro.codigoAssociado === escopo.proprio));
 
 export const conquistaEnviavel = (escopo: Escopo) => (registro: Registro) =>
   jovemEnviavel(escopo)(registro) || adultoEnviavel(escopo)(registro);
+
+export type Pendentes<M, A, C> = {
+  /** What the user's next synchronisation would send. */
+  marcacoes: M[];
+  adultas: A[];
+  conquistas: C[];
+  /** How many changes of other leaders wait on the device (never named to the user). */
+  deOutros: number;
+};
+
+/** The records not yet sent, split into the user's own and a count of the others'. With
+ * nobody logged in there is no other leader: every record is listed. */
+export function separarPendentes<M extends Registro, A extends Registro, C extends Registro>(
+  escopo: Escopo,
+  todos: { marcacoes: readonly M[]; adultas: readonly A[]; conquistas: readonly C[] },
+): Pendentes<M, A, C> {
+  const total = todos.marcacoes.length + todos.adultas.length + todos.conquistas.length;
+  if (escopo.usuario === undefined) {
+    return {
+      marcacoes: [...todos.marcacoes],
+      adultas: [...todos.adultas],
+      conquistas: [...todos.conquistas],
+      deOutros: 0,
+    };
+  }
+  const marcacoes = todos.marcacoes.filter(jovemEnviavel(escopo));
+  const adultas = todos.adultas.filter(adultoEnviavel(escopo));
+  const conquistas = todos.conquistas.filter(conquistaEnviavel(escopo));
+  const proprios = marcacoes.length + adultas.length + conquistas.length;
+  return { marcacoes, adultas, conquistas, deOutros: total - proprios };
+}
 
 /**
  * How many changes the logged-in leader's next synchronisation would send: youth markings,
@@ -72,9 +108,10 @@ export const conquistaEnviavel = (escopo: Escopo) => (registro: Registro) =>
 export function getPendentesEscotista(state: EngineState): number {
   const escopo = escopoDoUsuario(state);
   if (escopo.usuario === undefined) return 0;
-  return (
-    marcacaoDb.findToSend().items.filter(jovemEnviavel(escopo)).length +
-    marcacaoAdultoDb.findToSend().items.filter(adultoEnviavel(escopo)).length +
-    conquistaDb.findToSend().items.filter(conquistaEnviavel(escopo)).length
-  );
+  const { marcacoes, adultas, conquistas } = separarPendentes(escopo, {
+    marcacoes: marcacaoDb.findToSend().items,
+    adultas: marcacaoAdultoDb.findToSend().items,
+    conquistas: conquistaDb.findToSend().items,
+  });
+  return marcacoes.length + adultas.length + conquistas.length;
 }

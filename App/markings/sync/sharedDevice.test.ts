@@ -1,5 +1,6 @@
-// One device, two leaders: each leader's synchronisation sends his own changes and those of
-// the members he works with; what the other leader left waits for that leader's session.
+// One device, two leaders: each leader's synchronisation sends his own changes only; what
+// the other leader left, also for members both of them lead, waits for that leader's
+// session, and is neither sent nor deleted meanwhile.
 import { marcacaoAdultoDb, marcacaoDb, progressaoDb } from 'App/localdb';
 import { sair } from 'App/session';
 import { clearAlerts, shownAlerts } from '../../../test/alerts';
@@ -80,24 +81,28 @@ test('the first leader’s changes wait for him; the second leader’s reach the
 
   // Mariana, on the same device: only the Alcateia is hers.
   await loginAs(t, 'assessorada');
-  // Carlos's Alcateia change is within her reach; the rest is his.
-  expect(pendentes()).toBe(1);
+  // Carlos's Alcateia change concerns a member of hers, but it is his: none is hers to send.
+  expect(pendentes()).toBe(0);
   const hers = confirmFresh(alcateia[1]);
-  expect(pendentes()).toBe(2);
+  expect(pendentes()).toBe(1);
+  expect(pendingCount()).toBe(carlosPending + 1);
   clearAlerts();
   await pressSync(t.engine);
   expect(shownAlerts).toEqual([]);
   expect(onServer(hers)).toBe(true);
-  expect(onServer(carlosAlcateia)).toBe(true);
+  expect(onServer(carlosAlcateia)).toBe(false);
   expect(onServer(carlosTropa)).toBe(false);
   expect(adultOnServer(adulta.id)).toBe(false);
   expect(pendentes()).toBe(0);
+  expect(pendingCount()).toBe(carlosPending);
   // Still on the device, as Carlos left them.
-  expect(marcacaoDb.findById(carlosTropa).first()).toMatchObject({
-    statusEscotista: 'conversar',
-    sincronizado: false,
-    codigoUltimoEscotista: 1,
-  });
+  for (const id of [carlosAlcateia, carlosTropa]) {
+    expect(marcacaoDb.findById(id).first()).toMatchObject({
+      statusEscotista: 'conversar',
+      sincronizado: false,
+      codigoUltimoEscotista: 1,
+    });
+  }
   expect(marcacaoAdultoDb.findById(adulta.id).first()).toMatchObject({
     statusEscotista: 'conversar',
     sincronizado: false,
@@ -109,6 +114,7 @@ test('the first leader’s changes wait for him; the second leader’s reach the
   expect(pendentes()).toBe(pendingCount());
   await pressSync(t.engine);
   expect(shownAlerts).toEqual([]);
+  expect(onServer(carlosAlcateia)).toBe(true);
   expect(onServer(carlosTropa)).toBe(true);
   expect(adultOnServer(adulta.id)).toBe(true);
   expect(pendingCount()).toBe(0);

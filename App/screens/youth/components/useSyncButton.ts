@@ -1,18 +1,16 @@
-// The sync button's data: the live count of what waits to be sent (youth markings, adult
-// markings and achievements not yet synchronised), the tap, and the long press that opens
-// the list of those changes.
+// The sync button's data: the live count of what the logged-in leader's synchronisation
+// would send (his youth markings, adult markings and achievements not yet synchronised;
+// what other leaders left on the device is not his to send), the tap, and the long press
+// that opens the list of those changes.
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { selectIsOnline, type NetworkStatusState } from 'App/core';
-import { conquistaDb, marcacaoAdultoDb, marcacaoDb, useLiveQuery } from 'App/localdb';
 import { pressSync } from './syncPress';
+import { contagemPropria, usePendentes } from './usePendentes';
 
 export function usePendingCount(): number {
-  const marcacoes = useLiveQuery(() => marcacaoDb.findToSend(), []);
-  const adultas = useLiveQuery(() => marcacaoAdultoDb.findToSend(), []);
-  const conquistas = useLiveQuery(() => conquistaDb.findToSend(), []);
-  return marcacoes.length + adultas.length + conquistas.length;
+  return contagemPropria(usePendentes());
 }
 
 // Both stacks hold the list; the header only names its route.

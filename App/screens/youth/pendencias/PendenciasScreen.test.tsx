@@ -6,14 +6,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
-import { conquistaDb, marcacaoDb, progressaoDb, type MarcacaoInput } from 'App/localdb';
+import {
+  conquistaDb,
+  marcacaoDb,
+  openLocalDatabase,
+  progressaoDb,
+  type MarcacaoInput,
+} from 'App/localdb';
 import {
   envioRecusado,
   sincroniaConcluida,
   updateDesenvolvimentoJovem,
   type Recusa,
 } from 'App/markings';
-import { equipeSuccess } from 'App/session';
+import { equipeSuccess, loginSuccess } from 'App/session';
 import { detailStore } from '../../../../test/detailScreens';
 import { PendenciasScreen } from './PendenciasScreen';
 
@@ -220,4 +226,58 @@ describe('discarding a record the server refused by itself', () => {
     expect(screen.getByText('Nada a enviar')).toBeTruthy();
     expect(store.getState().recusas).toEqual({});
   });
+});
+
+describe('a device shared by several leaders', () => {
+  beforeEach(() => {
+    openLocalDatabase(':memory:');
+  });
+  const CARLOS = 1;
+  const MARIANA = 7;
+  const de = (codigoUltimoEscotista: number, m: MarcacaoInput): MarcacaoInput => ({
+    ...m,
+    codigoUltimoEscotista,
+  });
+
+  test.each([
+    [1, '1 alteração de outro escotista aguarda neste aparelho'],
+    [3, '3 alterações de outro escotista aguardam neste aparelho'],
+  ])(
+    'lists only the logged-in leader’s changes; %i of another leader are counted without names',
+    (deCarlos, linha) => {
+      const store = setUp();
+      act(() => {
+        store.dispatch(loginSuccess(MARIANA, 'token'));
+      });
+      act(() => {
+        // Carlos's changes concern both members, Ana also through an achievement he caused.
+        const dele = [de(CARLOS, marcacao(1, 813)), de(CARLOS, marcacao(2, 812))];
+        marcacaoDb.save(dele.slice(0, Math.min(deCarlos, 2)));
+        if (deCarlos > 2) {
+          conquistaDb.save({
+            codigoAssociado: 813,
+            type: 'TRILHA',
+            dataConquista: '2025-03-02T10:15:00',
+            sincronizado: false,
+            codigoUltimoEscotista: CARLOS,
+          });
+        }
+      });
+      // Nothing of hers yet: nothing to send, and the line about the others.
+      expect(screen.getByText('Nada a enviar')).toBeTruthy();
+      expect(screen.getByText('Todas as suas alterações já estão no servidor.')).toBeTruthy();
+      expect(screen.getByTestId('pendencias-outros')).toHaveTextContent(linha);
+      expect(screen.queryByText('Ana Lima')).toBeNull();
+
+      act(() => marcacaoDb.save([de(MARIANA, marcacao(1, 812))]));
+      expect(screen.getByText('1 alteração aguarda o envio')).toBeTruthy();
+      expect(screen.getByTestId('pendencias-membro-812')).toHaveTextContent(
+        'Bruno Souza1 alteração',
+      );
+      expect(screen.queryByTestId('pendencias-membro-813')).toBeNull();
+      expect(screen.queryByTestId(`pendencia-marcacao:${LIVRO}:2:812`)).toBeNull();
+      expect(screen.queryByTestId(`pendencia-marcacao:${LIVRO}:1:813`)).toBeNull();
+      expect(screen.getByTestId('pendencias-outros')).toHaveTextContent(linha);
+    },
+  );
 });

@@ -1,16 +1,19 @@
-// What waits to be sent (route "pendencias", header "Pendências"), in both stacks: every
-// youth marking, adult marking and achievement not yet on the server, by member, as the
-// local database holds them now; after a failed synchronisation each says why.
+// What waits to be sent (route "pendencias", header "Pendências"), in both stacks: the
+// logged-in leader's youth markings, adult markings and achievements not yet on the server,
+// by member, as the local database holds them now; after a failed synchronisation each says
+// why. What other leaders left on the device is only counted, in one line without names.
 import React from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { Colors, Fonts, Metrics } from 'App/shell/look';
 import { Separator } from '../components/AtividadesList';
 import type { GrupoPendencias } from './pendencias';
 import { PendenciaRow } from './parts/PendenciaRow';
+import { textoDeOutros } from '../components/usePendentes';
 import { usePendencias, type Descartar } from './usePendencias';
 
 export const NADA_A_ENVIAR = 'Nada a enviar';
 export const TUDO_NO_SERVIDOR = 'Todas as alterações já estão no servidor.';
+export const SUAS_NO_SERVIDOR = 'Todas as suas alterações já estão no servidor.';
 
 const alteracoes = (n: number) => (n === 1 ? '1 alteração' : `${n} alterações`);
 
@@ -20,17 +23,26 @@ export const resumo = (total: number) =>
 export function PendenciasView({
   grupos,
   total,
+  deOutros = 0,
   descartar,
 }: {
   grupos: GrupoPendencias[];
   total: number;
+  deOutros?: number;
   descartar: Descartar;
 }) {
+  const outros = textoDeOutros(deOutros);
+  const linhaOutros = outros ? (
+    <Text style={styles.outros} testID="pendencias-outros">
+      {outros}
+    </Text>
+  ) : null;
   if (total === 0) {
     return (
       <View style={styles.empty} testID="pendencias">
         <Text style={styles.emptyTitle}>{NADA_A_ENVIAR}</Text>
-        <Text style={styles.emptyText}>{TUDO_NO_SERVIDOR}</Text>
+        <Text style={styles.emptyText}>{outros ? SUAS_NO_SERVIDOR : TUDO_NO_SERVIDOR}</Text>
+        {linhaOutros}
       </View>
     );
   }
@@ -44,7 +56,12 @@ export function PendenciasView({
         data: grupo.itens,
       }))}
       keyExtractor={(item) => item.chave}
-      ListHeaderComponent={<Text style={styles.resumo}>{resumo(total)}</Text>}
+      ListHeaderComponent={
+        <>
+          <Text style={styles.resumo}>{resumo(total)}</Text>
+          {linhaOutros}
+        </>
+      }
       renderSectionHeader={({ section: { grupo } }) => (
         <View style={styles.header} testID={`pendencias-membro-${grupo.codigoAssociado}`}>
           <Text style={styles.nome} accessibilityRole="header">
@@ -63,8 +80,8 @@ export function PendenciasView({
 }
 
 export function PendenciasScreen() {
-  const { grupos, total, descartar } = usePendencias();
-  return <PendenciasView grupos={grupos} total={total} descartar={descartar} />;
+  const { grupos, total, deOutros, descartar } = usePendencias();
+  return <PendenciasView grupos={grupos} total={total} deOutros={deOutros} descartar={descartar} />;
 }
 
 const styles = StyleSheet.create({
@@ -99,6 +116,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: Metrics.doubleBaseMargin,
     backgroundColor: Colors.background,
+  },
+  outros: {
+    paddingHorizontal: Metrics.baseMargin,
+    paddingBottom: Metrics.baseMargin,
+    fontSize: Fonts.size.small + 1,
+    color: Colors.charcoal,
+    textAlign: 'center',
   },
   emptyTitle: { fontSize: 19, color: Colors.primaryText },
   emptyText: {

@@ -1,19 +1,16 @@
-// The "Pendências" screen's wiring: the live results of what waits to be sent (the same
-// three the sync button counts), the reasons the last synchronisation left, the names of
+// The "Pendências" screen's wiring: the logged-in leader's own records that wait to be sent
+// (what the sync button counts), how many other leaders left on the device, the reasons the last synchronisation left, the names of
 // the members, and the activities and specialties the records point at.
 import { useCallback, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { showAlert } from 'App/core';
 import {
-  conquistaDb,
   especialidadeDb,
   findAtividadeByMarcacao,
   findAtividadeByMarcacaoAdulto,
-  marcacaoAdultoDb,
-  marcacaoDb,
-  useLiveQuery,
 } from 'App/localdb';
 import { descartarPendencia, type RecusasState } from 'App/markings';
+import { contagemPropria, usePendentes } from '../components/usePendentes';
 import {
   agruparPendencias,
   codigoProprio,
@@ -37,12 +34,13 @@ export type Descartar = (item: Pendencia, grupo: GrupoPendencias) => void;
 export function usePendencias(): {
   grupos: GrupoPendencias[];
   total: number;
+  /** Changes of other leaders waiting on the device: counted, never listed. */
+  deOutros: number;
   descartar: Descartar;
 } {
   const dispatch = useDispatch();
-  const marcacoes = useLiveQuery(() => marcacaoDb.findToSend(), []);
-  const adultas = useLiveQuery(() => marcacaoAdultoDb.findToSend(), []);
-  const conquistas = useLiveQuery(() => conquistaDb.findToSend(), []);
+  const pendentes = usePendentes();
+  const { marcacoes, adultas, conquistas, deOutros } = pendentes;
   const recusas = useSelector((state: State) => state.recusas);
   const associado = useSelector(selectNomes);
   const user = useSelector(selectUser);
@@ -75,5 +73,5 @@ export function usePendencias(): {
       ]),
     [dispatch],
   );
-  return { grupos, total: marcacoes.length + adultas.length + conquistas.length, descartar };
+  return { grupos, total: contagemPropria(pendentes), deOutros, descartar };
 }
