@@ -5,9 +5,7 @@ import type { Middleware } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import {
   deviceStore,
-  durableState,
   functionActionMiddleware,
-  PERSISTENCE_CONTEXT,
   protectedStore,
   restoreEnhancer,
   routeActions,
@@ -62,8 +60,6 @@ export function createAppStore(options: AppStoreOptions) {
     },
     () => store.dispatch(startup()),
   );
-  // Workers that must not report a change before it is on the device wait for it here.
-  sagaMiddleware.setContext({ [PERSISTENCE_CONTEXT]: durableState(persistor) });
   // Started after persistence begins and before restoring can complete, so that every
   // worker is listening when STARTUP arrives.
   const rootTask = sagaMiddleware.run(routeActions, options.routes ?? routingTable, options.client);

@@ -3,7 +3,6 @@
 // opens a young member's view, reading the store through the diagnostics hook.
 import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../../emulator';
-import { clearDevice } from './deviceStore';
 
 export type State = {
   secao: { selected: number };
@@ -27,8 +26,10 @@ export const state = (page: Page) =>
 /** A fresh device: nothing stored, the diagnostics hook on, the login screen shown. */
 export async function freshStart(page: Page, url: string) {
   await page.goto(url);
-  await clearDevice(page);
-  await page.evaluate(() => window.localStorage.setItem('escotista:diagnostics', '1'));
+  await page.evaluate(() => {
+    window.localStorage.clear();
+    window.localStorage.setItem('escotista:diagnostics', '1');
+  });
   await page.reload();
   await page.getByTestId('login-screen').waitFor();
 }

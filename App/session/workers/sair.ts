@@ -1,13 +1,10 @@
 // "Sair": the end of a leader's session on this device. When online the server session is
 // ended first (the token stops working, the device's registration for the user is removed),
 // as a best effort bounded in time: the local logout follows whatever the server does, and
-// the changes not yet sent stay on the device for their leader's next session. A session
-// the server did not confirm ended (offline, no answer in time) is kept, protected, for
-// the server's logout at the next chance (sessoesPendentes.ts).
+// the changes not yet sent stay on the device for their leader's next session.
 import { isOnline, logout, type FunctionAction } from 'App/core';
 import { progressionClient } from 'App/markings';
 import { api, progressionApi, type LeaderClient } from 'App/server';
-import { guardarSessaoPendente } from './sessoesPendentes';
 
 /** The longest the local logout waits for the server. */
 export const SAIR_ESPERA_MS = 3000;
@@ -21,20 +18,18 @@ export type SairOptions = {
   esperaMs?: number;
 };
 
-type WithLogin = { login?: { userId?: number | null; token?: string | null } | null };
+type WithLogin = { login?: { userId?: number | null } | null };
 
-/** Whether the server ended the session (or already refused its token). */
 async function encerrarNoServidor(
   client: LeaderClient,
   codigoUsuario: number | null,
   dispositivoId: string | null | undefined,
-): Promise<boolean> {
-  if (!(await isOnline())) return false;
+): Promise<void> {
+  if (!(await isOnline())) return;
   // The registration is removed while the token still opens it.
   if (dispositivoId && codigoUsuario !== null)
     await client.removeToken({ dispositivoId, codigoUsuario });
-  const reply = await client.logout();
-  return reply.ok || reply.status === 401;
+  await client.logout();
 }
 
 /** The promise, or nothing once `ms` have passed. */
@@ -58,20 +53,10 @@ export function sair(options: SairOptions = {}): FunctionAction<WithLogin> {
   return async (dispatch, getState) => {
     const client = options.client ?? api;
     const codigoUsuario = getState().login?.userId ?? null;
-    const token = getState().login?.token ?? null;
-    let encerrada = false;
-    const servidor = encerrarNoServidor(client, codigoUsuario, options.dispositivoId).then(
-      (ended) => {
-        encerrada = ended;
-      },
+    const servidor = encerrarNoServidor(client, codigoUsuario, options.dispositivoId).catch(
       (error: unknown) => console.warn('Sair: the server session was not ended', error),
     );
     await noMaximo(servidor, options.esperaMs ?? SAIR_ESPERA_MS);
-    // Kept before the local logout forgets it: a crash right after still leaves it to send.
-    if (!encerrada && token)
-      await guardarSessaoPendente(token).catch((error: unknown) =>
-        console.warn('Sair: the ended session could not be kept for the server', error),
-      );
     dispatch(logout(codigoUsuario));
     client.setHeader('Authorization', null);
     progressionApi.setAuthorization(null);
