@@ -53,9 +53,11 @@ export const sincroniaReducer = createReducer<SincroniaState>(INITIAL_SINCRONIA,
     .addCase(updatedMarcacoesAdulto, (state, { payload }) =>
       isStamp(payload) ? { ...state, dataHoraUltimaAtualizacaoAdulto: payload } : state,
     )
+    // A logout empties the stamps; a synchronisation under way (a 401 to one of its downloads
+    // logs out, and its uploads still run) is still running until its SINCRONIA_DONE.
     .addMatcher(
       (action) => action.type === logout.type,
-      () => INITIAL_SINCRONIA,
+      (state) => ({ ...INITIAL_SINCRONIA, synchronizing: state.synchronizing }),
     ),
 );
 

@@ -16,6 +16,7 @@ import {
   pressSync,
   recountAdulto,
 } from '../../../test/engine/helpers';
+import { sincronizar } from '../slices/sincronia';
 import { firstSyncEscotista } from './synchronisations';
 import { updateStructure } from './updateStructure';
 
@@ -86,7 +87,15 @@ const command = fc.oneof(
     activity: fc.nat(8),
     status: fc.constantFrom(...STATUS_JOVEM),
   }),
-  fc.record({ kind: fc.constant('sync' as const) }),
+  // Twice: a second press while the first synchronisation still runs cancels it.
+  fc.record({ kind: fc.constant('sync' as const), duas: fc.boolean() }),
+  // A slow answer to the next request of a step (as under load): a later synchronisation
+  // or login overlaps with it.
+  fc.record({
+    kind: fc.constant('lento' as const),
+    step: fc.nat(STEPS.length - 1),
+    delayMs: fc.integer({ min: 20, max: 300 }),
+  }),
   fc.record({ kind: fc.constant('restart' as const) }),
   fc.record({
     kind: fc.constant('fault' as const),
@@ -163,7 +172,16 @@ async function execute(c: Command) {
       // A start-up after a new structure version: the section's first synchronisation.
       await t.engine.run(updateStructure, true, firstSyncEscotista, secao);
       return;
+    case 'lento': {
+      const [route, method] = STEPS[c.step];
+      t.emulator.faults.add({ route, method, kind: 'latency', delayMs: c.delayMs });
+      return;
+    }
     case 'sync':
+      if (c.duas) {
+        t.engine.store.dispatch(sincronizar());
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
       await pressSync(t.engine);
       await loginAgainIfLoggedOut();
       return;
@@ -171,35 +189,68 @@ async function execute(c: Command) {
       const [route, method] = STEPS[c.step];
       t.emulator.faults.add({ route, method, ...FAULTS[c.fault] });
       await pressSync(t.engine);
+      // The fault goes; a slow answer not yet met stays for the requests still to come.
+      const lentas = t.emulator.faults.list().filter((f) => f.kind === 'latency');
       t.emulator.faults.clear();
+      for (const f of lentas) t.emulator.faults.add({ ...f, times: f.remaining });
       await loginAgainIfLoggedOut();
       return;
     }
   }
 }
 
+const confirmar: Command = { kind: 'local', member: 0, activity: 0, status: 'confirmadoEscotista' };
+
+/** Cases that once failed, run before the random ones. */
+const FIXED: Command[][] = [
+  // A 401 to the last download logs the user out while the uploads still run (a slow one
+  // here): the synchronisation must still count as running until they end, so that the
+  // next login and synchronisation do not overlap with it.
+  [confirmar, { kind: 'lento', step: 3, delayMs: 1500 }, { kind: 'fault', step: 2, fault: 1 }],
+  // A second press cancels the first synchronisation, whose end must not end the second.
+  [confirmar, { kind: 'lento', step: 0, delayMs: 300 }, { kind: 'sync', duas: true }],
+];
+
+// FC_SEED=<n> replays a run (FC_RUNS=<n> bounds how many cases); a failure names its seed.
+const seed = process.env.FC_SEED
+  ? Number(process.env.FC_SEED)
+  : Date.now() ^ (Math.random() * 2 ** 31);
+
 test('random changes, member declarations, synchronisations and faults end with server and device agreeing', async () => {
-  await fc.assert(
-    fc.asyncProperty(fc.array(command, { minLength: 1, maxLength: 10 }), async (commands) => {
-      clearAlerts();
-      lastChange.clear();
-      for (const c of commands) await execute(c);
-      await pressSync(t.engine);
-      await loginAgainIfLoggedOut();
-      expect(pendingCount()).toBe(0);
-      expect(t.engine.getState().sincronia.synchronizing).toBe(false);
-      expectSameState(t.engine, t.emulator.admin, members);
-      for (const [id, status] of lastChange) {
-        const marking = marcacaoDb.findById(id).first() ?? marcacaoAdultoDb.findById(id).first();
-        expect([id, marking?.statusEscotista]).toEqual([id, status]);
-      }
-      expect(t.engine.getState().desenvolvimentosAdultos[ADULTO]).toEqual(recountAdulto(ADULTO));
-    }),
-    {
-      numRuns: 300,
-      interruptAfterTimeLimit: 100_000,
-      markInterruptAsFailure: false,
-      endOnFailure: true,
-    },
+  await withSeed(() =>
+    fc.assert(
+      fc.asyncProperty(fc.array(command, { minLength: 1, maxLength: 10 }), async (commands) => {
+        clearAlerts();
+        lastChange.clear();
+        for (const c of commands) await execute(c);
+        await pressSync(t.engine);
+        await loginAgainIfLoggedOut();
+        expect(pendingCount()).toBe(0);
+        expect(t.engine.getState().sincronia.synchronizing).toBe(false);
+        expectSameState(t.engine, t.emulator.admin, members);
+        for (const [id, status] of lastChange) {
+          const marking = marcacaoDb.findById(id).first() ?? marcacaoAdultoDb.findById(id).first();
+          expect([id, marking?.statusEscotista]).toEqual([id, status]);
+        }
+        expect(t.engine.getState().desenvolvimentosAdultos[ADULTO]).toEqual(recountAdulto(ADULTO));
+      }),
+      {
+        numRuns: Number(process.env.FC_RUNS ?? 300),
+        interruptAfterTimeLimit: 100_000,
+        markInterruptAsFailure: false,
+        endOnFailure: true,
+        seed,
+        examples: FIXED.map((commands): [Command[]] => [commands]),
+      },
+    ),
   );
 }, 150_000);
+
+async function withSeed(run: () => Promise<void>) {
+  try {
+    await run();
+  } catch (e) {
+    console.error(`random.test.ts failed: replay with FC_SEED=${seed}`);
+    throw e;
+  }
+}

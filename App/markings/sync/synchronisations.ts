@@ -25,6 +25,7 @@ import {
   selectDataHoraUltimaAtualizacaoAdulto,
   selectDataHoraUltimaAtualizacaoConquistas,
   sincroniaDone,
+  startPull,
 } from '../slices/sincronia';
 
 /** The section code of the section-bound requests: −1 when there is none. */
@@ -75,6 +76,9 @@ export function* syncEscotista(codigoSecao: Codigo | null | undefined): SagaIter
     codigoSecao === undefined || codigoSecao === null || codigoSecao === ''
       ? SEM_SECAO
       : codigoSecao;
+  // Running from here: a run this one cancelled (a second press of the button) sends its
+  // SINCRONIA_DONE just before, and must not make this one look finished.
+  yield put(startPull());
   try {
     yield call(buscarConquistas, secao, dataHoraConquistas);
     yield call(atualizarEscotista, secao, dataHora);

@@ -114,10 +114,21 @@ describe('on a phone the web view', () => {
   );
 });
 
-test('in the browser the HTML goes into a frame sandboxed without any permission', () => {
+const POLITICA =
+  /^<!DOCTYPE html><html><head><meta http-equiv="Content-Security-Policy" content="default-src 'none'; img-src data:; style-src 'unsafe-inline'; font-src data:;[^"]*">/;
+
+test('on a phone and in the browser the page starts with its policy of loading nothing from outside', () => {
+  const { store } = showDialog();
+  act(() => void store.dispatch(setMensagem(A)));
+  expect(webView().props.source.html).toMatch(POLITICA);
+  render(<MensagemHtmlWeb html="<p>Olá</p>" />);
+  expect(screen.UNSAFE_root.findByType('iframe' as never).props.srcDoc).toMatch(POLITICA);
+});
+
+test('in the browser the HTML goes into a frame sandboxed with no permission but opening a link outside', () => {
   render(<MensagemHtmlWeb html="<p>Olá</p><script>alert(1)</script>" />);
   const frame = screen.UNSAFE_root.findByType('iframe' as never);
-  expect(frame.props.sandbox).toBe('');
+  expect(frame.props.sandbox).toBe('allow-popups allow-popups-to-escape-sandbox');
   expect(frame.props.srcDoc).toContain('<p>Olá</p>');
   expect(frame.props.srcDoc).toMatch(/zoom: 1;/);
   expect(frame.props.title).toBe('Mensagem');
