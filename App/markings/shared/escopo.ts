@@ -56,10 +56,13 @@ export const jovemEnviavel = (escopo: Escopo) => (registro: Registro) =>
   escopo.jovens.has(registro.codigoAssociado) ||
   (semAutor(registro) && escopo.jovens.size === 0);
 
+// Each side of an adult marking is written on the server by its own side only (the adult
+// his declaration, the assessor his review): a change another user left on the user's own
+// marking (his assessor's review, on a device they share) waits for its author.
 export const adultoEnviavel = (escopo: Escopo) => (registro: Registro) =>
   doUsuario(escopo, registro) ||
-  (escopo.proprio !== undefined && registro.codigoAssociado === escopo.proprio) ||
-  (semAutor(registro) && escopo.proprio === undefined);
+  (semAutor(registro) &&
+    (escopo.proprio === undefined || registro.codigoAssociado === escopo.proprio));
 
 export const conquistaEnviavel = (escopo: Escopo) => (registro: Registro) =>
   jovemEnviavel(escopo)(registro) || adultoEnviavel(escopo)(registro);
