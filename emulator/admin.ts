@@ -4,6 +4,7 @@
 import { CATEGORIA, segmentoCategoria } from 'App/progression';
 import type { Store } from './db/store';
 import type { Rec } from './filter/json';
+import { DATA_HORA_INVALIDA, isDataHora } from './server/dataHora';
 import { badRequest, HttpError, notFound } from './server/errors';
 import { marcacaoId } from './server/routes/marcacaoRecords';
 import { CATEGORIAS_ADULTO } from './server/routes/associados';
@@ -87,6 +88,13 @@ export class Admin {
       throw badRequest('"statusJovem" deve ser "", "feitoJovem" ou "fazerFuturamente"');
     if (!Number.isInteger(input.codigoAssociado) || !Number.isInteger(input.codigoAtividade)) {
       throw badRequest('"codigoAssociado" e "codigoAtividade" devem ser inteiros');
+    }
+    if (
+      input.dataAtividade !== undefined &&
+      input.dataAtividade !== null &&
+      !isDataHora(input.dataAtividade)
+    ) {
+      throw badRequest(`"dataAtividade" ${DATA_HORA_INVALIDA}`);
     }
     const membro = store.get('associados', input.codigoAssociado);
     const adulto = CATEGORIAS_ADULTO.includes(membro?.codigoCategoria as number);

@@ -18,6 +18,8 @@ const asDeviceCopy = (record: Rec): Rec => ({
 type Kind = {
   download: (s: Session, since: string) => Promise<Answer>;
   upload: (s: Session, values: Rec[], since: string) => Promise<Answer>;
+  /** A change of a field the uploader writes (an adult writes his own side of his markings). */
+  change: Rec;
 };
 
 const data = async (reply: Promise<{ ok: boolean; data?: unknown }>) => {
@@ -40,6 +42,7 @@ const KINDS: [string, Kind][] = [
             dataHoraUltimaAtualizacao: since,
           }),
         ),
+      change: { codigoUltimoEscotista: 99 },
     },
   ],
   [
@@ -55,6 +58,7 @@ const KINDS: [string, Kind][] = [
             dataHoraUltimaAtualizacao: since,
           }),
         ),
+      change: { dataStatusJovem: '2025-03-01T10:00:00' },
     },
   ],
   [
@@ -71,6 +75,7 @@ const KINDS: [string, Kind][] = [
             dataHoraUltimaAtualizacao: since,
           }),
         ),
+      change: { codigoUltimoEscotista: 99 },
     },
   ],
 ];
@@ -84,9 +89,52 @@ test.each(KINDS)('%s sent again unchanged keep their stamps', async (_label, kin
   expect((await kind.download(s, inicial.dataHora)).values).toEqual([]);
 
   // One of them changed: only that one travels.
-  const changed = { ...asDeviceCopy(b), codigoUltimoEscotista: 99 };
+  const changed = { ...asDeviceCopy(b), ...kind.change };
   const second = await kind.upload(s, [asDeviceCopy(a), changed], inicial.dataHora);
   expect(second.values.map((r) => r.id).sort()).toEqual([a.id, b.id].sort());
   const after = await kind.download(s, inicial.dataHora);
   expect(after.values.map((r) => r.id)).toEqual([b.id]);
+});
+
+// The demo data passes the server's own checks (types, real dates, each side of an adult
+// marking written by its side): every record an account downloads goes back as it came.
+test.each([
+  ['escotista', -1],
+  ['assessorada', 11],
+])('everything %s downloads is taken back unchanged', async (username, codigoSecao) => {
+  const s = await session(emulator(), username);
+  const youth = await data(s.progressao.getMarcacaoUpdates(EPOCH, { codigoSecao }));
+  const adult = await data(
+    s.progressao.getMarcacaoAdultoUpdates(EPOCH, { codigoEscotista: s.userId }),
+  );
+  const conquistas = await data(
+    s.progressao.getConquistasUpdates(EPOCH, { codigoSecao, codigoEscotista: s.userId }),
+  );
+  expect(youth.values.length).toBeGreaterThan(50);
+  expect(adult.values.length).toBeGreaterThan(5);
+  expect(conquistas.values.length).toBeGreaterThan(5);
+  const body = (values: Rec[]) => ({
+    codigoEscotista: s.userId,
+    codigoSecao,
+    values: values.map(asDeviceCopy),
+    dataHoraUltimaAtualizacao: EPOCH,
+  });
+  for (const reply of [
+    await s.progressao.sendMarcacoesUpdates(body(youth.values)),
+    await s.progressao.sendMarcacoesAdultoUpdates(body(adult.values)),
+    await s.progressao.sendConquistas(body(conquistas.values)),
+  ]) {
+    expect([reply.status, reply.ok]).toEqual([200, true]);
+  }
+  // Nothing changed: nothing new to download.
+  const since = youth.dataHora;
+  for (const again of [
+    await data(s.progressao.getMarcacaoUpdates(since, { codigoSecao })),
+    await data(s.progressao.getMarcacaoAdultoUpdates(since, { codigoEscotista: s.userId })),
+    await data(
+      s.progressao.getConquistasUpdates(since, { codigoSecao, codigoEscotista: s.userId }),
+    ),
+  ]) {
+    expect(again.values).toEqual([]);
+  }
 });

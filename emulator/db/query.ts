@@ -1,7 +1,7 @@
 // Runs a filter over a set of records of one type: where, order and paging, then the
 // relations named in `include` (each with its own scope), then the field choice.
 import { FilterError } from '../filter/errors';
-import { projectFields, selectRecords } from '../filter/evaluate';
+import { checkDateOperands, projectFields, selectRecords } from '../filter/evaluate';
 import type { Filter, IncludeSpec } from '../filter/filter';
 import type { JsonValue, Rec } from '../filter/json';
 import {
@@ -26,10 +26,18 @@ function relationOf(name: CollectionName, relationName: string) {
   return { def, relation, target: relation.collection };
 }
 
-/** Refuses a filter that names a relation the record type does not have, at any depth. */
+/**
+ * Refuses a filter that names a relation the record type does not have, or compares a date
+ * with what is no date, at any depth: before any record is read, so that whether a filter
+ * is valid never depends on the records (a scope is otherwise run only for the records
+ * that have related ones).
+ */
 export function checkIncludes(name: CollectionName, requests: IncludeSpec[]): void {
-  for (const fault of requests)
-    checkIncludes(relationOf(name, fault.relation).target, fault.scope.include);
+  for (const fault of requests) {
+    const { target } = relationOf(name, fault.relation);
+    if (fault.scope.where) checkDateOperands(fault.scope.where, dateFieldsOf(target));
+    checkIncludes(target, fault.scope.include);
+  }
 }
 
 function includeOne(store: Store, name: CollectionName, records: Rec[], fault: IncludeSpec): Rec[] {

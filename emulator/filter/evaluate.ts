@@ -1,7 +1,10 @@
 // Applies a filter's where, order, paging and field choice to records in memory. Query
 // values may arrive as text (bracketed keys), so comparisons coerce the way a typed
 // server would: 5 equals "5", true equals "true", null matches a missing field, and the
-// date properties of a record type compare as instants.
+// date properties of a record type compare as instants. Whether a filter is valid depends
+// on the filter alone, never on the records it meets: every refusal is made before the
+// first record is looked at, and a bound that is null (`{"gt": null}`, as LoopBack takes
+// it) is accepted and matches no record.
 import { FilterError } from './errors';
 import { OPERATORS, type Fields, type Filter, type OrderBy, type Where } from './filter';
 import { instantOf, operandInstant } from './instants';
@@ -57,11 +60,14 @@ export function compareValues(a: JsonValue | undefined, b: JsonValue | undefined
   return sa < sb ? -1 : sa > sb ? 1 : 0;
 }
 
-function list(operand: JsonValue | undefined, operator: string): JsonValue[] {
+/** A list operand; one value (the filter's check lets no object through) is a list of one. */
+function list(operand: JsonValue | undefined): JsonValue[] {
   if (Array.isArray(operand)) return operand;
-  if (typeof operand === 'string' || typeof operand === 'number') return [operand];
-  throw new FilterError(`"${operator}" espera uma lista`);
+  return [operand ?? null];
 }
+
+/** A bound that is null: a comparison with it holds for no record (SQL's NULL). */
+const nullBound = (bound: JsonValue | undefined) => isNullish(bound) || bound === 'null';
 
 function applyOperator(
   stored: JsonValue | undefined,
@@ -74,25 +80,27 @@ function applyOperator(
     case 'neq':
       return !looseEqual(stored, operand);
     case 'gt':
-      return !isNullish(stored) && compareValues(stored, operand) > 0;
     case 'gte':
-      return !isNullish(stored) && compareValues(stored, operand) >= 0;
     case 'lt':
-      return !isNullish(stored) && compareValues(stored, operand) < 0;
-    case 'lte':
-      return !isNullish(stored) && compareValues(stored, operand) <= 0;
+    case 'lte': {
+      if (isNullish(stored) || nullBound(operand)) return false;
+      const c = compareValues(stored, operand);
+      return operator === 'gt'
+        ? c > 0
+        : operator === 'gte'
+          ? c >= 0
+          : operator === 'lt'
+            ? c < 0
+            : c <= 0;
+    }
     case 'inq':
-      return list(operand, operator).some((v) => looseEqual(stored, v));
+      return list(operand).some((v) => looseEqual(stored, v));
     case 'nin':
-      return !list(operand, operator).some((v) => looseEqual(stored, v));
+      return !list(operand).some((v) => looseEqual(stored, v));
     case 'between': {
-      const bounds = list(operand, operator);
-      if (bounds.length !== 2) throw new FilterError('"between" espera dois valores');
-      return (
-        !isNullish(stored) &&
-        compareValues(stored, bounds[0]) >= 0 &&
-        compareValues(stored, bounds[1]) <= 0
-      );
+      const bounds = list(operand);
+      if (isNullish(stored) || bounds.length !== 2 || bounds.some(nullBound)) return false;
+      return compareValues(stored, bounds[0]) >= 0 && compareValues(stored, bounds[1]) <= 0;
     }
     case 'like':
     case 'nlike':
@@ -129,21 +137,27 @@ function applyDateOperator(
     case 'neq':
       return !same(operand);
     case 'gt':
-      return at !== undefined && since(operand) > 0;
     case 'gte':
-      return at !== undefined && since(operand) >= 0;
     case 'lt':
-      return at !== undefined && since(operand) < 0;
-    case 'lte':
-      return at !== undefined && since(operand) <= 0;
+    case 'lte': {
+      if (at === undefined || nullBound(operand)) return false;
+      const c = since(operand);
+      return operator === 'gt'
+        ? c > 0
+        : operator === 'gte'
+          ? c >= 0
+          : operator === 'lt'
+            ? c < 0
+            : c <= 0;
+    }
     case 'inq':
-      return list(operand, operator).some(same);
+      return list(operand).some(same);
     case 'nin':
-      return !list(operand, operator).some(same);
+      return !list(operand).some(same);
     case 'between': {
-      const bounds = list(operand, operator);
-      if (bounds.length !== 2) throw new FilterError('"between" espera dois valores');
-      return at !== undefined && since(bounds[0]) >= 0 && since(bounds[1]) <= 0;
+      const bounds = list(operand);
+      if (at === undefined || bounds.length !== 2 || bounds.some(nullBound)) return false;
+      return since(bounds[0]) >= 0 && since(bounds[1]) <= 0;
     }
     default:
       return applyOperator(stored, operator, operand);
@@ -162,8 +176,11 @@ const COMPARED_AS_INSTANTS = new Set([
   'between',
 ]);
 
-/** Refuses, before any record is looked at, a date operand that is no date. */
-function checkDateOperands(where: Where, dates: DateFields): void {
+const LIST_OPERATORS = new Set(['inq', 'nin', 'between']);
+
+/** Refuses, before any record is looked at, a date operand that is no date (null is one:
+ * it matches the missing dates, or, as a bound, no record). */
+export function checkDateOperands(where: Where, dates: DateFields): void {
   for (const [key, condition] of Object.entries(where)) {
     if (key === 'and' || key === 'or') {
       (condition as Where[]).forEach((w) => checkDateOperands(w, dates));
@@ -173,8 +190,8 @@ function checkDateOperands(where: Where, dates: DateFields): void {
     const entries = isObject(condition) ? Object.entries(condition) : [['eq', condition] as const];
     for (const [op, operand] of entries) {
       if (!COMPARED_AS_INSTANTS.has(op)) continue;
-      const values = Array.isArray(operand) ? operand : [operand];
-      for (const v of values) if (!isNullish(v) && v !== 'null') operandInstant(v, key);
+      const values = LIST_OPERATORS.has(op) && Array.isArray(operand) ? operand : [operand];
+      for (const v of values) if (!nullBound(v)) operandInstant(v, key);
     }
   }
 }

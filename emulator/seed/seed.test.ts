@@ -18,6 +18,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { startEmulator } from '../index';
 import { isSeeded, seedDatabase } from './index';
+import { isDataHora } from '../server/dataHora';
+import { LINHAS_FORMACAO, RAMOS_ADULTO } from '../server/routes/associados';
+import { STATUS } from '../server/routes/marcacaoRecords';
 
 const DAY = new Date('2025-03-01T12:00:00Z');
 let store: Store;
@@ -63,6 +66,42 @@ test('seeding twice for the same day gives the same data; another day only moves
     again.close();
     later.close();
   }
+});
+
+// The server refuses what is not a real date, a status it does not know, a route setting of
+// another type: the demo data, which devices download and send back, holds none of them (the
+// contract test reenvio sends it all back over HTTP).
+test('every seeded date is a real ISO date-time, every status and route setting a valid one', () => {
+  const datas: [string, readonly string[]][] = [
+    ['marcacoes', ['dataAtividade', 'dataStatusJovem', 'dataStatusEscotista']],
+    ['marcacoesAdultos', ['dataAtividade', 'dataStatusJovem', 'dataStatusEscotista']],
+    ['conquistas', ['dataConquista']],
+    ['associados', ['dataNascimento', 'dataAcompanhamento']],
+  ];
+  const invalid: unknown[] = [];
+  for (const [name, fields] of datas) {
+    for (const record of store.all(name as 'marcacoes')) {
+      for (const field of fields) {
+        const value = record[field];
+        if (value !== undefined && value !== null && !isDataHora(value))
+          invalid.push([name, record.id ?? record.codigo, field, value]);
+      }
+      for (const field of ['statusJovem', 'statusEscotista']) {
+        const value = record[field];
+        if (value !== undefined && value !== null && !STATUS.includes(value as string))
+          invalid.push([name, record.id, field, value]);
+      }
+    }
+  }
+  for (const adulto of store.all('associados').filter((a) => a.linhaFormacao !== undefined)) {
+    if (adulto.linhaFormacao !== null && !LINHAS_FORMACAO.includes(adulto.linhaFormacao as string))
+      invalid.push(['associados', adulto.codigo, 'linhaFormacao', adulto.linhaFormacao]);
+    const ramo = adulto.codigoRamoAdulto;
+    if (ramo !== undefined && ramo !== null && !RAMOS_ADULTO.includes(ramo as number))
+      invalid.push(['associados', adulto.codigo, 'codigoRamoAdulto', ramo]);
+  }
+  expect(invalid).toEqual([]);
+  expect(store.all('marcacoes').length).toBeGreaterThan(100);
 });
 
 test('reseeding replaces what the database held', () => {

@@ -19,6 +19,7 @@ import { registerMiscRoutes } from './routes/misc';
 import { registerTrocaRoutes } from './routes/trocas';
 import { registerApiSecurity } from './security';
 import { registerWebRoot } from './web';
+import { AJV_OPTIONS, schemaErrorFormatter } from './schemas';
 
 export const BODY_LIMIT = 4 * 1024 * 1024;
 /** Levels of objects and lists a request body may have (the app's deepest has five). */
@@ -56,7 +57,9 @@ export function buildServer(ctx: EmulatorContext, admin: Admin, logger: boolean)
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
     // Connections that a client leaves open must not keep close() waiting.
     forceCloseConnections: true,
-    ajv: { customOptions: { allowUnionTypes: true } },
+    // Bodies are checked against their schemas as they are: see ./schemas.
+    ajv: { customOptions: AJV_OPTIONS },
+    schemaErrorFormatter,
   });
   app.setErrorHandler(errorHandler);
   // Every answer (API, pictures, web files, errors) is taken for the type it declares.

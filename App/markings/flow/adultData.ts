@@ -15,18 +15,37 @@ import {
 import { updatedMarcacoesAdulto } from '../slices/sincronia';
 import { adultGains, somarAdulto } from './adultGains';
 import { decideGain } from './gain';
-import { idDownload, normalizar, unicosPorId, valoresDe, type RespostaMarcacoes } from './merge';
+import {
+  idDownload,
+  ladoAdulto,
+  normalizar,
+  unicosPorId,
+  valoresDe,
+  type RespostaMarcacoes,
+} from './merge';
+import { escopoDoUsuario } from '../shared/escopo';
 import type { StoreAccess } from '../shared/storeAccess';
 
 type Previous = (marcacao: MarcacaoAdulto) => Partial<MarcacaoAdulto> | undefined;
 
-function mescladas(resposta: RespostaMarcacoes) {
+/**
+ * The downloaded markings over the local ones. An unsent local change keeps its own side:
+ * the user's declaration on his own activity keeps his status, his review of an assessed
+ * adult's keeps the review, and a change another user left on the device keeps both (see
+ * ladoAdulto); the rest comes from the server.
+ */
+function mescladas(store: StoreAccess, resposta: RespostaMarcacoes) {
   const values = valoresDe(resposta);
   const ids = values.map((value) => idDownload(value, true));
   // The local copies of the whole answer, read together.
   const locais = new Map(marcacaoAdultoDb.findByIds(ids).map((local) => [local.id, local]));
+  const { usuario, proprio } = escopoDoUsuario(store.getState());
   const baixadas = unicosPorId(
-    values.map((value, i) => normalizar<MarcacaoAdulto>(value, ids[i], locais.get(ids[i]), true)),
+    values.map((value, i) => {
+      const local = locais.get(ids[i]);
+      const lado = local ? ladoAdulto(local, usuario, proprio) : undefined;
+      return normalizar<MarcacaoAdulto>(value, ids[i], local, true, lado);
+    }),
   );
   return { baixadas, locais };
 }
@@ -57,7 +76,7 @@ const TODAS = 'todas';
  * that neither a count already in the store nor a marking the server lacks is lost.
  */
 export function initMethodAdulto(store: StoreAccess, resposta: RespostaMarcacoes): void {
-  const { baixadas } = mescladas(resposta);
+  const { baixadas } = mescladas(store, resposta);
   withTransaction(() => marcacaoAdultoDb.save(baixadas));
 
   const adultos = new Set(baixadas.map((m) => m.codigoAssociado));
@@ -90,7 +109,7 @@ export function recontarAdultos(store: StoreAccess): void {
 }
 
 export function updateMethodAdulto(store: StoreAccess, resposta: RespostaMarcacoes): void {
-  const { baixadas, locais } = mescladas(resposta);
+  const { baixadas, locais } = mescladas(store, resposta);
   const ganhos = ganhosPorAdulto(baixadas, (m) => locais.get(m.id));
   const state = store.getState();
   const payload: DesenvolvimentoAdultoPayload[] = [];

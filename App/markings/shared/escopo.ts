@@ -61,6 +61,9 @@ export const jovemEnviavel = (escopo: Escopo) => (registro: Registro) =>
   (!deOutro(escopo, registro) &&
     (escopo.jovens.has(registro.codigoAssociado) || escopo.jovens.size === 0));
 
+// Each side of an adult marking is written on the server by its own side only (the adult
+// his declaration, the assessor his review): a change another user left on the user's own
+// marking (his assessor's review, on a device they share) waits for its author.
 export const adultoEnviavel = (escopo: Escopo) => (registro: Registro) =>
   doUsuario(escopo, registro) ||
   (!deOutro(escopo, registro) &&

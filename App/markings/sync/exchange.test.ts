@@ -261,8 +261,9 @@ describe('a first synchronisation loses nothing the user did', () => {
     expect(shownAlerts).toEqual([]);
   });
 
-  test('the adult’s first synchronisation counts his markings once, those not yet sent included', async () => {
-    const adulto = 501;
+  test('the adult markings’ first synchronisation counts them once, those not yet sent included', async () => {
+    // An adult the user assesses: only the assessor confirms an adult's activity.
+    const adulto = 502;
     const recountAdult = () => recountAdulto(adulto);
     expect(state().desenvolvimentosAdultos[adulto]).toEqual(recountAdult());
     const livre = marcacaoAdultoDb

@@ -35,7 +35,8 @@ const FAULTS: [string, Omit<FaultRequest, 'route' | 'method'>][] = [
   ['a body that is not JSON', { kind: 'malformed' }],
 ];
 
-const ADULTO = 501;
+// An adult the user assesses (Mariana): only the assessor confirms an adult's activity.
+const ADULTO = 502;
 const LIVRO = 'PROGRESSAO_PATATENRA_SALTADOR';
 
 let t: EmulatorEngine;

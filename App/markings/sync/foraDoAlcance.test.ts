@@ -180,28 +180,29 @@ test('several refused records of one member and of a refused second member cost 
   expect(shownAlerts[0].message).toMatch(/^3 alterações foram recusadas pelo servidor/);
 });
 
-test('discarding the refused confirmations takes back their count and achievement, on the device and on the server', async () => {
+test('discarding the refused confirmations takes back their count and achievement, on the device and on the server (which refused his own achievement too)', async () => {
   const { ids, conquista } = confirmarNivel(PROPRIO);
   expect(conquistaDb.findByIds([conquista])[0]?.dataConquista).toBeTruthy();
   const bom = confirmarLivro(members[0]);
 
   await pressSync(t.engine);
-  expect(shownAlerts.map((a) => a.message)).toEqual([recusadasMessage(2)]);
+  // The achievement is the leader's own: an adult never wins one by his own upload, so the
+  // server refused it too, and it waits with its reason.
+  expect(shownAlerts.map((a) => a.message)).toEqual([recusadasMessage(3)]);
   expect(noServidor(bom)).toBe(true);
   expect(pendentes().sort()).toEqual([...ids].sort());
-  // The achievement is the leader's own: the server took it.
-  expect(
-    t.emulator.admin.conquistas(PROPRIO).find((c) => c.id === conquista)?.dataConquista,
-  ).toBeTruthy();
+  expect(t.emulator.admin.conquistas(PROPRIO).find((c) => c.id === conquista)).toBeUndefined();
+  expect(recusas()[chavePendente('conquista', conquista)]).toMatchObject({
+    mensagem: expect.stringContaining(`Associado ${PROPRIO} não pode registrar`),
+    doRegistro: true,
+  });
 
   t.engine.store.dispatch(descartarPendencia('marcacao', ids[0]) as never);
   expect(marcacaoDb.findByIds([ids[0]])).toEqual([]);
   expect(recusas()[chavePendente('marcacao', ids[0])]).toBeUndefined();
-  // One item of six is no level: the achievement the server has is withdrawn from it.
-  expect(conquistaDb.findByIds([conquista])[0]).toMatchObject({
-    dataConquista: null,
-    sincronizado: false,
-  });
+  // One item of six is no level: the achievement, which never reached the server, leaves
+  // the device with the confirmation.
+  expect(conquistaDb.findByIds([conquista])).toEqual([]);
   expect(semZeros(state().desenvolvimentosJovens[PROPRIO])).toEqual(
     semZeros(recount(t.engine, PROPRIO)),
   );
@@ -214,7 +215,9 @@ test('discarding the refused confirmations takes back their count and achievemen
   await pressSync(t.engine);
   expect(shownAlerts).toEqual([]);
   expect(pendingCount()).toBe(0);
-  expect(recusas()).toEqual({});
+  // Nothing waits. The refused achievement left the device with the confirmation; its reason
+  // stays behind in the slice, where no record shows it.
+  expect(Object.keys(recusas())).toEqual([chavePendente('conquista', conquista)]);
   expect(
     t.emulator.admin.conquistas(PROPRIO).find((c) => c.id === conquista)?.dataConquista,
   ).toBeFalsy();

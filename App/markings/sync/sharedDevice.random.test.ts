@@ -33,6 +33,8 @@ const LEADERS = [
   { username: 'escotista', adulto: 501 },
   { username: 'assessorada', adulto: 502 },
 ] as const;
+/** Carlos is Mariana's assessor: he reviews her activities, she declares her own. */
+const MARIANA = 502;
 
 const STEPS: [string, string][] = [
   ['associado-conquistas/v2/updates', 'GET'],
@@ -55,7 +57,13 @@ let current = 0;
 let alcateia: number[];
 let tropa: number[];
 let activities: number[];
-let adultActivities: Map<number, { id: string; codigoAtividade: number }[]>;
+type Atividade = { id: string; codigoAtividade: number };
+let adultActivities: Map<number, Atividade[]>;
+/** Activities of Mariana's route that Carlos reviews, and one that she declares on her own
+ * device. They are apart: one local record keeps one author's unsent change, and on the
+ * server each side of an adult marking is written by its own side only. */
+let revistas: Atividade[];
+let declarada: Atividade;
 
 beforeAll(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -72,10 +80,12 @@ beforeAll(async () => {
       adulto,
       t.emulator.admin
         .marcacoes({ codigoAssociado: adulto, adulto: true })
-        .slice(0, 3)
+        .slice(0, 4)
         .map((m) => ({ id: m.id as string, codigoAtividade: m.codigoAtividade as number })),
     ]),
   );
+  revistas = adultActivities.get(MARIANA)!.slice(0, 3);
+  declarada = adultActivities.get(MARIANA)![3];
 }, 30000);
 afterAll(() => t.close());
 
@@ -90,6 +100,7 @@ const command = fc.oneof(
     kind: fc.constant('adult' as const),
     activity: fc.nat(2),
     status: fc.constantFrom(...STATUS),
+    declaracao: fc.constantFrom(...STATUS_JOVEM),
   }),
   fc.record({
     kind: fc.constant('young' as const),
@@ -113,8 +124,11 @@ const command = fc.oneof(
 );
 type Command = typeof command extends fc.Arbitrary<infer C> ? C : never;
 
-/** The last status a leader gave each marking: what the server must end with. */
-const lastChange = new Map<string, { status: string; adulto: boolean }>();
+type Campo = 'statusEscotista' | 'statusJovem';
+/** The last status a leader gave each side of a marking: what the server must end with. */
+const lastChange = new Map<string, { id: string; campo: Campo; status: string; adulto: boolean }>();
+const change = (id: string, campo: Campo, status: string, adulto: boolean) =>
+  lastChange.set(`${id}|${campo}`, { id, campo, status, adulto });
 
 function marcar(codigoAssociado: number, change: MarcacaoChange) {
   t.engine.store.dispatch({ type: 'OPEN_ASSOCIADO', associado: { codigo: codigoAssociado } });
@@ -153,7 +167,8 @@ function declare(
       statusJovem,
     } as never);
     // A declaration may clear a refusal: that marking's outcome is the member's.
-    lastChange.delete(id);
+    lastChange.delete(`${id}|statusEscotista`);
+    lastChange.delete(`${id}|statusJovem`);
     return id;
   } catch {
     return null; // already reviewed: the member's application refuses as well
@@ -166,24 +181,31 @@ async function execute(c: Command) {
       const membros = reach();
       const membro = membros[c.member % membros.length];
       const codigoAtividade = activities[c.activity];
-      lastChange.set(getMarcacaoId(LIVRO, membro, codigoAtividade), {
-        status: c.status,
-        adulto: false,
-      });
+      change(getMarcacaoId(LIVRO, membro, codigoAtividade), 'statusEscotista', c.status, false);
       marcar(membro, { codigoAtividade, segmento: LIVRO, statusEscotista: c.status });
       return;
     }
     case 'adult': {
-      const adulto = LEADERS[current].adulto;
-      const a = adultActivities.get(adulto)?.[c.activity];
-      if (!a) return;
-      lastChange.set(a.id, { status: c.status, adulto: true });
-      marcar(adulto, {
-        id: a.id,
-        codigoAtividade: a.codigoAtividade,
-        atividadeAdulto: true,
-        statusEscotista: c.status,
-      });
+      if (current === 0) {
+        // Carlos reviews an activity of Mariana's learning route.
+        const a = revistas[c.activity];
+        change(a.id, 'statusEscotista', c.status, true);
+        marcar(MARIANA, {
+          id: a.id,
+          codigoAtividade: a.codigoAtividade,
+          atividadeAdulto: true,
+          statusEscotista: c.status,
+        });
+      } else {
+        // Mariana declares one of her own.
+        change(declarada.id, 'statusJovem', c.declaracao, true);
+        marcar(MARIANA, {
+          id: declarada.id,
+          codigoAtividade: declarada.codigoAtividade,
+          atividadeAdulto: true,
+          statusJovem: c.declaracao,
+        });
+      }
       return;
     }
     case 'young':
@@ -193,10 +215,7 @@ async function execute(c: Command) {
       // Something to upload, so that the server changes while the device waits for it.
       const membro = alcateia[(c.member + 1) % 2];
       const codigoAtividade = activities[(c.activity + 1) % activities.length];
-      lastChange.set(getMarcacaoId(LIVRO, membro, codigoAtividade), {
-        status: 'conversar',
-        adulto: false,
-      });
+      change(getMarcacaoId(LIVRO, membro, codigoAtividade), 'statusEscotista', 'conversar', false);
       marcar(membro, { codigoAtividade, segmento: LIVRO, statusEscotista: 'conversar' });
       t.emulator.faults.add({
         route: 'marcacoes/v2/updates',
@@ -208,12 +227,7 @@ async function execute(c: Command) {
       await waitFor(() => t.emulator.faults.list().length === 0, 10000, 'the upload');
       // Both leaders see the Alcateia and Mariana's own route (Carlos is her assessor).
       const id = c.adult
-        ? declare(
-            502,
-            adultActivities.get(502)![c.activity % 3].codigoAtividade,
-            'feitoJovem',
-            true,
-          )
+        ? declare(MARIANA, revistas[c.activity % 3].codigoAtividade, 'feitoJovem', true)
         : declare(alcateia[c.member], activities[c.activity], 'feitoJovem', false);
       await waitFor(() => !t.engine.getState().sincronia.synchronizing, 30000, 'the sync');
       await pressSync(t.engine);
@@ -224,7 +238,7 @@ async function execute(c: Command) {
       const server = t.emulator.admin
         .marcacoes(
           c.adult
-            ? { codigoAssociado: 502, adulto: true }
+            ? { codigoAssociado: MARIANA, adulto: true }
             : { codigoAssociado: alcateia[c.member] },
         )
         .find((m) => m.id === id);
@@ -262,12 +276,12 @@ test('two leaders on one device: every change ends on the server and on the devi
       await pressSync(t.engine);
       expect(pendingCount()).toBe(0);
 
-      for (const [id, { status, adulto }] of lastChange) {
+      for (const { id, campo, status, adulto } of lastChange.values()) {
         const codigoAssociado = Number(id.split(':')[2]);
         const server = t.emulator.admin
           .marcacoes({ codigoAssociado, adulto })
           .find((m) => m.id === id);
-        expect([id, server?.statusEscotista ?? '']).toEqual([id, status]);
+        expect([id, campo, server?.[campo] ?? '']).toEqual([id, campo, status]);
       }
       const secao = t.engine.getState().secao.selected;
       expectSameState(

@@ -16,7 +16,9 @@ import { marcarAtividade, type MarcacaoChange } from '../status/marcarAtividade'
 const LIVRO = 'PROGRESSAO_PATATENRA_SALTADOR';
 const ALCATEIA = 11; // led by both Carlos ("escotista") and Mariana ("assessorada")
 const TROPA = 12; // led by Carlos only
-const CARLOS = 501;
+// Mariana's own learning route, which Carlos assesses: only the assessor reviews an adult's
+// activity, and on the server each side of an adult marking is written by its own side.
+const MARIANA = 502;
 
 let t: EmulatorEngine;
 beforeAll(async () => {
@@ -51,7 +53,7 @@ const onServer = (id: string) =>
     .some((m) => m.id === id && m.statusEscotista === 'conversar');
 const adultOnServer = (id: string) =>
   t.emulator.admin
-    .marcacoes({ codigoAssociado: CARLOS, adulto: true })
+    .marcacoes({ codigoAssociado: MARIANA, adulto: true })
     .some((m) => m.id === id && m.statusEscotista === 'conversar');
 const pendentes = () => getPendentesEscotista(t.engine.getState());
 
@@ -60,13 +62,14 @@ test('the first leader’s changes wait for him; the second leader’s reach the
   const tropa = membersOf(t.engine, TROPA);
   expect(alcateia.length).toBeGreaterThan(1);
 
-  // Carlos, offline in practice: changes in both sections and on his own learning route.
+  // Carlos, offline in practice: changes in both sections and his review of an activity on
+  // Mariana's learning route.
   const carlosAlcateia = confirmFresh(alcateia[0]);
   const carlosTropa = confirmFresh(tropa[0]);
   const adulta = marcacaoAdultoDb
-    .findToRevisaoAdulto(CARLOS, 'todas')
+    .findToRevisaoAdulto(MARIANA, 'todas')
     .items.find((m) => m.statusEscotista !== 'conversar')!;
-  marcar(CARLOS, {
+  marcar(MARIANA, {
     id: adulta.id,
     codigoAtividade: adulta.codigoAtividade,
     atividadeAdulto: true,

@@ -10,6 +10,7 @@ import type { EmulatorContext } from '../context';
 import { forbidden, HttpError } from '../errors';
 import { FAULT_KINDS, type FaultRequest } from '../faults';
 import { bodyOf, optionalInt, queryParams } from '../params';
+import { dataHora, ouNulo } from '../schemas';
 
 /** Whether a peer address is this machine's loopback (IPv4, IPv6 or IPv4 mapped in IPv6). */
 export function isLoopbackAddress(address: string | undefined): boolean {
@@ -41,7 +42,7 @@ const statusJovemSchema = {
       segmento: { type: 'string', minLength: 1, maxLength: 100 },
       codigoEspecialidade: { type: ['integer', 'null'] },
       statusJovem: { type: 'string', enum: ['', 'feitoJovem', 'fazerFuturamente'] },
-      dataAtividade: { type: ['string', 'null'], maxLength: 40 },
+      dataAtividade: ouNulo(dataHora),
       adulto: { type: 'boolean' },
     },
   },

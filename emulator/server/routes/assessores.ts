@@ -5,6 +5,7 @@ import { filterOne } from '../../db/query';
 import { usuarioOf, type EmulatorContext } from '../context';
 import { badRequest, forbidden, notFound } from '../errors';
 import { filterOf, pathInt } from '../params';
+import { dataHora } from '../schemas';
 import { aprovada } from '../../security/scope';
 import { CATEGORIAS_ADULTO } from './associados';
 
@@ -16,7 +17,7 @@ const relationSchema = {
       codigoAssociado: { type: 'integer' },
       codigoAssessor: { type: 'integer' },
       aprovado: { type: ['integer', 'boolean'] },
-      dataAlteracao: { type: 'string' },
+      dataAlteracao: dataHora,
     },
   },
 };
@@ -68,10 +69,7 @@ export function registerAssessorRoutes(app: FastifyInstance, ctx: EmulatorContex
       assessor.codigoGrupo !== assessorado.codigoGrupo
     )
       throw forbidden('Assessor e assessorado devem ser do mesmo grupo');
-    const dataAlteracao =
-      body.dataAlteracao && !Number.isNaN(Date.parse(body.dataAlteracao))
-        ? body.dataAlteracao
-        : new Date().toISOString();
+    const dataAlteracao = body.dataAlteracao ?? new Date().toISOString();
 
     const stored = store.get('assessores', body.codigoAssociado);
     if (!stored || stored.codigoAssessor !== body.codigoAssessor) {

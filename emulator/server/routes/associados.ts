@@ -10,11 +10,14 @@ import {
   type Usuario,
 } from '../../security/scope';
 import { usuarioOf, type EmulatorContext } from '../context';
-import { badRequest, forbidden, notFound } from '../errors';
+import { forbidden, notFound } from '../errors';
 import { bodyOf, filterOf, pathInt } from '../params';
+import { corpo, objeto, ouNulo, umDe } from '../schemas';
 
 export const LINHAS_FORMACAO = ['Escotista', 'Dirigente'];
 export const CATEGORIAS_ADULTO = [4, 5];
+/** The adult branches (Escoteiro, Lobinho, Sênior, Pioneiro); none for the Dirigente line. */
+export const RAMOS_ADULTO = [1, 2, 3, 4];
 
 /** The member named in the path, who must be the user's own registration. */
 export function ownAssociado(
@@ -29,28 +32,16 @@ export function ownAssociado(
   return { ...usuario, codigoAssociado: codigo };
 }
 
-function checkRouteFields(body: Rec): Rec {
-  const allowed = ['linhaFormacao', 'codigoRamoAdulto'];
-  const unknown = Object.keys(body).filter((k) => !allowed.includes(k));
-  if (unknown.length > 0)
-    throw badRequest(`Campos que não podem ser alterados: ${unknown.join(', ')}`);
-  if (
-    'linhaFormacao' in body &&
-    body.linhaFormacao !== null &&
-    !LINHAS_FORMACAO.includes(String(body.linhaFormacao))
-  ) {
-    throw badRequest('"linhaFormacao" deve ser "Escotista" ou "Dirigente"');
-  }
-  const ramo = body.codigoRamoAdulto;
-  if (
-    'codigoRamoAdulto' in body &&
-    ramo !== null &&
-    !(Number.isInteger(ramo) && (ramo as number) >= 1 && (ramo as number) <= 4)
-  ) {
-    throw badRequest('"codigoRamoAdulto" deve ser 1, 2, 3, 4 ou null');
-  }
-  return body;
-}
+/** The member's own route settings, the only fields of his record that he changes. */
+const ROTA = corpo(
+  objeto(
+    {
+      linhaFormacao: ouNulo(umDe(LINHAS_FORMACAO)),
+      codigoRamoAdulto: ouNulo(umDe(RAMOS_ADULTO)),
+    },
+    { fechado: true },
+  ),
+);
 
 export function registerAssociadoRoutes(app: FastifyInstance, ctx: EmulatorContext): void {
   const { store } = ctx;
@@ -91,9 +82,9 @@ export function registerAssociadoRoutes(app: FastifyInstance, ctx: EmulatorConte
     return found;
   });
 
-  app.patch('/associados/:codigo', async (request) => {
+  app.patch('/associados/:codigo', ROTA, async (request) => {
     const usuario = ownAssociado(request);
-    const fields = checkRouteFields(bodyOf(request));
+    const fields = bodyOf(request);
     const updated = store.patch('associados', usuario.codigoAssociado, fields);
     if (!updated) throw notFound('Associado');
     return updated;

@@ -6,8 +6,9 @@ import type { Store } from '../../db/store';
 import { isObject, type JsonValue, type Rec } from '../../filter/json';
 import { adultosAcompanhados, assessorAprovado } from '../../security/scope';
 import { usuarioOf, type EmulatorContext } from '../context';
-import { badRequest, forbidden, HttpError, notFound, unprocessable } from '../errors';
+import { forbidden, HttpError, notFound, unprocessable } from '../errors';
 import { intValue, queryParams } from '../params';
+import { dataHora, ouNulo } from '../schemas';
 import { competenciasDoRamo, perguntasDe, planoDeAcao, RESPOSTAS } from './avaliacaoRules';
 
 const NUMERO_COMPETENCIAS = 3;
@@ -35,7 +36,8 @@ const marcarSchema = {
     required: ['codigoAssociado'],
     properties: {
       codigoAssociado: { type: 'integer' },
-      dataAcompanhamento: { type: ['string', 'null'] },
+      // The day the app sends: its local midnight as UTC ISO 8601 ("2024-03-05T03:00:00.000Z").
+      dataAcompanhamento: ouNulo(dataHora),
       ramo: { type: ['integer', 'null'] },
     },
   },
@@ -210,9 +212,8 @@ export function registerAvaliacaoRoutes(app: FastifyInstance, ctx: EmulatorConte
     const me = ownCode(usuario.codigoAssociado, body.codigoAssociado);
     const membro = store.get('associados', me);
     if (!membro) throw notFound('Associado');
+    // A date that does not exist or lies outside the years is refused by the schema.
     const data = body.dataAcompanhamento ?? null;
-    if (data !== null && Number.isNaN(Date.parse(data)))
-      throw badRequest('"dataAcompanhamento" deve ser uma data ISO 8601');
     let erro = '';
     if (data !== null && Date.parse(data) < Date.now() - PAST_LIMIT_MS)
       erro = 'A data do acompanhamento não pode estar no passado';

@@ -5,6 +5,7 @@ import { secoesDoEscotista, type Usuario } from '../../security/scope';
 import { usuarioOf, type EmulatorContext } from '../context';
 import { badRequest, forbidden, notFound } from '../errors';
 import { bodyOf, filterOf, pathInt } from '../params';
+import { corpo, inteiro, objeto, ouNulo } from '../schemas';
 import { ownsImage } from './imagens';
 
 /** The leader named in the path, who must be the logged-in one. */
@@ -14,6 +15,11 @@ export function ownEscotista(request: FastifyRequest, name = 'codigo'): Usuario 
     throw forbidden('Só os dados do próprio escotista podem ser acessados');
   return usuario;
 }
+
+/** The leader's photo link, the only field of his record that he changes. */
+const FOTO = corpo(
+  objeto({ codigoFoto: ouNulo(inteiro) }, { obrigatorios: ['codigoFoto'], fechado: true }),
+);
 
 export function registerEscotistaRoutes(app: FastifyInstance, ctx: EmulatorContext): void {
   const { store } = ctx;
@@ -27,14 +33,10 @@ export function registerEscotistaRoutes(app: FastifyInstance, ctx: EmulatorConte
     return found;
   });
 
-  app.patch('/escotistas/:codigo', async (request) => {
+  app.patch('/escotistas/:codigo', FOTO, async (request) => {
     const usuario = ownEscotista(request);
-    const body = bodyOf(request);
-    const unknown = Object.keys(body).filter((k) => k !== 'codigoFoto');
-    if (unknown.length > 0)
-      throw badRequest(`Campos que não podem ser alterados: ${unknown.join(', ')}`);
-    const { codigoFoto } = body;
-    const imagem = typeof codigoFoto === 'number' ? store.get('imagens', codigoFoto) : undefined;
+    const { codigoFoto } = bodyOf(request) as { codigoFoto: number | null };
+    const imagem = codigoFoto === null ? undefined : store.get('imagens', codigoFoto);
     if (codigoFoto !== null && !imagem) {
       throw badRequest('"codigoFoto" deve ser o código de uma imagem existente');
     }

@@ -2,6 +2,17 @@
 // keeps, which values it accepts, and the keys that identify them.
 import { isObject, type JsonValue, type Rec } from '../../filter/json';
 import { badRequest } from '../errors';
+import {
+  corpo,
+  dataHoraOuVazia,
+  inteiro,
+  lista,
+  objeto,
+  ouNulo,
+  texto,
+  umDe,
+  type Schema,
+} from '../schemas';
 
 export const STATUS = [
   '',
@@ -13,28 +24,58 @@ export const STATUS = [
   'naoFeito',
 ];
 
-const MARCACAO_FIELDS = [
-  'id',
-  'codigoAtividade',
-  'codigoEspecialidade',
-  'dataAtividade',
-  'dataStatusJovem',
-  'dataStatusEscotista',
-  'statusEscotista',
-  'statusJovem',
-  'codigoUltimoEscotista',
-  'codigoAssociado',
-  'segmento',
-];
-const CONQUISTA_FIELDS = [
-  'id',
-  'type',
-  'dataConquista',
-  'codigoAssociado',
-  'codigoEspecialidade',
-  'numeroNivel',
-  'codigoUltimoEscotista',
-];
+const STATUS_CAMPO = ouNulo(umDe(STATUS));
+const DATA = ouNulo(dataHoraOuVazia);
+const CODIGO = ouNulo(inteiro);
+const ID = ouNulo(texto(200));
+
+/** The fields of a marking (youth or adult) that the server keeps, with their types. */
+const MARCACAO_CAMPOS: Record<string, Schema> = {
+  id: ID,
+  codigoAtividade: inteiro,
+  codigoEspecialidade: CODIGO,
+  dataAtividade: DATA,
+  dataStatusJovem: DATA,
+  dataStatusEscotista: DATA,
+  statusEscotista: STATUS_CAMPO,
+  statusJovem: STATUS_CAMPO,
+  codigoUltimoEscotista: CODIGO,
+  codigoAssociado: inteiro,
+  segmento: texto(100, 1),
+};
+const MARCACAO_FIELDS = Object.keys(MARCACAO_CAMPOS);
+
+/** The fields of an achievement that the server keeps, with their types. */
+const CONQUISTA_CAMPOS: Record<string, Schema> = {
+  id: ID,
+  type: texto(100, 1),
+  dataConquista: DATA,
+  codigoAssociado: inteiro,
+  codigoEspecialidade: CODIGO,
+  numeroNivel: CODIGO,
+  codigoUltimoEscotista: CODIGO,
+};
+const CONQUISTA_FIELDS = Object.keys(CONQUISTA_CAMPOS);
+
+/** The most records one upload may carry. */
+export const MAX_VALUES = 5000;
+
+const upload = (item: Schema) =>
+  corpo(objeto({ values: lista(item, MAX_VALUES) }, { obrigatorios: ['values'] }));
+
+const { segmento: _segmento, ...CAMPOS_ADULTO } = MARCACAO_CAMPOS;
+
+/** The body of an upload of youth markings: the segment is part of their key. */
+export const UPLOAD_MARCACOES = upload(
+  objeto(MARCACAO_CAMPOS, { obrigatorios: ['codigoAtividade', 'codigoAssociado', 'segmento'] }),
+);
+/** Adult markings have no segment (one sent is not kept). */
+export const UPLOAD_MARCACOES_ADULTO = upload(
+  objeto(CAMPOS_ADULTO, { obrigatorios: ['codigoAtividade', 'codigoAssociado'] }),
+);
+export const UPLOAD_CONQUISTAS = upload(
+  objeto(CONQUISTA_CAMPOS, { obrigatorios: ['codigoAssociado', 'type'] }),
+);
 
 /** The marking key: segment, activity, member and, for specialty items, the specialty. */
 export function marcacaoId(
@@ -69,48 +110,18 @@ function pick(record: Rec, fields: string[]): Rec {
   return out;
 }
 
-const isInt = (v: JsonValue | undefined) => typeof v === 'number' && Number.isInteger(v);
-const isOptionalInt = (v: JsonValue | undefined) => v === undefined || v === null || isInt(v);
-const isOptionalText = (v: JsonValue | undefined, max = 100) =>
-  v === undefined || v === null || (typeof v === 'string' && v.length <= max);
-
 function fail(index: number, message: string): never {
   throw badRequest(`values[${index}]: ${message}`);
 }
 
-/** A youth or adult marking as the server keeps it; 400 when a field is malformed. */
+/**
+ * A youth or adult marking as the server keeps it, from one record of an upload whose types
+ * the route's schema has checked: the stored fields, and the id its fields make.
+ */
 export function checkMarcacao(value: JsonValue, index: number, adulto: boolean): Rec {
   if (!isObject(value)) fail(index, 'deve ser um objeto');
   const record = pick(value, MARCACAO_FIELDS);
-  if (!isInt(record.codigoAtividade)) fail(index, '"codigoAtividade" deve ser inteiro');
-  if (!isInt(record.codigoAssociado)) fail(index, '"codigoAssociado" deve ser inteiro');
-  if (!isOptionalInt(record.codigoEspecialidade))
-    fail(index, '"codigoEspecialidade" deve ser inteiro');
-  if (!isOptionalInt(record.codigoUltimoEscotista))
-    fail(index, '"codigoUltimoEscotista" deve ser inteiro');
-  for (const field of ['statusJovem', 'statusEscotista']) {
-    const status = record[field];
-    if (!(
-      status === undefined ||
-      status === null ||
-      (typeof status === 'string' && STATUS.includes(status))
-    )) {
-      fail(index, `"${field}" desconhecido`);
-    }
-  }
-  for (const field of ['dataAtividade', 'dataStatusJovem', 'dataStatusEscotista']) {
-    if (!isOptionalText(record[field], 40)) fail(index, `"${field}" deve ser uma data em texto`);
-  }
-  if (adulto) {
-    delete record.segmento;
-  } else if (
-    typeof record.segmento !== 'string' ||
-    record.segmento === '' ||
-    record.segmento.length > 100
-  ) {
-    fail(index, '"segmento" é obrigatório');
-  }
-  if (!isOptionalText(record.id, 200)) fail(index, '"id" deve ser texto');
+  if (adulto) delete record.segmento;
   const id = marcacaoId(
     adulto ? undefined : (record.segmento as string),
     record.codigoAssociado as number,
@@ -124,21 +135,10 @@ export function checkMarcacao(value: JsonValue, index: number, adulto: boolean):
   return record;
 }
 
-/** An achievement as the server keeps it; 400 when a field is malformed. */
+/** An achievement as the server keeps it (types checked by the route's schema). */
 export function checkConquista(value: JsonValue, index: number): Rec {
   if (!isObject(value)) fail(index, 'deve ser um objeto');
   const record = pick(value, CONQUISTA_FIELDS);
-  if (!isInt(record.codigoAssociado)) fail(index, '"codigoAssociado" deve ser inteiro');
-  if (typeof record.type !== 'string' || record.type === '' || record.type.length > 100)
-    fail(index, '"type" é obrigatório');
-  if (!isOptionalInt(record.codigoEspecialidade))
-    fail(index, '"codigoEspecialidade" deve ser inteiro');
-  if (!isOptionalInt(record.numeroNivel)) fail(index, '"numeroNivel" deve ser inteiro');
-  if (!isOptionalInt(record.codigoUltimoEscotista))
-    fail(index, '"codigoUltimoEscotista" deve ser inteiro');
-  if (!isOptionalText(record.dataConquista, 40))
-    fail(index, '"dataConquista" deve ser uma data em texto');
-  if (!isOptionalText(record.id, 200)) fail(index, '"id" deve ser texto');
   const id = conquistaId(record);
   if (record.id && record.id !== id) fail(index, `"id" deve ser "${id}", como os campos o formam`);
   record.id = id;
@@ -146,7 +146,7 @@ export function checkConquista(value: JsonValue, index: number): Rec {
 }
 
 /** The values list of an upload body; 400 when absent or too long. */
-export function valuesOf(body: Rec, max = 5000): JsonValue[] {
+export function valuesOf(body: Rec, max = MAX_VALUES): JsonValue[] {
   const values = body.values;
   if (!Array.isArray(values)) throw badRequest('"values" deve ser uma lista');
   if (values.length > max) throw badRequest(`"values" aceita no máximo ${max} registros`);

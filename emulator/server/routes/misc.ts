@@ -6,6 +6,7 @@ import { adultosAcompanhados, jovemDoGrupo } from '../../security/scope';
 import { usuarioOf, type EmulatorContext } from '../context';
 import { badRequest, forbidden, notFound } from '../errors';
 import { filterOf, pathInt } from '../params';
+import { dataHora } from '../schemas';
 import { ownEscotista } from './escotistas';
 
 const favoritoSchema = {
@@ -35,7 +36,7 @@ const lidoSchema = {
     required: ['informativoId'],
     properties: {
       informativoId: { type: 'integer' },
-      dataHora: { type: 'string' },
+      dataHora,
       codigoUsuario: { type: 'integer' },
     },
   },
@@ -140,17 +141,13 @@ export function registerMiscRoutes(app: FastifyInstance, ctx: EmulatorContext): 
     const body = request.body as { informativoId: number; dataHora?: string };
     if (!store.get('informativos', body.informativoId)) throw badRequest('Informativo inexistente');
     const id = `${usuario.codigo}:${body.informativoId}`;
-    const dataHora =
-      body.dataHora && !Number.isNaN(Date.parse(body.dataHora))
-        ? body.dataHora
-        : new Date().toISOString();
     return (
       store.get('informativosLidos', id) ??
       store.put('informativosLidos', {
         id,
         informativoId: body.informativoId,
         codigoUsuario: usuario.codigo,
-        dataHora,
+        dataHora: body.dataHora ?? new Date().toISOString(),
       })
     );
   });

@@ -15,7 +15,14 @@ import {
 import { usuarioOf, type EmulatorContext } from '../context';
 import { forbidden } from '../errors';
 import { bodyOf, optionalInt, queryParams, stampOf, stampText } from '../params';
-import { checkConquista, checkMarcacao, valuesOf } from './marcacaoRecords';
+import {
+  checkConquista,
+  checkMarcacao,
+  UPLOAD_CONQUISTAS,
+  UPLOAD_MARCACOES,
+  UPLOAD_MARCACOES_ADULTO,
+  valuesOf,
+} from './marcacaoRecords';
 
 /** Young members of one of the leader's sections, or of all of them for −1 or none. */
 export function jovensDoEscotista(
@@ -98,16 +105,69 @@ function checkScope(
   }
 }
 
+/** The young member's own side of a marking: his application writes it, a leader never. */
+const LADO_JOVEM = ['statusJovem', 'dataStatusJovem'];
+/** The reviewing side: the leader's (youth) or the assessor's (adult markings). */
+const LADO_ESCOTISTA = ['statusEscotista', 'dataStatusEscotista', 'codigoUltimoEscotista'];
+
+/** The record with the given fields as the stored copy has them (null when it has none). */
+function comLadoGuardado(stored: Rec | undefined, incoming: Rec, fields: string[]): Rec {
+  const merged: Rec = { ...stored, ...incoming };
+  for (const field of fields) merged[field] = stored?.[field] ?? null;
+  return merged;
+}
+
 /** A leader's copy never overrides what the young member declared on his own application. */
 function mergeYouth(store: Store, incoming: Rec): Rec {
   const stored = store.get('marcacoes', incoming.id as string);
   if (!stored) return incoming;
-  return {
-    ...stored,
-    ...incoming,
-    statusJovem: stored.statusJovem ?? null,
-    dataStatusJovem: stored.dataStatusJovem ?? null,
-  };
+  return comLadoGuardado(stored, incoming, LADO_JOVEM);
+}
+
+/**
+ * Each side of an adult marking is written by its own side: the adult's upload writes his
+ * declaration (`statusJovem`, `dataStatusJovem`) and leaves the assessor's review as the
+ * server has it; his assessor's upload writes the review and leaves the declaration. So an
+ * old copy that one side sends after the other's change (a device that had not downloaded
+ * it yet) never undoes that change. The activity's date is either side's to set.
+ */
+function mergeAdult(store: Store, usuario: Usuario, incoming: Rec): Rec {
+  const stored = store.get('marcacoesAdultos', incoming.id as string);
+  const proprio = incoming.codigoAssociado === usuario.codigoAssociado;
+  return comLadoGuardado(stored, incoming, proprio ? LADO_ESCOTISTA : LADO_JOVEM);
+}
+
+/**
+ * Only the assessor confirms an adult's activity: the adult's upload that would confirm one
+ * of his own (a "confirmadoEscotista" the server does not hold) is refused whole. Other
+ * values of the assessor's side in his copy are old ones and are left as stored (above).
+ */
+function checkPropriaConfirmacao(store: Store, usuario: Usuario, records: Rec[]): void {
+  for (const record of records) {
+    if (record.codigoAssociado !== usuario.codigoAssociado) continue;
+    if (record.statusEscotista !== 'confirmadoEscotista') continue;
+    const stored = store.get('marcacoesAdultos', record.id as string);
+    if (stored?.statusEscotista === 'confirmadoEscotista') continue;
+    throw forbidden(
+      `Associado ${String(record.codigoAssociado)} não pode confirmar a própria atividade ${String(record.codigoAtividade)}: só o assessor confirma as atividades de um adulto`,
+    );
+  }
+}
+
+/**
+ * An adult's achievements are won through his assessor's confirmations: his own upload of an
+ * achievement of his own is refused whole, unless it is the stored copy as it is (which
+ * writes nothing).
+ */
+function checkPropriaConquista(store: Store, usuario: Usuario, records: Rec[]): void {
+  for (const record of records) {
+    if (record.codigoAssociado !== usuario.codigoAssociado) continue;
+    const stored = store.get('conquistas', record.id as string);
+    if (stored && canonical(stored) === canonical(record)) continue;
+    throw forbidden(
+      `Associado ${String(record.codigoAssociado)} não pode registrar a própria conquista "${String(record.type)}": as conquistas de um adulto vêm das confirmações do assessor`,
+    );
+  }
 }
 
 function params(request: FastifyRequest) {
@@ -142,7 +202,7 @@ export function registerTrocaRoutes(app: FastifyInstance, ctx: EmulatorContext):
     );
   });
 
-  app.put('/marcacoes/v2/updates', async (request) => {
+  app.put('/marcacoes/v2/updates', UPLOAD_MARCACOES, async (request) => {
     const usuario = usuarioOf(request);
     const body = bodyOf(request);
     const after = stampOf(body.dataHoraUltimaAtualizacao);
@@ -165,7 +225,7 @@ export function registerTrocaRoutes(app: FastifyInstance, ctx: EmulatorContext):
     return answer(store, 'marcacoesAdultos', p.after, adultos(store, usuario, p.codigoEscotista));
   });
 
-  app.put('/marcacoesAdultos', async (request) => {
+  app.put('/marcacoesAdultos', UPLOAD_MARCACOES_ADULTO, async (request) => {
     const usuario = usuarioOf(request);
     const body = bodyOf(request);
     const after = stampOf(body.dataHoraUltimaAtualizacao);
@@ -176,7 +236,12 @@ export function registerTrocaRoutes(app: FastifyInstance, ctx: EmulatorContext):
     );
     const records = valuesOf(body).map((v, i) => checkMarcacao(v, i, true));
     checkScope(store, 'marcacoesAdultos', records, allowed);
-    const stored = storeUpload(store, 'marcacoesAdultos', records);
+    checkPropriaConfirmacao(store, usuario, records);
+    const stored = storeUpload(
+      store,
+      'marcacoesAdultos',
+      records.map((r) => mergeAdult(store, usuario, r)),
+    );
     return answer(store, 'marcacoesAdultos', after, allowed, stored);
   });
 
@@ -189,7 +254,7 @@ export function registerTrocaRoutes(app: FastifyInstance, ctx: EmulatorContext):
     return answer(store, 'conquistas', p.after, [...jovens, ...adultosVistos]);
   });
 
-  app.put('/associado-conquistas/v2/updates', async (request) => {
+  app.put('/associado-conquistas/v2/updates', UPLOAD_CONQUISTAS, async (request) => {
     const usuario = usuarioOf(request);
     const body = bodyOf(request);
     const after = stampOf(body.dataHoraUltimaAtualizacao);
@@ -197,6 +262,7 @@ export function registerTrocaRoutes(app: FastifyInstance, ctx: EmulatorContext):
     const records = valuesOf(body).map((v, i) => checkConquista(v, i));
     const followed = adultosAcompanhados(store, usuario);
     checkScope(store, 'conquistas', records, [...jovensDoEscotista(store, usuario), ...followed]);
+    checkPropriaConquista(store, usuario, records);
     const answered = [...jovensDoEscotista(store, usuario, codigoSecao), ...followed];
     const stored = storeUpload(store, 'conquistas', records);
     return answer(store, 'conquistas', after, answered, stored);

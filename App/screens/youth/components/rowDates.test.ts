@@ -74,6 +74,44 @@ describe('activity dates in this process', () => {
     expect(pickerStartDate(t, now)).toEqual(now);
   });
 
+  // What a row shows for a stored date: its own day, or no date when the text is not a real
+  // date. Never another day (JavaScript would roll 31 February into March, year 0 into 1900).
+  test.each([
+    ['2024-02-31T00:00:00', ''],
+    ['2023-02-29T10:00:00', ''],
+    ['2024-02-29T10:00:00', '29/02/2024'],
+    ['2024-04-31T12:00:00', ''],
+    ['2024-04-30T12:00:00', '30/04/2024'],
+    ['2024-13-01T00:00:00', ''],
+    ['2024-00-10T00:00:00', ''],
+    ['2024-06-00T00:00:00', ''],
+    ['2024-06-10T24:00:00', ''],
+    ['2024-06-10T10:60:00', ''],
+    ['2024-06-10T10:00:60', ''],
+    ['0000-01-01T00:00:00', ''],
+    ['1899-12-31T12:00:00', ''],
+    ['1900-01-01T12:00:00', '01/01/1900'],
+    ['2100-12-31T12:00:00', '31/12/2100'],
+    ['2101-01-01T12:00:00', ''],
+    ['2024-02-31T03:00:00.000Z', ''],
+    ['2024-06-10T12:00:00.000Z', '10/06/2024'],
+    ['2024-06-10T12:00:00-03:00', '10/06/2024'],
+    ['2024-06-10T12:00:00+25:00', ''],
+    ['2024-06-10', '10/06/2024'],
+    ['2024-06-31', ''],
+    ['31/12/2024', ''],
+    ['não é data', ''],
+    ['2024-06-10T12:00:00Zzz', ''],
+    ['1718020800000', ''],
+  ])('the stored date %p shows %p', (stored, shown) => {
+    expect(formatDataAtividade(stored)).toBe(shown);
+    expect(toInputValue(stored)).toBe(shown ? shown.split('/').reverse().join('-') : '');
+    if (!shown) {
+      const now = new Date(2024, 10, 5, 9);
+      expect(pickerStartDate(stored, now)).toEqual(now);
+    }
+  });
+
   test('a local time text is shown as its own day, whatever the hour', () => {
     expect(formatDataAtividade('2025-12-31T23:59:59')).toBe('31/12/2025');
     expect(formatDataAtividade('2025-01-01T00:00:00')).toBe('01/01/2025');

@@ -1,17 +1,59 @@
 // Activity dates as the rows show and report them. A stored date is either local time
 // ("YYYY-MM-DDTHH:mm:ss", set on the device) or an ISO 8601 UTC text ending in "Z" (a day
 // picked in a row, or the young member's own app); a picked day is reported as its local
-// midnight in UTC, so the same day comes back whatever side of UTC the device is on.
+// midnight in UTC, so the same day comes back whatever side of UTC the device is on. A
+// stored text that is not a real date (a day that does not exist, a year outside
+// 1900–2100, another form) is shown as no date, never as another day.
 import dayjs, { type Dayjs } from 'dayjs';
 
 const SHOWN = 'DD/MM/YYYY';
 const INPUT = 'YYYY-MM-DD';
 
-/** The stored date in local time; `null` for no date or a text that is not a date. */
+// An ISO 8601 day, optionally with a time (to the minute at least, optional seconds and
+// fraction) and a zone.
+const ISO =
+  /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,9})?)?(?:Z|[+-](\d{2}):?(\d{2}))?)?$/;
+
+/** The years a stored date may lie in (the server's own limits). */
+const ANO_MINIMO = 1900;
+const ANO_MAXIMO = 2100;
+
+function diasDoMes(ano: number, mes: number): number {
+  if (mes === 2) return (ano % 4 === 0 && ano % 100 !== 0) || ano % 400 === 0 ? 29 : 28;
+  return [4, 6, 9, 11].includes(mes) ? 30 : 31;
+}
+
+/** Whether the text is an ISO 8601 date (and time) whose every part exists, within the years. */
+function existe(text: string): boolean {
+  const partes = ISO.exec(text);
+  if (!partes) return false;
+  const [ano, mes, dia] = partes.slice(1, 4).map(Number);
+  const [hora, minuto, segundo, zonaHora, zonaMinuto] = partes.slice(4).map((p) => Number(p ?? 0));
+  return (
+    ano >= ANO_MINIMO &&
+    ano <= ANO_MAXIMO &&
+    mes >= 1 &&
+    mes <= 12 &&
+    dia >= 1 &&
+    dia <= diasDoMes(ano, mes) &&
+    hora <= 23 &&
+    minuto <= 59 &&
+    segundo <= 59 &&
+    zonaHora <= 23 &&
+    zonaMinuto <= 59
+  );
+}
+
+/**
+ * The stored date in local time; `null` for no date or a text that is not a real date. A
+ * text is read only when every part of it exists: JavaScript's own reading would roll a day
+ * that does not exist into the next month ("2024-02-31" as the 2nd of March) and year 0 into
+ * 1900, and show a day that nobody marked.
+ */
 export function readDataAtividade(text: string | null | undefined): Dayjs | null {
-  if (!text) return null;
-  // dayjs reads a text ending in "Z" as UTC (and shows it in local time); any other
-  // "YYYY-MM-DDTHH:mm:ss" text is read as local time.
+  if (!text || !existe(text)) return null;
+  // dayjs reads a text ending in "Z" (or with an offset) as that instant (and shows it in
+  // local time); any other "YYYY-MM-DDTHH:mm:ss" text is read as local time.
   const date = dayjs(text);
   return date.isValid() ? date : null;
 }
