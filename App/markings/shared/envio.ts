@@ -97,6 +97,26 @@ export function dividirLote(
   return { recusados: [], partes: [lote.slice(0, meio), lote.slice(meio)] };
 }
 
+/** The last upload request sent, until it is answered (or fails). */
+let emVoo: Promise<void> | undefined;
+
+function enviar<T>(pedido: Promise<T>): Promise<T> {
+  const assentado: Promise<void> = pedido.then(
+    () => undefined,
+    () => undefined,
+  );
+  emVoo = assentado;
+  void assentado.then(() => {
+    if (emVoo === assentado) emVoo = undefined;
+  });
+  return pedido;
+}
+
+/** Settles once no upload request is on its way. */
+async function aposEnvioEmVoo(): Promise<void> {
+  while (emVoo) await emVoo;
+}
+
 /**
  * Sends the pending records batch by batch; throws the first refusal of a batch once all
  * were tried. Gives how many records the server refused by themselves.
@@ -115,8 +135,12 @@ export function* enviarEmLotes<R extends Resposta>(kind: EnvioKind<R>): SagaIter
   let divisoes = 0;
   while (fila.length > 0) {
     const lote = fila.shift()!;
+    // An upload of a run that was cancelled (a second press) may still be on its way: sent
+    // after it, this one reaches the server last, so an older state of a record that changed
+    // since never overwrites the newer one there.
+    yield call(aposEnvioEmVoo);
     const dataHora: string = yield select(kind.stamp);
-    const reply: ApiReply<R> = yield call(kind.send, kind.body(lote, dataHora));
+    const reply: ApiReply<R> = yield call(enviar, kind.send(kind.body(lote, dataHora)));
     // An answer that is not one (a proxy's page under status 200) does not prove that the
     // server has the records: they stay pending.
     if (reply.ok && hasValues(reply)) {

@@ -87,8 +87,11 @@ const command = fc.oneof(
     activity: fc.nat(8),
     status: fc.constantFrom(...STATUS_JOVEM),
   }),
-  // Twice: a second press while the first synchronisation still runs cancels it.
-  fc.record({ kind: fc.constant('sync' as const), duas: fc.boolean() }),
+  // `duas`: a second press that many milliseconds after the first, which it cancels.
+  fc.record({
+    kind: fc.constant('sync' as const),
+    duas: fc.option(fc.constantFrom(0, 20, 200), { nil: undefined }),
+  }),
   // A slow answer to the next request of a step (as under load): a later synchronisation
   // or login overlaps with it.
   fc.record({
@@ -178,9 +181,9 @@ async function execute(c: Command) {
       return;
     }
     case 'sync':
-      if (c.duas) {
+      if (c.duas !== undefined) {
         t.engine.store.dispatch(sincronizar());
-        await new Promise((resolve) => setTimeout(resolve, 20));
+        await new Promise((resolve) => setTimeout(resolve, c.duas));
       }
       await pressSync(t.engine);
       await loginAgainIfLoggedOut();
@@ -208,7 +211,18 @@ const FIXED: Command[][] = [
   // next login and synchronisation do not overlap with it.
   [confirmar, { kind: 'lento', step: 3, delayMs: 1500 }, { kind: 'fault', step: 2, fault: 1 }],
   // A second press cancels the first synchronisation, whose end must not end the second.
-  [confirmar, { kind: 'lento', step: 0, delayMs: 300 }, { kind: 'sync', duas: true }],
+  [confirmar, { kind: 'lento', step: 0, delayMs: 300 }, { kind: 'sync', duas: 20 }],
+  // The upload of the cancelled run reaches the server after the second run's and after a
+  // later change of the same marking (FC_SEED=-1029617775 under load): an older state must
+  // not overwrite the newer one there.
+  [
+    confirmar,
+    { kind: 'lento', step: 3, delayMs: 1500 },
+    { kind: 'sync', duas: 200 },
+    { ...confirmar, status: '' },
+    { kind: 'sync', duas: undefined },
+    { kind: 'lento', step: 0, delayMs: 1800 },
+  ],
 ];
 
 // FC_SEED=<n> replays a run (FC_RUNS=<n> bounds how many cases); a failure names its seed.
