@@ -21,7 +21,8 @@ import { firstSyncEscotista } from './synchronisations';
 import { updateStructure } from './updateStructure';
 
 const LIVRO = 'PROGRESSAO_PATATENRA_SALTADOR';
-const ADULTO = 501;
+// An adult the leader assesses: his review of her markings is his to send.
+const ADULTO = 502;
 const STATUS = ['confirmadoEscotista', '', 'conversar', 'naoAprovado'] as const;
 const STATUS_JOVEM = ['feitoJovem', 'fazerFuturamente', ''] as const;
 const STEPS: [string, string][] = [
@@ -107,6 +108,21 @@ const command = fc.oneof(
   }),
 );
 type Command = typeof command extends fc.Arbitrary<infer C> ? C : never;
+
+/** An adult's development without its zero counts: one kept incrementally from an adult who
+ * started with nothing confirmed holds zeros where a recount holds nothing. */
+function semZerosAdulto(d: object | undefined): Record<string, unknown> {
+  return Object.fromEntries(
+    Object.entries(d ?? {})
+      .map(([k, v]): [string, unknown] =>
+        v !== null && typeof v === 'object' ? [k, semZerosAdulto(v)] : [k, v],
+      )
+      .filter(
+        ([, v]) => v !== 0 && !(typeof v === 'object' && Object.keys(v as object).length === 0),
+      )
+      .sort(([a], [b]) => a.localeCompare(b)),
+  );
+}
 
 /** The leader's last status per marking: what the device and the server must end with. */
 const lastChange = new Map<string, string>();
@@ -246,7 +262,9 @@ test('random changes, member declarations, synchronisations and faults end with 
           const marking = marcacaoDb.findById(id).first() ?? marcacaoAdultoDb.findById(id).first();
           expect([id, marking?.statusEscotista]).toEqual([id, status]);
         }
-        expect(t.engine.getState().desenvolvimentosAdultos[ADULTO]).toEqual(recountAdulto(ADULTO));
+        expect(semZerosAdulto(t.engine.getState().desenvolvimentosAdultos[ADULTO])).toEqual(
+          semZerosAdulto(recountAdulto(ADULTO)),
+        );
       }),
       {
         numRuns: Number(process.env.FC_RUNS ?? 300),
