@@ -53,3 +53,4 @@ export type CoreState = {
   isEscotistaMarking: boolean;
   networkStatus: import('./slices/networkStatus').NetworkStatusState;
 };
+export { ANO_MAXIMO, ANO_MINIMO, isDataIso } from './isoDate';

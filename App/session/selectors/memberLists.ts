@@ -81,10 +81,3 @@ export const selectAssociadosWithFoto = createSelector([selectAssociadosRecord],
  * of a member may show. */
 export const selectIsJovemDaSecao = (state: SessionState, codigo: number): boolean =>
   selectTeamsOfSection(state).some((equipe) => (equipe.associados ?? []).includes(codigo));
-
-/** Whether the member is a young member of one of the leader's sections: whose markings he
- * may change on this device. */
-export const selectIsJovemDoEscotista = (state: SessionState, codigo: number): boolean =>
-  Object.values(state.equipe?.equipes ?? {}).some((equipe) =>
-    (equipe?.associados ?? []).includes(codigo),
-  );

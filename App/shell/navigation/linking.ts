@@ -75,7 +75,7 @@ export const TAKE_OVER = {
 const APP_NAME = 'Escotista';
 
 /** The tab's title: the screen's header title, else the app's name. */
-export const tabTitle = (title?: string) => (title ? `${title} · ${APP_NAME}` : APP_NAME);
+const tabTitle = (title?: string) => (title ? `${title} · ${APP_NAME}` : APP_NAME);
 
 export const documentTitle = {
   formatter: (options?: { title?: string }) => tabTitle(options?.title),

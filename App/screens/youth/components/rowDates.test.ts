@@ -12,7 +12,10 @@ import {
 // child Node process of its own.
 function inZone(tz: string) {
   const moduleFile = path.join(__dirname, 'rowDates.ts');
+  // Under plain Node the app's platform files want their Node siblings, as in jest.
+  const resolution = path.join(__dirname, '../../../../emulator/nodeResolution.ts');
   const script = `
+    require(${JSON.stringify(resolution)});
     const d = require(${JSON.stringify(moduleFile)});
     const picked = d.pickedDayToIso(new Date(2025, 2, 4, 15, 20));
     console.log(JSON.stringify({

@@ -5,44 +5,10 @@
 // stored text that is not a real date (a day that does not exist, a year outside
 // 1900–2100, another form) is shown as no date, never as another day.
 import dayjs, { type Dayjs } from 'dayjs';
+import { isDataIso } from 'App/core';
 
 const SHOWN = 'DD/MM/YYYY';
 const INPUT = 'YYYY-MM-DD';
-
-// An ISO 8601 day, optionally with a time (to the minute at least, optional seconds and
-// fraction) and a zone.
-const ISO =
-  /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,9})?)?(?:Z|[+-](\d{2}):?(\d{2}))?)?$/;
-
-/** The years a stored date may lie in (the server's own limits). */
-const ANO_MINIMO = 1900;
-const ANO_MAXIMO = 2100;
-
-function diasDoMes(ano: number, mes: number): number {
-  if (mes === 2) return (ano % 4 === 0 && ano % 100 !== 0) || ano % 400 === 0 ? 29 : 28;
-  return [4, 6, 9, 11].includes(mes) ? 30 : 31;
-}
-
-/** Whether the text is an ISO 8601 date (and time) whose every part exists, within the years. */
-function existe(text: string): boolean {
-  const partes = ISO.exec(text);
-  if (!partes) return false;
-  const [ano, mes, dia] = partes.slice(1, 4).map(Number);
-  const [hora, minuto, segundo, zonaHora, zonaMinuto] = partes.slice(4).map((p) => Number(p ?? 0));
-  return (
-    ano >= ANO_MINIMO &&
-    ano <= ANO_MAXIMO &&
-    mes >= 1 &&
-    mes <= 12 &&
-    dia >= 1 &&
-    dia <= diasDoMes(ano, mes) &&
-    hora <= 23 &&
-    minuto <= 59 &&
-    segundo <= 59 &&
-    zonaHora <= 23 &&
-    zonaMinuto <= 59
-  );
-}
 
 /**
  * The stored date in local time; `null` for no date or a text that is not a real date. A
@@ -51,7 +17,7 @@ function existe(text: string): boolean {
  * 1900, and show a day that nobody marked.
  */
 export function readDataAtividade(text: string | null | undefined): Dayjs | null {
-  if (!text || !existe(text)) return null;
+  if (!text || !isDataIso(text)) return null;
   // dayjs reads a text ending in "Z" (or with an offset) as that instant (and shows it in
   // local time); any other "YYYY-MM-DDTHH:mm:ss" text is read as local time.
   const date = dayjs(text);
