@@ -198,6 +198,41 @@ describe('an address names whose screen it is', () => {
   });
 });
 
+describe('a second leader on the same browser', () => {
+  test('Back after another login never shows the first leader’s screens', async () => {
+    const { page } = app.session;
+    await freshStart(page, app.emulator.url);
+    await logIn(page, 'escotista');
+    await page.getByTestId('tile-progressao-jovens').click();
+    await chooseSection(page, 12);
+    await page.locator('[data-testid="membro-nome"]:visible').first().click();
+    await visible(page, 'root-tree');
+    await page.getByTestId('tree-node-PISTA').click();
+    await visible(page, 'progressao-list');
+    await backArrow(page).first().click();
+    await backArrow(page).first().click();
+    await visible(page, 'escotista-tabs');
+    await page.getByRole('button', { name: 'Abrir o Menu' }).click();
+    await page.getByRole('button', { name: 'Sair' }).click();
+    await page.getByTestId('login-screen').waitFor();
+
+    await logIn(page, 'assessora');
+    // Every Back lands on her own screens or leaves the app; Forward neither shows his.
+    for (const move of ['back', 'back', 'forward', 'forward'] as const) {
+      if (move === 'back') await page.goBack();
+      else await page.goForward();
+      await page.waitForTimeout(400);
+      if (!page.url().startsWith(app.emulator.url)) break;
+      expect(address(page)).not.toMatch(/associadoTabs|progressao\//);
+      await expect(page.locator('[data-testid="progressao-list"]:visible').count()).resolves.toBe(
+        0,
+      );
+      await expect(page.locator('[data-testid="root-tree"]:visible').count()).resolves.toBe(0);
+      expect((await state(page)).associado).toMatchObject({ associados: {} });
+    }
+  });
+});
+
 describe('the screens that take the whole screen have their own address', () => {
   test.each([
     ['assessorada', '/gerar-avaliacao', 'gerar-avaliacao', 'Chegou a hora!'],
