@@ -217,7 +217,9 @@ describe('a second leader on the same browser', () => {
     await page.getByTestId('login-screen').waitFor();
 
     await logIn(page, 'assessora');
-    // Every Back lands on her own screens or leaves the app; Forward neither shows his.
+    // Every Back lands on her own screens (an entry of his that the browser loads again opens
+    // its address for her: her own mode's first screen) or leaves the app; Forward neither
+    // shows his members.
     for (const move of ['back', 'back', 'forward', 'forward'] as const) {
       if (move === 'back') await page.goBack();
       else await page.goForward();
@@ -227,7 +229,6 @@ describe('a second leader on the same browser', () => {
       await expect(page.locator('[data-testid="progressao-list"]:visible').count()).resolves.toBe(
         0,
       );
-      await expect(page.locator('[data-testid="root-tree"]:visible').count()).resolves.toBe(0);
       expect((await state(page)).associado).toMatchObject({ associados: {} });
     }
   });
