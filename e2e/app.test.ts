@@ -4,6 +4,7 @@ import type { RunningEmulator } from '../emulator';
 import { expectNoErrors, openBrowser, type BrowserSession } from './support/browser';
 import { startApp } from './support/app';
 import { expectAccessible } from './support/axe';
+import { putEntry, storedEntry } from './support/deviceStore';
 
 let server: RunningEmulator;
 let session: BrowserSession;
@@ -31,7 +32,18 @@ type Hook = {
   };
 };
 
-const stored = (key: string) => session.page.evaluate((k) => window.localStorage.getItem(k), key);
+const stored = (key: string) => storedEntry(session.page, key);
+
+/** Waits (up to 5 s) until the stored entry passes the check. */
+async function storedSoon(key: string, check: (value: string | null) => boolean) {
+  const until = Date.now() + 5000;
+  let value = await stored(key);
+  while (!check(value) && Date.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    value = await stored(key);
+  }
+  expect(check(value)).toBe(true);
+}
 const marking = () =>
   session.page.evaluate(
     () => (window as unknown as Hook).__escotista.store.getState().isEscotistaMarking,
@@ -65,9 +77,7 @@ test('the app loads, keeps a persisted slice across a reload and purges another 
       foto: 'iVBORw0KGgo=',
     }),
   );
-  await page.waitForFunction(
-    () => window.localStorage.getItem('persist:foto')?.includes('iVBORw0KGgo=') === true,
-  );
+  await storedSoon('persist:foto', (value) => value?.includes('iVBORw0KGgo=') === true);
   await reload();
   expect(await fotos()).toEqual({ 812: 'iVBORw0KGgo=' });
 
@@ -75,14 +85,12 @@ test('the app loads, keeps a persisted slice across a reload and purges another 
   await page.evaluate(() =>
     (window as unknown as Hook).__escotista.store.dispatch({ type: 'TOGGLE_VISION' }),
   );
-  await page.waitForFunction(
-    () => window.localStorage.getItem('persist:isEscotistaMarking') === 'false',
-  );
+  await storedSoon('persist:isEscotistaMarking', (value) => value === 'false');
   await reload();
   expect(await marking()).toBe(true);
 
   // A device that stored an older layout discards it at its next start.
-  await page.evaluate(() => window.localStorage.setItem('reducerVersion', '3'));
+  await putEntry(page, 'reducerVersion', '3');
   await reload();
   expect(await fotos()).toEqual({});
   expect(await stored('reducerVersion')).toBe('4');

@@ -6,6 +6,7 @@ import { DEMO_PASSWORD } from '../emulator';
 import { appInBrowser, SHOTS } from './support/app';
 import { expectAccessible } from './support/axe';
 import { expectNoErrors } from './support/browser';
+import { clearDevice } from './support/deviceStore';
 
 const app = appInBrowser();
 
@@ -65,8 +66,7 @@ test('a wrong password shows "Usuário ou senha inválidos" under the field', as
   const { page } = app.session;
   await page.goto(app.emulator.url);
   // Whatever the test before left, this device starts with nothing stored.
-  await page.evaluate(() => window.localStorage.clear());
-  await page.reload();
+  await clearDevice(page, app.emulator.url);
   await page.getByTestId('login-screen').waitFor();
   await logIn('escotista', 'senha-errada');
   await expect(page.getByTestId('login-error').textContent()).resolves.toBe(

@@ -6,6 +6,7 @@ import { DEFAULT_HOST, defaultApiKey } from './config';
 import { Store } from './db/store';
 import { isSeeded, seedDatabase } from './seed';
 import { LoginGuard, type LoginGuardOptions } from './security/loginGuard';
+import { TOKEN_TTL_SECONDS } from './security/tokens';
 import { buildServer } from './server/app';
 import type { EmulatorContext } from './server/context';
 import { FaultInjector } from './server/faults';
@@ -49,6 +50,9 @@ export type EmulatorOptions = {
    * minutes; false turns the guard off. The admin reset forgets the failures.
    */
   loginGuard?: LoginGuardOptions | false;
+  /** Seconds an access token opens the API after its login (default 30 days); an expired
+   * token is answered 401 like a revoked one. */
+  tokenTtlSeconds?: number;
 };
 
 export type FaultControl = Pick<FaultInjector, 'add' | 'list' | 'clear'>;
@@ -92,6 +96,8 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Runn
   const loginGuard =
     options.loginGuard === false ? undefined : new LoginGuard(options.loginGuard ?? {});
   const corsOrigins = new Set((options.corsOrigins ?? []).map(originOf));
+  const tokenTtlSeconds = options.tokenTtlSeconds ?? TOKEN_TTL_SECONDS;
+  if (!(tokenTtlSeconds > 0)) throw new Error(`Validade de token inválida: ${tokenTtlSeconds}`);
   const ctx: EmulatorContext = {
     store,
     apiKey: options.apiKey ?? defaultApiKey(),
@@ -101,6 +107,7 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Runn
     webRoot: options.webRoot,
     loginGuard,
     corsOrigins,
+    tokenTtlSeconds,
     reseed,
   };
   if (!ctx.apiKey)

@@ -2,7 +2,8 @@
 // EMULATOR_DB (emulator/data/emulator.db), WEB_ROOT, NODE_ENV (development switches unless
 // "production"), EMULATOR_ADMIN_REMOTE=1 (admin routes for other machines too),
 // EMULATOR_CORS_ORIGINS (comma-separated origins whose pages may call the API from a
-// browser; default its own), EMULATOR_DEMO_PASSWORD, EMULATOR_LOG=1 (request log);
+// browser; default its own), EMULATOR_DEMO_PASSWORD, EMULATOR_LOG=1 (request log),
+// EMULATOR_TOKEN_TTL (seconds an access token lasts; 30 days);
 // --reset rebuilds the demo data.
 import './nodeResolution';
 import fs from 'node:fs';
@@ -21,6 +22,8 @@ async function main(): Promise<void> {
   if (process.argv.includes('--reset') && dbFile !== ':memory:') removeDatabase(dbFile);
   const dev = process.env.NODE_ENV !== 'production';
   const corsOrigins: string | undefined = process.env.EMULATOR_CORS_ORIGINS || undefined;
+  const ttl = process.env.EMULATOR_TOKEN_TTL;
+  if (ttl && !(Number(ttl) > 0)) throw new Error(`EMULATOR_TOKEN_TTL inválida: ${ttl}`);
   const emulator = await startEmulator({
     port,
     host: process.env.HOST || undefined,
@@ -31,6 +34,7 @@ async function main(): Promise<void> {
     corsOrigins: corsOrigins?.split(',').map((origin: string) => origin.trim()),
     demoPassword: process.env.EMULATOR_DEMO_PASSWORD || undefined,
     logger: process.env.EMULATOR_LOG === '1',
+    tokenTtlSeconds: ttl ? Number(ttl) : undefined,
   });
   console.log(`Emulador da API em ${emulator.url} (API: ${emulator.apiUrl})`);
   console.log(

@@ -5,7 +5,9 @@ import type { Middleware } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import {
   deviceStore,
-  functionActionMiddleware,
+  createFunctionActionMiddleware,
+  durableState,
+  PERSISTENCE_CONTEXT,
   protectedStore,
   restoreEnhancer,
   routeActions,
@@ -42,14 +44,23 @@ export function createAppStore(options: AppStoreOptions) {
     onError: options.onError ?? ((error) => console.error('A worker failed', error)),
   });
   const observers: Middleware[] = options.observe ? [options.observe] : [];
+  // Workers and function actions that must not report a change before it is on the
+  // device wait for it through this; persistence starts once the store exists.
+  let persisting!: (persistor: Promise<Persistor>) => void;
+  const durable = durableState(
+    new Promise<Persistor>((resolve) => {
+      persisting = resolve;
+    }),
+  );
   const store = configureStore({
     reducer: rootReducer,
-    middleware: () => new Tuple(functionActionMiddleware, ...observers, sagaMiddleware),
+    middleware: () =>
+      new Tuple(createFunctionActionMiddleware({ durable }), ...observers, sagaMiddleware),
     enhancers: (getDefaultEnhancers) => getDefaultEnhancers().concat(restoreEnhancer(initial)),
     devTools: false,
   });
 
-  const persistor: Promise<Persistor> = updateReducers(
+  const persistor = updateReducers(
     store,
     {
       storage: options.storage ?? deviceStore,
@@ -60,6 +71,8 @@ export function createAppStore(options: AppStoreOptions) {
     },
     () => store.dispatch(startup()),
   );
+  persisting(persistor);
+  sagaMiddleware.setContext({ [PERSISTENCE_CONTEXT]: durable });
   // Started after persistence begins and before restoring can complete, so that every
   // worker is listening when STARTUP arrives.
   const rootTask = sagaMiddleware.run(routeActions, options.routes ?? routingTable, options.client);

@@ -7,6 +7,7 @@ import { learningRouteRoutes } from 'App/screens/adult/workers';
 import {
   addFavorito,
   changePhotoRequest,
+  encerrarSessoesPendentes,
   equipeSuccess,
   getFotos,
   login,
@@ -29,6 +30,8 @@ export const routingTable: readonly Route[] = [
   { type: startup.type, worker: startupWorker, withClient: true },
   { type: loginRequest.type, worker: loginWithSteps, withClient: true },
   { type: startup.type, worker: networkStatus, withClient: false },
+  // Sessions ended offline are ended on the server at the next chance.
+  { type: startup.type, worker: encerrarSessoesPendentes, withClient: true },
   { type: requestAddFavorito.type, worker: addFavorito, withClient: true },
   { type: requestRemoveFavorito.type, worker: removeFavorito, withClient: true },
   { type: selectSecao.type, worker: selectSecaoWorker, withClient: false },

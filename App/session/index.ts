@@ -18,6 +18,7 @@ export type * from './types';
 export { login, LOGIN_LABEL, INVALID_CREDENTIALS, LOGIN_FAILED } from './workers/login';
 export { loadAfterLogin, type LoginSteps } from './workers/loadAfterLogin';
 export { sair, SAIR_ESPERA_MS, type SairOptions } from './workers/sair';
+export { encerrarSessoesPendentes } from './workers/sessoesPendentes';
 export {
   getSession,
   loadEscotista,

@@ -3,6 +3,7 @@
 // opens a young member's view, reading the store through the diagnostics hook.
 import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../../emulator';
+import { clearDevice } from './deviceStore';
 
 export type State = {
   secao: { selected: number };
@@ -26,11 +27,7 @@ export const state = (page: Page) =>
 /** A fresh device: nothing stored, the diagnostics hook on, the login screen shown. */
 export async function freshStart(page: Page, url: string) {
   await page.goto(url);
-  await page.evaluate(() => {
-    window.localStorage.clear();
-    window.localStorage.setItem('escotista:diagnostics', '1');
-  });
-  await page.reload();
+  await clearDevice(page, url, { diagnostics: true });
   await page.getByTestId('login-screen').waitFor();
 }
 

@@ -3,7 +3,9 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { Store } from '../db/store';
 
-export const TOKEN_TTL_SECONDS = 14 * 24 * 3600;
+/** How long a token opens the API after its login, unless the run sets another lifetime:
+ * 30 days, as the organisation's server keeps a session. */
+export const TOKEN_TTL_SECONDS = 30 * 24 * 3600;
 
 export type AccessToken = { id: string; ttl: number; created: string; userId: number };
 
@@ -11,11 +13,13 @@ function digest(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 
-export function issueToken(store: Store, userId: number): AccessToken {
+/** A new token of `ttl` seconds; its lifetime is kept with it, so that a later run with
+ * another setting does not lengthen or cut the tokens it already handed out. */
+export function issueToken(store: Store, userId: number, ttl = TOKEN_TTL_SECONDS): AccessToken {
   const id = randomBytes(32).toString('hex');
   const created = new Date().toISOString();
-  store.put('tokens', { hash: digest(id), userId, created, ttl: TOKEN_TTL_SECONDS });
-  return { id, ttl: TOKEN_TTL_SECONDS, created, userId };
+  store.put('tokens', { hash: digest(id), userId, created, ttl });
+  return { id, ttl, created, userId };
 }
 
 /** The user code of a valid token, or nothing (unknown or expired). */

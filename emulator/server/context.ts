@@ -19,6 +19,8 @@ export type EmulatorContext = {
   loginGuard?: LoginGuard;
   /** Origins whose pages may call the API from the browser. */
   corsOrigins: ReadonlySet<string>;
+  /** Seconds a token opens the API after its login. */
+  tokenTtlSeconds: number;
   /** Rebuilds the demo data (admin reset). */
   reseed: () => void;
 };

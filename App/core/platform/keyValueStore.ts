@@ -1,5 +1,6 @@
 // The device key-value store for text entries (persisted slices, "reducerVersion",
-// "appStructureVersion", …). AsyncStorage on a phone; localStorage in the browser.
+// "appStructureVersion", …). AsyncStorage on a phone; IndexedDB in the browser
+// (keyValueStore.web.ts).
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { KeyValueStore } from './keyValueStore.types';
 

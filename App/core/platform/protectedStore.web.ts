@@ -1,5 +1,7 @@
-// Protected entries in the browser: AES-GCM ciphertext in localStorage, under a
-// non-extractable key that never leaves IndexedDB.
+// Protected entries in the browser: AES-GCM ciphertext in the device store, under a
+// non-extractable key that never leaves IndexedDB. The key is written with strict
+// durability before anything is sealed with it: a ciphertext whose key a crash lost could
+// never be opened again.
 import { deviceStore } from './keyValueStore';
 import { createEncryptedStore, generateVaultKey } from './encryptedStore';
 import type { ProtectedStore } from './protectedStore.types';
@@ -31,7 +33,13 @@ function vaultKey(): Promise<CryptoKey> {
     );
     if (existing) return existing;
     const key = await generateVaultKey();
-    await request(db.transaction(STORE, 'readwrite').objectStore(STORE).put(key, KEY_ID));
+    const tx = db.transaction(STORE, 'readwrite', { durability: 'strict' });
+    tx.objectStore(STORE).put(key, KEY_ID);
+    await new Promise<void>((resolve, reject) => {
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+      tx.onabort = () => reject(tx.error ?? new Error('key not stored'));
+    });
     return key;
   })().catch((error) => {
     keyPromise = undefined;

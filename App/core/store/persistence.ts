@@ -27,6 +27,13 @@ export type PersistConfig = {
 export type Persistor = {
   /** Resolves once every change seen so far is written. */
   flush(): Promise<void>;
+  /**
+   * Writes `value` as the stored entry of `slice` after every change seen so far, and
+   * resolves once it is written: a worker stores what it is about to put into the store
+   * before the store (and the screen) holds it. The store's own change is written again
+   * after it, as any change is.
+   */
+  storeAhead(slice: string, value: unknown): Promise<void>;
   stop(): void;
 };
 
@@ -132,12 +139,8 @@ function startWriteBack(store: Store, config: PersistConfig, slices: string[]): 
   let timer: ReturnType<typeof setTimeout> | undefined;
   let writing: Promise<void> = Promise.resolve();
 
-  const writeDirty = () => {
-    timer = undefined;
-    const state = store.getState() as Record<string, unknown>;
-    const batch = [...dirty].map((slice) => [slice, serialiseSlice(state[slice])] as const);
-    dirty.clear();
-    // Writes are chained so that a later value of a slice never lands before an earlier one.
+  // Writes are chained so that a later value of a slice never lands before an earlier one.
+  const enqueue = (batch: (readonly [string, string])[]) => {
     writing = writing.then(async () => {
       await Promise.all(
         batch.map(async ([slice, text]) => {
@@ -149,6 +152,17 @@ function startWriteBack(store: Store, config: PersistConfig, slices: string[]): 
         }),
       );
     });
+    return writing;
+  };
+
+  // Changes are gathered for one turn of the event loop (a worker's burst of actions is
+  // one write per slice), then written at once.
+  const writeDirty = () => {
+    timer = undefined;
+    const state = store.getState() as Record<string, unknown>;
+    const batch = [...dirty].map((slice) => [slice, serialiseSlice(state[slice])] as const);
+    dirty.clear();
+    return enqueue(batch);
   };
 
   const unsubscribe = store.subscribe(() => {
@@ -162,13 +176,20 @@ function startWriteBack(store: Store, config: PersistConfig, slices: string[]): 
     if (dirty.size > 0 && timer === undefined) timer = setTimeout(writeDirty, 0);
   });
 
+  const flush = () => {
+    if (timer !== undefined) {
+      clearTimeout(timer);
+      writeDirty();
+    }
+    return writing;
+  };
+
   return {
-    flush() {
-      if (timer !== undefined) {
-        clearTimeout(timer);
-        writeDirty();
-      }
-      return writing;
+    flush,
+    storeAhead(slice, value) {
+      if (!slices.includes(slice)) return flush();
+      flush();
+      return enqueue([[slice, serialiseSlice(value)]]);
     },
     stop() {
       unsubscribe();

@@ -1,11 +1,22 @@
 // The login worker: authenticates, hands the token to both clients, loads everything the
 // app needs, and only then stores the token, which takes the shell to the home tiles.
 // Every way out that does not log in clears the busy flag, so that the user can retry.
+// The session must survive a crash at any moment after the home tiles show, offline too:
+// what was loaded is written to the device first, then the `login` entry with the token,
+// and only then does the store hold the token. A crash between those writes leaves either
+// no token (the login screen, as before the login) or a token with everything it needs;
+// never a token without its sections, teams and members.
 import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
-import { showAlert } from 'App/core';
+import { call, put, select } from 'redux-saga/effects';
+import { showAlert, storeAhead, whenStored } from 'App/core';
 import { progressionApi, treeErrorHandler, type ApiReply, type LeaderClient } from 'App/server';
-import { loginFailure, loginSuccess, type loginRequest } from '../slices/login';
+import {
+  loginFailure,
+  loginReducer,
+  loginSuccess,
+  type LoginState,
+  type loginRequest,
+} from '../slices/login';
 import { loadAfterLogin, type LoginSteps } from './loadAfterLogin';
 
 export const LOGIN_LABEL = 'Fazer Login';
@@ -68,7 +79,11 @@ export function* login(
     client.setHeader('Authorization', token);
     progressionApi.setAuthorization(token);
     yield call(loadAfterLogin, client, userId, steps);
-    yield put(loginSuccess(userId, token));
+    const success = loginSuccess(userId, token);
+    yield call(whenStored);
+    const current: LoginState = yield select((state: { login: LoginState }) => state.login);
+    yield call(storeAhead, 'login', loginReducer(current, success));
+    yield put(success);
   } catch (error) {
     treeErrorHandler(LOGIN_LABEL, error);
     yield put(loginFailure(messageOf(error)));

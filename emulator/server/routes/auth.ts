@@ -47,7 +47,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: EmulatorContext): 
         throw new HttpError(401, 'login failed', 'LOGIN_FAILED');
       }
       ctx.loginGuard?.succeed(name);
-      return issueToken(ctx.store, credencial.codigoEscotista as number);
+      return issueToken(ctx.store, credencial.codigoEscotista as number, ctx.tokenTtlSeconds);
     },
   );
 
