@@ -12,6 +12,7 @@ export { storeAhead, whenStored } from './store/durableState';
 export type { FunctionAction } from './store/functionActionMiddleware';
 export { startup, startupReducer, type StartupState } from './slices/startup';
 export { logout } from './slices/logout';
+export { localDatabaseRebuilt } from './slices/localDatabaseRebuilt';
 export {
   setEscotistaMarkingFalse,
   setEscotistaMarkingTrue,

@@ -96,7 +96,8 @@ async function openOrRebuild(location: string): Promise<LocalDatabase> {
 
   const keptAs = `${location}.danificado-${stampOf(new Date())}`;
   await platformDriver.setAside(location, keptAs);
-  if (!salvaged && inspection.main === 'ok') salvaged = await salvageKept(keptAs);
+  if (!salvaged && (inspection.main === 'ok' || inspection.main === 'unnamed'))
+    salvaged = await salvageKept(keptAs);
   // A log whose header was lost held commits nobody can count.
   if (salvaged && inspection.log === 'damaged') salvaged.unread = null;
   salvaged ??= nothingSalvaged();
@@ -108,7 +109,8 @@ async function openOrRebuild(location: string): Promise<LocalDatabase> {
   return db;
 }
 
-// The kept file read alone (its log is kept under a name SQLite does not look for).
+// The kept file read as it stands: a damaged log is kept under a name SQLite does not look
+// for; a whole one whose name was lost is kept as the kept file's own log.
 async function salvageKept(keptAs: string): Promise<Salvaged | null> {
   try {
     await platformDriver.prepare(keptAs);

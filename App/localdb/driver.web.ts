@@ -1,7 +1,13 @@
 // The browser's database: expo-sqlite on OPFS behind its worker. The synchronous calls need
 // cross-origin isolation (SharedArrayBuffer) and one asynchronous open first, which
 // `prepare` makes; the page awaits it (initDatabase) before anything reads the database.
-import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
+import {
+  backupDatabaseAsync,
+  deleteDatabaseAsync,
+  deserializeDatabaseAsync,
+  openDatabaseAsync,
+  type SQLiteDatabase,
+} from 'expo-sqlite';
 import {
   DatabaseInUseError,
   DatabaseUnavailableError,
@@ -9,8 +15,34 @@ import {
   type PlatformDriver,
 } from './driver.types';
 import { expoDriver } from './engine/expoDriver';
+import { inspectPool, setAsidePool } from './recovery/poolFiles';
 
 const opened = new Map<string, SQLiteDatabase>();
+/** Whether expo-sqlite's worker has started its pool (it then holds every pool file). */
+let poolStarted = false;
+
+/**
+ * A file set aside after the pool started (it opened, then failed its check): its pages
+ * are copied as they stand into `keptAs` through SQLite itself, and the file is deleted.
+ */
+async function setAsideOpened(location: string, keptAs: string): Promise<void> {
+  const damaged = await openDatabaseAsync(location);
+  let pages: Uint8Array;
+  try {
+    pages = await damaged.serializeAsync();
+  } finally {
+    await damaged.closeAsync();
+  }
+  await deleteDatabaseAsync(location);
+  const copy = await deserializeDatabaseAsync(pages);
+  const kept = await openDatabaseAsync(keptAs);
+  try {
+    await backupDatabaseAsync({ sourceDatabase: copy, destDatabase: kept });
+  } finally {
+    await copy.closeAsync();
+    await kept.closeAsync();
+  }
+}
 
 // One tab holds the file alone (a second one is refused), which these settings rely on:
 // - the exclusive locking mode, set before anything reads the file: SQLite keeps its lock
@@ -34,6 +66,11 @@ export const BROWSER_SETTINGS = [
 
 export const platformDriver: PlatformDriver = {
   defaultLocation: 'escotista.db',
+  // Before the pool starts, the page reads and renames the pool's files itself.
+  inspect: (location) =>
+    poolStarted ? Promise.resolve({ main: 'ok', log: 'ok' }) : inspectPool(location),
+  setAside: (location, keptAs) =>
+    poolStarted ? setAsideOpened(location, keptAs) : setAsidePool(location, keptAs),
   async prepare(location) {
     if (opened.has(location)) return;
     if (typeof SharedArrayBuffer === 'undefined' || globalThis.crossOriginIsolated === false) {
@@ -42,6 +79,7 @@ export const platformDriver: PlatformDriver = {
       );
     }
     try {
+      poolStarted = true;
       opened.set(location, await openDatabaseAsync(location));
     } catch (error) {
       throw isDatabaseInUse(error) ? new DatabaseInUseError(error) : error;

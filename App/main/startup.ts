@@ -3,15 +3,18 @@
 // then refreshes; a logout ends it wherever it is (a login runs its own loading). It catches
 // no failure: a failed waited-for step ends it there.
 import type { SagaIterator } from 'redux-saga';
-import { call, race, select, spawn, take } from 'redux-saga/effects';
+import { call, put, race, select, spawn, take } from 'redux-saga/effects';
 import {
   checkAppStructureVersion,
   deviceStore,
   isOnline,
+  localDatabaseRebuilt,
   logout,
   navigate,
   reachableNotices,
+  showAlert,
 } from 'App/core';
+import { getRecovery } from 'App/localdb';
 import { firstSyncEscotista, revisoesChanger, updateStructure } from 'App/markings';
 import {
   fetchMissoesStartup,
@@ -21,6 +24,7 @@ import {
 } from 'App/screens/adult/state';
 import { getAvaliacoes } from 'App/screens/adult/workers';
 import { progressionApi, type ApiReply, type LeaderClient } from 'App/server';
+import { DADOS_REFEITOS, recoveryMessage } from './recoveryNotice';
 import {
   getAllEquipesSecoes,
   getFavoritos,
@@ -40,6 +44,11 @@ const selectUserId = (state: SessionState) => state.login?.userId ?? null;
 const selectSelectedSecao = (state: SessionState) => state.secao?.selected ?? null;
 
 export function* startup(api: LeaderClient): SagaIterator {
+  const recovery = getRecovery();
+  if (recovery) {
+    yield put(localDatabaseRebuilt());
+    yield call(showAlert, DADOS_REFEITOS, recoveryMessage(recovery));
+  }
   const token: string | null = yield select(selectToken);
   const userId: number | string | null = yield select(selectUserId);
   const selected: number | null = yield select(selectSelectedSecao);

@@ -35,8 +35,20 @@ export function walHeaderOk(bytes: Uint8Array, size: number): boolean {
   return view.getUint32(24) === s0 && view.getUint32(28) === s1;
 }
 
-export type FileState = 'ok' | 'damaged' | 'missing';
+/**
+ * 'unnamed': the file's bytes are whole but the store that keeps it lost its name (the
+ * browser's pool header), so SQLite would not find it: set aside, and read as it stands.
+ */
+export type FileState = 'ok' | 'damaged' | 'unnamed' | 'missing';
 export type Inspection = { main: FileState; log: FileState };
 
 export const isDamaged = (inspection: Inspection) =>
-  inspection.main === 'damaged' || inspection.log === 'damaged';
+  ['damaged', 'unnamed'].includes(inspection.main) ||
+  ['damaged', 'unnamed'].includes(inspection.log);
+
+/** Whether the bytes start as a write-ahead log does (its magic number). */
+export function looksLikeWal(bytes: Uint8Array): boolean {
+  if (bytes.length < 4) return false;
+  const magic = new DataView(bytes.buffer, bytes.byteOffset, 4).getUint32(0);
+  return magic === WAL_MAGIC_LE || magic === WAL_MAGIC_BE;
+}

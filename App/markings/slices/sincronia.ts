@@ -3,7 +3,7 @@
 // Each kind keeps its own stamp, moved only by answers of that kind: a stamp shared by two
 // kinds would skip the changes of one made before the other's later answer.
 import { createReducer } from '@reduxjs/toolkit';
-import { actionCreator, logout, startup } from 'App/core';
+import { actionCreator, localDatabaseRebuilt, logout, startup } from 'App/core';
 import { isCarimbo } from '../shared/dates';
 import { EPOCH } from './common';
 
@@ -55,8 +55,9 @@ export const sincroniaReducer = createReducer<SincroniaState>(INITIAL_SINCRONIA,
     )
     // A logout empties the stamps; a synchronisation under way (a 401 to one of its downloads
     // logs out, and its uploads still run) is still running until its SINCRONIA_DONE.
+    // So does a database made anew: what the stamps say was downloaded is no longer there.
     .addMatcher(
-      (action) => action.type === logout.type,
+      (action) => action.type === logout.type || action.type === localDatabaseRebuilt.type,
       (state) => ({ ...INITIAL_SINCRONIA, synchronizing: state.synchronizing }),
     ),
 );

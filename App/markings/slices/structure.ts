@@ -1,7 +1,7 @@
 // `structure`: the activity structure held on the device (its version and the time of the
 // last successful update) and whether an update is running.
 import { createReducer } from '@reduxjs/toolkit';
-import { actionCreator, settings, startup } from 'App/core';
+import { actionCreator, localDatabaseRebuilt, settings, startup } from 'App/core';
 
 export type StructureState = {
   updating: boolean | null;
@@ -45,7 +45,9 @@ export const structureReducer = createReducer<StructureState>(INITIAL_STRUCTURE,
       lastUpdate: time,
     }))
     .addCase(updateStructureError, (state, { error }) => ({ ...state, updating: false, error }))
-    .addCase(startup, (state) => ({ ...state, updating: false })),
+    .addCase(startup, (state) => ({ ...state, updating: false }))
+    // A database made anew holds no structure: the next check downloads it.
+    .addCase(localDatabaseRebuilt, (state) => ({ ...state, version: INITIAL_STRUCTURE.version })),
 );
 
 type WithStructure = { structure: StructureState };
