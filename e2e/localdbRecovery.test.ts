@@ -53,7 +53,7 @@ async function saveUnsent(page: Page, membros: number[]) {
   }, membros);
 }
 
-type Damage = 'main' | 'log' | 'both' | 'name';
+type Damage = 'main' | 'log' | 'both' | 'name' | 'pages';
 
 /**
  * Leaves the app (its database worker ends with the page) for a page of the same origin that
@@ -79,9 +79,9 @@ async function damage(page: Page, what: Damage) {
       const path = new TextDecoder().decode(head.subarray(0, Math.max(0, head.indexOf(0))));
       if (path) named[path] = handle as FileSystemFileHandle;
     }
-    const overwrite = async (handle: FileSystemFileHandle, at: number) => {
+    const overwrite = async (handle: FileSystemFileHandle, at: number, bytes = 4096) => {
       const writable = await handle.createWritable({ keepExistingData: true });
-      await writable.write({ type: 'write', position: at, data: new Uint8Array(4096).fill(0xab) });
+      await writable.write({ type: 'write', position: at, data: new Uint8Array(bytes).fill(0xab) });
       await writable.close();
     };
     const main = named['/escotista.db'];
@@ -89,6 +89,8 @@ async function damage(page: Page, what: Damage) {
     if (kind === 'main' || kind === 'both') await overwrite(main, 4096);
     if (kind === 'log' || kind === 'both') await overwrite(log, 4096);
     if (kind === 'name') await overwrite(main, 0);
+    // Pages inside the file, past its first: it opens, and fails its check.
+    if (kind === 'pages') await overwrite(main, 4096 + 4096, 16 * 4096);
     return Object.keys(named).sort();
   }, what);
   expect(damaged).toEqual(expect.arrayContaining(['/escotista.db', '/escotista.db-wal']));
@@ -104,6 +106,8 @@ const CASES: [Damage, RegExp, number][] = [
   ['both', /Não foi possível saber se outras alterações/, 0],
   // The pool lost the file's name, its bytes are whole: every unsent change is read back.
   ['name', /3 alterações ainda não enviadas foram recuperadas/, 3],
+  // Pages inside the file overwritten: it opens and fails its check; what reads is kept.
+  ['pages', /ainda não enviad/, -1],
 ];
 
 test.each(CASES)(
@@ -122,6 +126,13 @@ test.each(CASES)(
       const before = await localdb(page);
       expect(before.unsent).toBe(3);
 
+      if (what === 'pages')
+        // Every page in the file itself, none newer in the log.
+        await page.evaluate(() =>
+          (window as unknown as { __escotista: Localdb }).__escotista.localdb
+            .getDatabase()
+            .driver.exec('PRAGMA wal_checkpoint(TRUNCATE)'),
+        );
       await damage(page, what);
 
       const alert = page.getByTestId('app-alert');

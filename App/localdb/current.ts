@@ -35,7 +35,13 @@ export function openLocalDatabase(location: string = platformDriver.defaultLocat
   try {
     db = new LocalDatabase(driver);
   } catch (error) {
-    driver.close();
+    // A file that failed may also fail to close (a statement it could not finish): the
+    // failure to report is the first one.
+    try {
+      driver.close();
+    } catch (closing) {
+      console.warn('The local database could not be closed after failing to open', closing);
+    }
     throw error;
   }
   if (current && current !== db) current.close();
@@ -89,7 +95,13 @@ async function openOrRebuild(location: string): Promise<LocalDatabase> {
       if (notDamage(error)) throw error;
       failure = error;
     }
-    closeDatabase();
+    try {
+      closeDatabase();
+    } catch (closing) {
+      // A damaged file may fail to close as it failed to read; it is set aside all the same.
+      current = null;
+      console.warn('The damaged local database could not be closed', closing);
+    }
   }
   if (!platformDriver.setAside) throw failure ?? new Error('The local database is damaged');
   console.warn('The local database is damaged and is set aside', inspection, failure);

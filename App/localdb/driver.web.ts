@@ -4,7 +4,6 @@
 import {
   backupDatabaseAsync,
   deleteDatabaseAsync,
-  deserializeDatabaseAsync,
   openDatabaseAsync,
   type SQLiteDatabase,
 } from 'expo-sqlite';
@@ -23,25 +22,25 @@ let poolStarted = false;
 
 /**
  * A file set aside after the pool started (it opened, then failed its check): its pages
- * are copied as they stand into `keptAs` through SQLite itself, and the file is deleted.
+ * are copied as they stand into `keptAs` through SQLite's backup, and the file is deleted.
  */
 async function setAsideOpened(location: string, keptAs: string): Promise<void> {
   const damaged = await openDatabaseAsync(location);
-  let pages: Uint8Array;
   try {
-    pages = await damaged.serializeAsync();
+    // A file in WAL mode reads here only under the exclusive lock (no shared memory).
+    await damaged.execAsync('PRAGMA locking_mode = EXCLUSIVE');
+    const kept = await openDatabaseAsync(keptAs);
+    try {
+      await kept.execAsync('PRAGMA locking_mode = EXCLUSIVE; PRAGMA journal_mode = MEMORY');
+      await backupDatabaseAsync({ sourceDatabase: damaged, destDatabase: kept });
+    } finally {
+      await kept.closeAsync();
+    }
   } finally {
     await damaged.closeAsync();
   }
-  await deleteDatabaseAsync(location);
-  const copy = await deserializeDatabaseAsync(pages);
-  const kept = await openDatabaseAsync(keptAs);
-  try {
-    await backupDatabaseAsync({ sourceDatabase: copy, destDatabase: kept });
-  } finally {
-    await copy.closeAsync();
-    await kept.closeAsync();
-  }
+  for (const file of [location, `${location}-wal`, `${location}-journal`])
+    await deleteDatabaseAsync(file);
 }
 
 // One tab holds the file alone (a second one is refused), which these settings rely on:

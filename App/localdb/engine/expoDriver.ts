@@ -193,7 +193,13 @@ export function expoDriver(db: SQLiteDatabase, options: ExpoDriverOptions = {}):
       return value;
     },
     close() {
-      for (const prepared of statements.values()) prepared.finalizeSync();
+      // Finalizing a statement whose last run failed reports that failure again; the
+      // statement is released all the same, and the database must still close.
+      for (const prepared of statements.values()) {
+        try {
+          prepared.finalizeSync();
+        } catch {}
+      }
       statements.clear();
       reads.clear();
       db.closeSync();

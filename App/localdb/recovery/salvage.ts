@@ -8,8 +8,12 @@ export const WORKING_TABLES = ['Marcacao', 'MarcacaoAdulto', 'Conquista'] as con
 
 /** SQLite's quick check of the whole file: "ok" or a list of what is wrong. */
 export function passesCheck(driver: SqlDriver): boolean {
-  const rows = driver.all<{ quick_check: string }>('PRAGMA quick_check');
-  return rows.length === 1 && rows[0].quick_check === 'ok';
+  try {
+    const rows = driver.all<{ quick_check: string }>('PRAGMA quick_check');
+    return rows.length === 1 && rows[0].quick_check === 'ok';
+  } catch {
+    return false; // A file too damaged to check.
+  }
 }
 
 export type Salvaged = {
