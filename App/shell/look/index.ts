@@ -17,3 +17,5 @@ export { Tile } from './widgets/Tile';
 export { TextButton } from './widgets/TextButton';
 export { Tappable } from './widgets/Tappable';
 export { VeilDialog } from './widgets/VeilDialog';
+export { Separator } from './widgets/Separator';
+export { useKeyboardShown } from './helpers/useKeyboardShown';

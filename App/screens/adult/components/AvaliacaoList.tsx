@@ -4,8 +4,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
-import { Separator } from 'App/screens/youth';
-import { Colors, Fonts, Metrics } from 'App/shell/look';
+import { Colors, Fonts, Metrics, Separator } from 'App/shell/look';
 import type { Avaliacao } from '../state/avaliacao';
 import { corAvaliacao, SEM_AVALIACAO, textoAvaliacao } from './avaliacaoRow';
 import { ListaVazia } from './ListaVazia';

@@ -4,8 +4,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Separator } from 'App/screens/youth';
-import { Colors, Fonts, Metrics } from 'App/shell/look';
+import { Colors, Fonts, Metrics, Separator } from 'App/shell/look';
 import type { Missao } from '../state/missao';
 import { dataArmazenada } from '../state/dates';
 import { ListaVazia } from './ListaVazia';

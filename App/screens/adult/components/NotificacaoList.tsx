@@ -4,8 +4,8 @@
 // page again; the end of the list the next one.
 import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Separator, StatusButton } from 'App/screens/youth';
-import { Colors, Fonts, Metrics } from 'App/shell/look';
+import { StatusButton } from 'App/screens/common';
+import { Colors, Fonts, Metrics, Separator } from 'App/shell/look';
 import { ListaVazia } from './ListaVazia';
 import { useFimVisivel } from './useFimVisivel';
 import type { LinhasNotificacao } from './notificacaoRow';

@@ -13,8 +13,8 @@ import {
   type TipoPendente,
 } from 'App/markings';
 import { getNodeConfig } from 'App/progression';
-import { readDataAtividade } from '../components/rowDates';
-import type { ButtonStatus } from '../components/statusCatalogue';
+import { readDataAtividade } from 'App/screens/common';
+import type { ButtonStatus } from 'App/screens/common';
 
 export type Atividade = { title: string | null; description: string | null };
 

@@ -4,7 +4,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors, Fonts } from 'App/shell/look';
-import { BotaoSelecionar } from '../../components/selecao/BotaoSelecionar';
+import { BotaoSelecionar } from 'App/screens/common';
 import { useRevisao } from '../useEscotistaTabs';
 import { MembersTab } from './MembersTab';
 import { RevisaoLote } from './RevisaoLote';

@@ -7,7 +7,7 @@ import React, { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StatusChange } from 'App/markings';
 import { Colors, Fonts, Metrics } from 'App/shell/look';
-import { DateField } from './DateField';
+import { DateField } from '../dateField/DateField';
 import { activityRowParts, rowName, titleText } from './marcacaoRow';
 import { formatDataAtividade } from './rowDates';
 import { StatusButton } from './StatusButton';

@@ -1,20 +1,31 @@
-// One activity of a list bound to the current member's marking: the marking row with the
-// activity's text and no title. Every change it reports becomes a marking request; the
-// row redraws when the marking flow has saved it. Its information button opens the
+// What an activity row of either kind draws: the marking row with the activity's text and
+// no title, over the marking the row's hook follows. The information button opens the
 // activity's competence, so only an activity that has one shows it.
 import React, { useCallback } from 'react';
 import { View } from 'react-native';
 import { atividadeDescricao, temCompetencia, type Atividade } from './atividadeText';
 import { MarcacaoJovem } from './MarcacaoJovem';
-import { useAtividadeRow, type AtividadeRowContext } from './useAtividadeRow';
+import type { RowChange } from './useMarkingRequest';
 
-type Props = AtividadeRowContext & {
+type Props = {
   atividade: Atividade;
+  marcacao?: {
+    dataAtividade?: string | null;
+    statusEscotista?: string | null;
+    statusJovem?: string | null;
+  };
+  isEscotistaMarking: boolean;
+  report(change: RowChange): void;
   onInfo?: (atividade: Atividade) => void;
 };
 
-export function AtividadeRow({ atividade, onInfo, ...context }: Props) {
-  const { marcacao, isEscotistaMarking, report } = useAtividadeRow(atividade, context);
+export function MarcacaoAtividade({
+  atividade,
+  marcacao,
+  isEscotistaMarking,
+  report,
+  onInfo,
+}: Props) {
   // The same callbacks from one change to the next, so the row's parts that do not change
   // are not drawn again.
   const info = useCallback(() => onInfo?.(atividade), [onInfo, atividade]);

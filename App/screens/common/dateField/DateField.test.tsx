@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { DateField } from './DateField';
-import { pickedDayToIso } from './rowDates';
+import { pickedDayToIso } from '../rows/rowDates';
 
 // The icon font does not load under jest: draw each icon as its glyph name instead.
 jest.mock('@expo/vector-icons/MaterialIcons', () => {

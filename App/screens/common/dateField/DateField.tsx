@@ -6,7 +6,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { TextButton, VeilDialog } from 'App/shell/look';
 import { DATE_FIELD_HINT, dateFieldLabel, type DateFieldProps } from './DateField.types';
 import { dateFieldStyles } from './dateFieldStyles';
-import { formatDataAtividade, pickedDayToIso, pickerStartDate } from './rowDates';
+import { formatDataAtividade, pickedDayToIso, pickerStartDate } from '../rows/rowDates';
 
 export function DateField({ date, placeholder, onChange, testID }: DateFieldProps) {
   const [picking, setPicking] = useState<Date | null>(null);

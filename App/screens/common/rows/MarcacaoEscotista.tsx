@@ -6,7 +6,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { FiltroRevisao, StatusChange } from 'App/markings';
 import { Colors, Fonts, Metrics } from 'App/shell/look';
-import { DateField } from './DateField';
+import { DateField } from '../dateField/DateField';
 import { reviewButtons, rowName, titleText } from './marcacaoRow';
 import { formatDataAtividade } from './rowDates';
 import { StatusButton } from './StatusButton';

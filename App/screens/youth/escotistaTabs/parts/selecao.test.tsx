@@ -8,8 +8,8 @@ import { Provider } from 'react-redux';
 import { marcacaoDb, progressaoDb, type MarcacaoInput } from 'App/localdb';
 import { revisoesListenerThunk, stopRevisoesListener } from 'App/markings';
 import { startLocalEngine, type LocalEngine } from '../../../../../test/engine/localEngine';
-import { RevisaoTab } from '../../escotistaTabs/parts/RevisaoTab';
-import { RevisaoList } from '../revisao/RevisaoList';
+import { RevisaoTab } from './RevisaoTab';
+import { RevisaoList } from 'App/screens/common';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

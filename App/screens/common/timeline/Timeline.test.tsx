@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { conquistaDb, especialidadeDb, openLocalDatabase, type ConquistaInput } from 'App/localdb';
 import { setCurrentAssociado } from 'App/session';
 import { Images } from 'App/shell/look';
-import { detailStore, MEMBRO } from '../../../../../test/detailScreens';
+import { detailStore, MEMBRO } from '../../../../test/detailScreens';
 import { ALTERAR_DATA_HINT, Timeline, type TimelineProps } from './Timeline';
 import { timeColumn } from './timelineEntries';
 

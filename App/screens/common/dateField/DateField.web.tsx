@@ -5,7 +5,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import { DATE_FIELD_HINT, dateFieldLabel, type DateFieldProps } from './DateField.types';
 import { dateFieldStyles } from './dateFieldStyles';
-import { formatDataAtividade, inputValueToIso, toInputValue } from './rowDates';
+import { formatDataAtividade, inputValueToIso, toInputValue } from '../rows/rowDates';
 
 type InputEvent = { currentTarget: HTMLInputElement };
 

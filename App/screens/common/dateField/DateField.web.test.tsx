@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { DateField } from './DateField.web';
-import { inputValueToIso } from './rowDates';
+import { inputValueToIso } from '../rows/rowDates';
 
 describe('the date field in the browser', () => {
   test('a labelled date input over the shown day; a picked day is reported, an emptied one not', () => {

@@ -2,7 +2,7 @@
 // by its code. The screen reads the specialty and its items from the local database, so an
 // address of the browser opens it again after a reload.
 import type { Especialidade } from 'App/localdb';
-import type { Atividade } from './atividadeText';
+import type { Atividade } from 'App/screens/common';
 
 export type AtividadesSection = { title?: string; data: Atividade[] };
 
