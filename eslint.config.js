@@ -28,6 +28,7 @@ const everywhere = [
       '!App/screens/adult',
       '!App/screens/common',
       '!App/screens/common/state',
+      '!App/screens/common/rules',
     ],
     message: "Import another subsystem through its public entry (its folder's index.ts).",
   },

@@ -1,9 +1,9 @@
 // Public entry of the screen kit: what both modes draw. The trees and their nodes, the
 // marking rows (one per kind of activity), the date field, the timeline, the review list,
 // the search box, the synchronisation button and the dialogs over every screen. It imports
-// neither mode; both import it. Its slices are in ./state, free of React Native.
+// neither mode; both import it. Its slices are in ./state and its pure rules in ./rules,
+// both free of React Native.
 export { RootTree, type RootTreeProps } from './tree/RootTree';
-export { layoutNodes, TITULOS, youthLayout, type TreeBlock } from './tree/treeLayouts';
 export type { TreeTarget } from './tree/treeNodes';
 export { useOpenForMember } from './tree/useOpenForMember';
 export { AtividadeRow } from './rows/AtividadeRow';
@@ -13,8 +13,6 @@ export type { Atividade } from './rows/atividadeText';
 export { MarcacaoJovem, type MarcacaoJovemProps } from './rows/MarcacaoJovem';
 export { MarcacaoEscotista } from './rows/MarcacaoEscotista';
 export { StatusButton } from './rows/StatusButton';
-export type { ButtonStatus } from './rows/statusCatalogue';
-export { readDataAtividade } from './rows/rowDates';
 export { DateField } from './dateField/DateField';
 export { Timeline, type TimelineProps } from './timeline/Timeline';
 export { RevisaoList } from './revisao/RevisaoList';

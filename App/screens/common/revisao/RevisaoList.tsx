@@ -4,8 +4,7 @@
 import React, { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { FiltroRevisao } from 'App/markings';
-import { Colors, Fonts, Metrics } from 'App/shell/look';
-import { Separator } from '../rows/AtividadesList';
+import { Colors, Fonts, Metrics, Separator } from 'App/shell/look';
 import { MarcacaoEscotista } from '../rows/MarcacaoEscotista';
 import { BarraLote } from '../selecao/BarraLote';
 import { BotaoSelecionar } from '../selecao/BotaoSelecionar';

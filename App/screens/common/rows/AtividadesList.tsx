@@ -2,13 +2,11 @@
 // between rows. A section may bring its own header; with `viewAtividades` and a
 // prerequisite, the list opens with the prerequisite text.
 import React, { type ReactElement, type ReactNode } from 'react';
-import { SectionList, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Colors, Fonts } from 'App/shell/look';
+import { SectionList, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Colors, Fonts, Separator } from 'App/shell/look';
 import { AtividadeRow } from './AtividadeRow';
 import type { Atividade } from './atividadeText';
 import type { AtividadeRowContext } from './useAtividadeRow';
-
-export const SEPARATOR_COLOR = '#CCCCCC';
 
 export type AtividadesListSection = {
   key: string;
@@ -25,10 +23,6 @@ type Props = AtividadeRowContext & {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
-
-export function Separator() {
-  return <View style={styles.separator} />;
-}
 
 export function AtividadesList({
   sections,
@@ -70,6 +64,5 @@ export function AtividadesList({
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: Colors.background },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: SEPARATOR_COLOR },
   prerequisito: { margin: 20, color: Colors.primaryText, fontSize: Fonts.size.medium },
 });

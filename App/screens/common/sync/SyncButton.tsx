@@ -3,8 +3,8 @@
 // when there are none. A long press opens the list of those changes ("Pendências").
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors, Fonts } from 'App/shell/look';
+import { Pressable, StyleSheet } from 'react-native';
+import { Colors, CountBubble } from 'App/shell/look';
 
 type Props = { count: number; onPress(): void; onLongPress?: () => void };
 
@@ -41,9 +41,7 @@ export function SyncButton({ count, onPress, onLongPress }: Props) {
         style={pending ? undefined : styles.idle}
       />
       {pending ? (
-        <View style={styles.bubble} testID="sync-count">
-          <Text style={styles.count}>{bubbleText(count)}</Text>
-        </View>
+        <CountBubble text={bubbleText(count)} style={styles.bubble} testID="sync-count" />
       ) : null}
     </Pressable>
   );
@@ -53,17 +51,5 @@ const styles = StyleSheet.create({
   button: { margin: 12, padding: 2 },
   pressed: { opacity: 0.6 },
   idle: { opacity: 0.6 },
-  bubble: {
-    position: 'absolute',
-    top: -8,
-    right: -10,
-    minWidth: 18,
-    height: 18,
-    borderRadius: 9,
-    paddingHorizontal: 3,
-    backgroundColor: Colors.yellow,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  count: { color: Colors.coal, fontSize: Fonts.size.small - 1, fontWeight: 'bold' },
+  bubble: { top: -8, right: -10 },
 });

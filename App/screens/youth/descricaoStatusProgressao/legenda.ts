@@ -1,6 +1,6 @@
 // The legend of the marking statuses: a fixed example of a member's book, one line per
 // status, and the stacked bar drawn from it.
-import type { ButtonStatus } from 'App/screens/common';
+import type { ButtonStatus } from 'App/screens/common/rules';
 
 export type LinhaLegenda = {
   status: ButtonStatus;

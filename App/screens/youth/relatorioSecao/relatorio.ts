@@ -23,7 +23,7 @@ import {
   trunc,
 } from 'App/progression';
 import { selectAssociados, selectSelectedSecao, type SessionState } from 'App/session';
-import { layoutNodes, TITULOS, youthLayout, type TreeBlock } from 'App/screens/common';
+import { layoutNodes, TITULOS, youthLayout, type TreeBlock } from 'App/screens/common/rules';
 
 export type TipoColuna = 'texto' | 'percentual' | 'numero';
 

@@ -7,7 +7,16 @@ import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { RAMO, type Ramo } from 'App/progression';
 import type { MemberRow as Row } from 'App/session';
-import { Colors, Fonts, idade, Images, Metrics, nameLastName, pictureUri } from 'App/shell/look';
+import {
+  Colors,
+  CountBubble,
+  Fonts,
+  idade,
+  Images,
+  Metrics,
+  nameLastName,
+  pictureUri,
+} from 'App/shell/look';
 import { GraduacaoDonut } from './GraduacaoDonut';
 import {
   bandeiras,
@@ -101,9 +110,7 @@ function Pendencias({ count }: { count: number }) {
       testID="membro-pendencias"
     >
       <MaterialCommunityIcons name="alarm" size={Metrics.icons.medium} color={ALARM} />
-      <View style={styles.bubble}>
-        <Text style={styles.bubbleText}>{count}</Text>
-      </View>
+      <CountBubble text={count} style={styles.bubble} />
     </View>
   );
 }
@@ -172,17 +179,5 @@ const styles = StyleSheet.create({
   nome: { fontSize: 15, fontWeight: 'bold', color: Colors.coal },
   idade: { fontSize: Fonts.size.medium, color: Colors.primaryText, marginTop: 2 },
   alarm: { marginRight: Metrics.baseMargin, justifyContent: 'center' },
-  bubble: {
-    position: 'absolute',
-    top: -6,
-    right: -8,
-    minWidth: 18,
-    height: 18,
-    borderRadius: 9,
-    paddingHorizontal: 3,
-    backgroundColor: Colors.yellow,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  bubbleText: { fontSize: Fonts.size.small - 1, fontWeight: 'bold', color: Colors.coal },
+  bubble: { top: -6, right: -8 },
 });
