@@ -13,7 +13,7 @@ export type { Atividade } from './rows/atividadeText';
 export { MarcacaoJovem, type MarcacaoJovemProps } from './rows/MarcacaoJovem';
 export { MarcacaoEscotista } from './rows/MarcacaoEscotista';
 export { StatusButton } from './rows/StatusButton';
-export { DateField } from './dateField/DateField';
+export { DateField, DatePicker } from './dateField/DateField';
 export { Timeline, type TimelineProps } from './timeline/Timeline';
 export { RevisaoList } from './revisao/RevisaoList';
 export { FiltroRevisaoBar } from './revisao/FiltroRevisaoBar';

@@ -1,25 +1,82 @@
-// The date field on a phone: a tap opens the platform's date picker. Android shows its own
-// dialog (with our button texts); iOS gets the wheel in a dialog with "Cancelar" and "Ok".
+// The date field and the day picker on a phone. Android shows its own date dialog (with the
+// given button texts); iOS gets the wheel in a dialog with the two buttons.
 import DateTimePicker from '@react-native-community/datetimepicker';
 import React, { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { TextButton, VeilDialog } from 'App/shell/look';
-import { DATE_FIELD_HINT, dateFieldLabel, type DateFieldProps } from './DateField.types';
-import { dateFieldStyles } from './dateFieldStyles';
 import { formatDataAtividade, pickedDayToIso, pickerStartDate } from '../rows/rowDates';
+import {
+  CANCELAR,
+  DATE_FIELD_HINT,
+  dateFieldLabel,
+  OK,
+  type DateFieldProps,
+  type DatePickerProps,
+} from './DateField.types';
+import { dateFieldStyles } from './dateFieldStyles';
 
+export function DatePicker(props: DatePickerProps) {
+  const { day, onConfirm, onClose, title, testIDs } = props;
+  const { confirmLabel = OK, closeLabel = CANCELAR } = props;
+  if (Platform.OS === 'android') {
+    return day ? (
+      <DateTimePicker
+        mode="date"
+        value={day}
+        onValueChange={(_event, picked) => onConfirm(picked)}
+        onDismiss={onClose}
+        positiveButton={{ label: confirmLabel }}
+        negativeButton={{ label: closeLabel }}
+      />
+    ) : null;
+  }
+  return (
+    <VeilDialog visible={day !== null} onClose={onClose} closeLabel={closeLabel} title={title}>
+      {day ? (
+        <Wheel {...props} day={day} confirmLabel={confirmLabel} closeLabel={closeLabel} />
+      ) : null}
+    </VeilDialog>
+  );
+}
+
+function Wheel({
+  day,
+  onConfirm,
+  onClose,
+  confirmLabel,
+  closeLabel,
+  testIDs,
+}: DatePickerProps & { day: Date; confirmLabel: string; closeLabel: string }) {
+  const [picked, setPicked] = useState(day);
+  return (
+    <>
+      <DateTimePicker
+        mode="date"
+        display="spinner"
+        value={picked}
+        onValueChange={(_event, value) => setPicked(value)}
+        testID={testIDs?.picker}
+      />
+      <View style={styles.buttons}>
+        <TextButton label={closeLabel} onPress={onClose} testID={testIDs?.close} />
+        <TextButton
+          label={confirmLabel}
+          onPress={() => onConfirm(picked)}
+          testID={testIDs?.confirm}
+        />
+      </View>
+    </>
+  );
+}
+
+/** The activity date of a marking row: a tap opens the picker on the stored day (or today). */
 export function DateField({ date, placeholder, onChange, testID }: DateFieldProps) {
   const [picking, setPicking] = useState<Date | null>(null);
   const shown = formatDataAtividade(date);
   const close = () => setPicking(null);
-
-  const onAndroidPick = (_event: unknown, picked: Date) => {
+  const confirm = (picked: Date) => {
     close();
     onChange(pickedDayToIso(picked));
-  };
-  const confirm = () => {
-    if (picking) onChange(pickedDayToIso(picking));
-    close();
   };
 
   return (
@@ -36,33 +93,12 @@ export function DateField({ date, placeholder, onChange, testID }: DateFieldProp
           {shown || placeholder}
         </Text>
       </Pressable>
-      {picking && Platform.OS === 'android' ? (
-        <DateTimePicker
-          mode="date"
-          value={picking}
-          onValueChange={onAndroidPick}
-          onDismiss={close}
-          positiveButton={{ label: 'Ok' }}
-          negativeButton={{ label: 'Cancelar' }}
-        />
-      ) : null}
-      {Platform.OS !== 'android' ? (
-        <VeilDialog visible={picking !== null} onClose={close} closeLabel="Cancelar">
-          {picking ? (
-            <DateTimePicker
-              mode="date"
-              display="spinner"
-              value={picking}
-              onValueChange={(_event, picked) => setPicking(picked)}
-              testID={testID ? `${testID}-picker` : undefined}
-            />
-          ) : null}
-          <View style={styles.buttons}>
-            <TextButton label="Cancelar" onPress={close} />
-            <TextButton label="Ok" onPress={confirm} />
-          </View>
-        </VeilDialog>
-      ) : null}
+      <DatePicker
+        day={picking}
+        onConfirm={confirm}
+        onClose={close}
+        testIDs={testID ? { picker: `${testID}-picker` } : undefined}
+      />
     </View>
   );
 }

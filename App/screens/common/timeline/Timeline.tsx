@@ -5,7 +5,8 @@
 import React, { type ReactNode } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, Fonts, Images, Metrics } from 'App/shell/look';
-import { TimelineDatePicker } from './TimelineDatePicker';
+import { DatePicker } from '../dateField/DateField';
+import { TIMELINE_PICKER } from './timelinePicker';
 import type { TimelineEntry } from './timelineEntries';
 import { useTimeline } from './useTimeline';
 
@@ -109,7 +110,7 @@ export function Timeline({ codigoAssociado, dateChange = true, renderDetail }: T
         testID="timeline"
       />
       {dateChange ? (
-        <TimelineDatePicker day={pickerDay} onConfirm={confirm} onClose={close} />
+        <DatePicker {...TIMELINE_PICKER} day={pickerDay} onConfirm={confirm} onClose={close} />
       ) : null}
     </View>
   );

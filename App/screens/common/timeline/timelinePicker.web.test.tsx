@@ -1,6 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { TimelineDatePicker } from './TimelineDatePicker.web';
+import { DatePicker } from '../dateField/DateField.web';
+import { TIMELINE_PICKER } from './timelinePicker';
+
+const TimelineDatePicker = (
+  props: Omit<React.ComponentProps<typeof DatePicker>, keyof typeof TIMELINE_PICKER>,
+) => <DatePicker {...TIMELINE_PICKER} {...props} />;
 
 describe("the timeline's day picker in the browser", () => {
   test('opens on the given day; "Confirmar" gives the typed day, and only a whole day', () => {

@@ -1,6 +1,6 @@
-// The follow-up date field of the profile, the same on a phone and in the browser: the
-// stored day (or the placeholder) with a calendar icon; a tap opens a picker with
-// "Confirmar" and "Fechar", and a confirmed day is reported as "DD-MM-YYYY".
+// The follow-up date field of the profile: the stored day (or the placeholder) with a
+// calendar icon; a tap opens the day picker with "Confirmar" and "Fechar", and a confirmed
+// day is reported as "DD-MM-YYYY".
 export type DataAcompanhamentoFieldProps = {
   /** The stored day, "DD/MM/YYYY"; null for none. */
   data: string | null;
