@@ -27,6 +27,7 @@ const everywhere = [
       '!App/screens/youth',
       '!App/screens/adult',
       '!App/screens/common',
+      'App/screens/common/*',
       '!App/screens/common/state',
       '!App/screens/common/rules',
     ],

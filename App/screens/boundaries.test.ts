@@ -51,6 +51,14 @@ describe('one mode never imports the other', () => {
     expect(await restricted(file, planted(specifier))).toEqual([]);
   });
 
+  test('the kit is reached through its entries (drawing, slices, pure rules), not its files', async () => {
+    const file = 'App/screens/adult/perfil/planted.ts';
+    expect(await restricted(file, planted('App/screens/common/tree/RootTree'))).toEqual([
+      expect.stringMatching(/through its public entry/),
+    ]);
+    expect(await restricted(file, planted('App/screens/common/rules'))).toEqual([]);
+  });
+
   test('the screens keep the rules every screen has', async () => {
     const messages = await restricted('App/screens/adult/perfil/planted.ts', planted('App/shell'));
     expect(messages).toEqual([

@@ -12,7 +12,7 @@ import { useMissaoList } from './useMissaoList';
 export const SEM_MISSAO =
   'Não há sugestões de atividade para o seu Plano Pessoal de Formação no Momento.';
 
-export const LARANJA = '#F58127';
+export const LARANJA = Colors.missao;
 
 export function MissaoRow({ missao }: { missao: Missao }) {
   const [aberta, setAberta] = useState(false);

@@ -16,7 +16,7 @@ import {
 import { dateFieldStyles } from './dateFieldStyles';
 
 export function DatePicker(props: DatePickerProps) {
-  const { day, onConfirm, onClose, title, testIDs } = props;
+  const { day, onConfirm, onClose, title } = props;
   const { confirmLabel = OK, closeLabel = CANCELAR } = props;
   if (Platform.OS === 'android') {
     return day ? (

@@ -12,5 +12,5 @@ export const dateFieldStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   text: { color: Colors.charcoal, fontSize: Fonts.size.medium },
-  placeholder: { color: '#A0A0A0', fontSize: Fonts.size.medium },
+  placeholder: { color: Colors.placeholder, fontSize: Fonts.size.medium },
 });

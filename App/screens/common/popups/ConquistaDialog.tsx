@@ -8,7 +8,7 @@ import { conquistaTexto } from './conquistaText';
 import { OPENING_MS, popupStyles } from './popupLook';
 import { useConquistaDialog } from './useConquistaDialog';
 
-const GOLD = '#FFBF00';
+const GOLD = Colors.conquista;
 const IMAGE = 170;
 
 export function ConquistaDialog() {

@@ -6,7 +6,7 @@ import { Colors, Fonts, Metrics } from 'App/shell/look';
 export const OPENING_MS = 200;
 
 export const popupStyles = StyleSheet.create({
-  box: { backgroundColor: '#F5F5F5', borderRadius: 4 },
+  box: { backgroundColor: Colors.popupGround, borderRadius: 4 },
   bordered: { borderWidth: 2, borderColor: Colors.steel },
   titulo: {
     fontSize: 18,

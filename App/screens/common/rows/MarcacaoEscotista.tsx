@@ -27,7 +27,7 @@ export type MarcacaoEscotistaProps = {
   onDateChange(date: string): void;
 };
 
-export const UNSEEN_GROUND = '#F6F8FA';
+export const UNSEEN_GROUND = Colors.unseen;
 
 export function MarcacaoEscotista({
   title,

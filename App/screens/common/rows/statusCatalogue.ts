@@ -27,25 +27,33 @@ export type StatusLook = {
 };
 
 export const STATUS_CATALOGUE: Readonly<Record<ButtonStatus, StatusLook>> = Object.freeze({
-  feitoJovem: { icon: 'check', color: '#A7CE40', label: STATUS_LABEL.feitoJovem },
+  feitoJovem: { icon: 'check', color: Colors.status.feitoJovem, label: STATUS_LABEL.feitoJovem },
   confirmadoEscotista: {
     icon: 'check',
-    color: '#2a904f',
+    color: Colors.status.confirmadoEscotista,
     label: STATUS_LABEL.confirmadoEscotista,
     filled: true,
   },
-  conversar: { icon: 'record-voice-over', color: '#F58127', label: STATUS_LABEL.conversar },
-  fazerFuturamente: { icon: 'star', color: '#FFCC00', label: STATUS_LABEL.fazerFuturamente },
-  naoFeito: { icon: null, color: '#A92020', label: STATUS_LABEL.naoFeito },
-  marcarNaoFeito: { icon: 'close', color: '#A92020', label: STATUS_LABEL.naoAprovado },
+  conversar: {
+    icon: 'record-voice-over',
+    color: Colors.status.conversar,
+    label: STATUS_LABEL.conversar,
+  },
+  fazerFuturamente: {
+    icon: 'star',
+    color: Colors.status.fazerFuturamente,
+    label: STATUS_LABEL.fazerFuturamente,
+  },
+  naoFeito: { icon: null, color: Colors.status.naoFeito, label: STATUS_LABEL.naoFeito },
+  marcarNaoFeito: { icon: 'close', color: Colors.status.naoFeito, label: STATUS_LABEL.naoAprovado },
   trophy: { icon: 'emoji-events', color: Colors.yellow, label: 'Trofeu' },
-  '': { icon: null, color: '#CCC', label: '' },
+  '': { icon: null, color: Colors.status.unchecked, label: '' },
 });
 
 /** The colour of every button that is not checked. */
-export const UNCHECKED_COLOR = '#CCC';
+export const UNCHECKED_COLOR = Colors.status.unchecked;
 /** The icon colour on a filled circle. */
-export const FILLED_ICON_COLOR = '#F7F7F7';
+export const FILLED_ICON_COLOR = Colors.status.filledIcon;
 
 /** The colours of one button: the ring (and fill) and the icon. */
 export function statusButtonColors(status: ButtonStatus, checked: boolean) {

@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Metrics.baseMargin,
     borderRadius: Metrics.buttonRadius,
     // The confirmation's green, deep enough for white text.
-    backgroundColor: '#1f7a40',
+    backgroundColor: Colors.complete,
   },
   confirmarTexto: {
     marginLeft: 4,

@@ -21,7 +21,7 @@ export type TimelineProps = {
 
 export const ALTERAR_DATA_HINT = 'Tocar duas vezes para alterar a data da conquista';
 
-const LINE = '#BBBBBB';
+const LINE = Colors.timelineLine;
 const TIME = Colors.primaryText;
 const CIRCLE = 40;
 const TIME_WIDTH = 60;

@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     padding: Metrics.baseMargin,
     borderTopWidth: Metrics.horizontalLineHeight,
-    borderTopColor: '#CCCCCC',
+    borderTopColor: Colors.steel,
   },
   button: {
     backgroundColor: Colors.primary,

@@ -2,13 +2,14 @@
 // 120 and -120 degrees, in the level's colour, with an optional text in its centre.
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Colors } from 'App/shell/look/Colors';
 
 export const NIVEL_CORES: { readonly [nivel: number]: string | undefined } = {
-  1: '#FFCB39',
-  2: '#00A755',
-  3: '#DD1676',
+  1: Colors.nivel[1],
+  2: Colors.nivel[2],
+  3: Colors.nivel[3],
 };
-export const SEM_NIVEL = '#C7C9D0';
+export const SEM_NIVEL = Colors.nivel.none;
 
 export const nivelColor = (nivel: number | null | undefined): string =>
   (nivel !== null && nivel !== undefined && NIVEL_CORES[nivel]) || SEM_NIVEL;

@@ -7,8 +7,8 @@ import { Colors, Fonts } from 'App/shell/look';
 import { arcoGraduacao, numeroGraduacao } from './graduacao';
 import { graduacaoLabel } from './memberRowText';
 
-const TRACK = '#B9BABD';
-const ARC = '#FFCB39';
+const TRACK = Colors.alarm;
+const ARC = Colors.yellow;
 
 type Props = { percentual: number; radius?: number; stroke?: number };
 

@@ -29,7 +29,7 @@ import {
 const PHOTO = 60;
 const STRIP = 18;
 const STAR = 20;
-const ALARM = '#B9BABD';
+const ALARM = Colors.alarm;
 
 const BRANCH_COLOURS: Partial<Record<Ramo, string>> = {
   [RAMO.LOBINHO]: Colors.lobinho.primary,
@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#202020',
+    backgroundColor: Colors.teamStrip,
     borderTopWidth: 1,
     borderTopColor: Colors.snow,
   },

@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.background,
   },
-  texto: { fontSize: Fonts.size.h6, color: '#CCCCCC', textAlign: 'center' },
+  texto: { fontSize: Fonts.size.h6, color: Colors.steel, textAlign: 'center' },
 });

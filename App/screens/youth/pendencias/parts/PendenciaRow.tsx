@@ -8,7 +8,7 @@ import { Colors, Fonts, Metrics, TextButton } from 'App/shell/look';
 import { StatusButton } from 'App/screens/common';
 import { DESCARTAR, type Pendencia } from '../pendencias';
 
-export const MOTIVO_COLOR = '#A92020';
+export const MOTIVO_COLOR = Colors.status.naoFeito;
 
 export function PendenciaRow({ item, onDescartar }: { item: Pendencia; onDescartar(): void }) {
   return (
