@@ -3,11 +3,10 @@
 // specialty with the member's level in it.
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Colors, Separator } from 'App/shell/look';
+import { Colors, Separator, useKeyboardShown } from 'App/shell/look';
 import { AreaSummary } from '../components/especialidade/AreaSummary';
 import { EspecialidadeRow } from '../components/especialidade/EspecialidadeRow';
 import { SearchBox } from 'App/screens/common';
-import { useKeyboardShown } from '../../../shell/look/helpers/useKeyboardShown';
 import { useEspecialidades } from './useEspecialidades';
 
 export type EspecialidadesParams = { segmento: string; title: string };
