@@ -26,6 +26,10 @@ const everywhere = [
       '!App/session/ui',
       '!App/screens/youth',
       '!App/screens/adult',
+      '!App/screens/common',
+      'App/screens/common/*',
+      '!App/screens/common/state',
+      '!App/screens/common/rules',
     ],
     message: "Import another subsystem through its public entry (its folder's index.ts).",
   },
@@ -39,6 +43,21 @@ const notTheShell = {
 const above = (...folders) => ({
   group: folders.flatMap((folder) => [folder, `${folder}/**`]),
   message: `This folder stands below ${folders.join(', ')} and never imports them.`,
+});
+
+const screens = [
+  notTheShell,
+  {
+    group: ['App/shell/*', '!App/shell/look'],
+    message: 'Screens never import the shell; only its look (App/shell/look).',
+  },
+];
+
+// The two modes are peers: each imports the screen kit (App/screens/common), never the
+// other mode; the kit imports neither.
+const notTheMode = (mode) => ({
+  group: [`App/screens/${mode}`, `App/screens/${mode}/**`, `**/screens/${mode}`, `**/${mode}/**`],
+  message: `The modes are peers: draw what both modes show in App/screens/common, never import App/screens/${mode}.`,
 });
 
 const boundaries = [
@@ -76,22 +95,27 @@ const boundaries = [
   ],
   ['App/session/**', [above('App/screens'), notTheShell]],
   ['App/markings/**', [above('App/session', 'App/screens', 'App/shell'), notTheShell]],
-  [
-    'App/screens/**',
-    [
-      notTheShell,
-      {
-        group: ['App/shell/*', '!App/shell/look'],
-        message: 'Screens never import the shell; only its look (App/shell/look).',
-      },
-    ],
-  ],
+  ['App/screens/**', screens],
   [
     'App/shell/look/**',
     [
       {
         group: ['App/*', '!App/core', '!App/Images', '!App/shell/look'],
         message: 'The look is a leaf: it imports nothing of the app but the core and the pictures.',
+      },
+    ],
+  ],
+  // After the rules of all screens, which these repeat (a later block's options replace them).
+  ['App/screens/youth/**', [...screens, notTheMode('adult')]],
+  ['App/screens/adult/**', [...screens, notTheMode('youth')]],
+  [
+    'App/screens/common/**',
+    [
+      ...screens,
+      {
+        ...notTheMode('youth'),
+        group: [...notTheMode('youth').group, ...notTheMode('adult').group],
+        message: 'The screen kit imports neither mode (App/screens/youth, App/screens/adult).',
       },
     ],
   ],

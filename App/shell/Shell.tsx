@@ -93,7 +93,7 @@ export function Shell() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  statusBar: { backgroundColor: '#013769' },
+  statusBar: { backgroundColor: Colors.statusBar },
   restoring: {
     flex: 1,
     backgroundColor: Colors.primary,

@@ -1,6 +1,6 @@
 // The route parameter lists of the stacks, in one place: the login stack and the shell's
 // own routes here, each mode's routes in its routes table.
-import type { AdultStackParams } from 'App/screens/adult';
+import type { AdultDetailStackParams, AdultStackParams } from 'App/screens/adult';
 import type { DetailStackParams, LeaderStackParams } from 'App/screens/youth';
 
 export type LoginStackParams = {
@@ -13,5 +13,8 @@ export type ShellStackParams = {
   sobre: undefined;
 };
 
-export type LeaderStack = LeaderStackParams & DetailStackParams & ShellStackParams;
-export type AdultStack = AdultStackParams & DetailStackParams & ShellStackParams;
+/** Both stacks hold both modes' detail routes (a tree of either mode opens them). */
+type DetailStacks = DetailStackParams & AdultDetailStackParams;
+
+export type LeaderStack = LeaderStackParams & DetailStacks & ShellStackParams;
+export type AdultStack = AdultStackParams & DetailStacks & ShellStackParams;

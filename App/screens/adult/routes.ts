@@ -1,9 +1,10 @@
 // The routes of adult mode (the learning route): route → screen → header title, and the
 // parameters of each route in `AdultStackParams`. The shell builds the adult stack from
-// `adultRoutes` (in this order: the first row opens the stack) and the youth detail routes.
+// `adultRoutes` (in this order: the first row opens the stack), `adultDetailRoutes` and the
+// youth detail routes.
 import type { ComponentType } from 'react';
 import type { RouteRow } from 'App/core';
-import type { DetailStackParams } from 'App/screens/youth';
+import type { TreeTarget } from 'App/screens/common';
 import { AcompanhamentoTabs } from './acompanhamentoTabs/AcompanhamentoTabs';
 import { AssociadoAdultoTabs } from './associadoAdultoTabs/AssociadoAdultoTabs';
 import { AvaliacaoPendenteScreen } from './avaliacaoPendente/AvaliacaoPendenteScreen';
@@ -17,6 +18,20 @@ import { MinhaProgressaoTabs } from './minhaProgressaoTabs/MinhaProgressaoTabs';
 import { PerfilScreen } from './perfil/PerfilScreen';
 import { ProgressaoAdultoScreen } from './progressaoAdulto/ProgressaoAdultoScreen';
 import { ProgressaoAssessoradoScreen } from './progressaoAssessorado/ProgressaoAssessoradoScreen';
+
+/** The screens of one adult name him by his code. */
+type Membro = { codigo: number };
+
+/** The parameters an adult tree node opens each adult progression route with. */
+type TargetParams<R extends TreeTarget['route']> = Extract<TreeTarget, { route: R }>['params'] &
+  Membro;
+
+/** The routes both stacks hold, like the youth detail routes. */
+export type AdultDetailStackParams = {
+  progressaoAdulto: TargetParams<'progressaoAdulto'>;
+  progressaoAssessorado: TargetParams<'progressaoAssessorado'>;
+  informativo: undefined;
+};
 
 /** An evaluation form names the member and the evaluation's place in his list. */
 type AvaliacaoDaRota = { codigo: number; indice: number };
@@ -58,9 +73,7 @@ export const adultRoutes: readonly RouteRow<AdultStackParams>[] = [
 
 /** The adult progression screens the adult trees open, and the news-item screen; both
  * stacks hold them, like the youth detail screens. */
-export const adultDetailRoutes: readonly RouteRow<
-  Pick<DetailStackParams, 'progressaoAdulto' | 'progressaoAssessorado' | 'informativo'>
->[] = [
+export const adultDetailRoutes: readonly RouteRow<AdultDetailStackParams>[] = [
   {
     name: 'progressaoAdulto',
     screen: ProgressaoAdultoScreen,

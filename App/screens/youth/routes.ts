@@ -5,8 +5,8 @@
 import type { RouteRow } from 'App/core';
 import { AssociadoTabs } from './associadoTabs/AssociadoTabs';
 import { AtividadesEspecialidadeScreen } from './atividadesEspecialidade/AtividadesEspecialidadeScreen';
-import type { AtividadesEspecialidadeParams } from './components/especialidadeTarget';
-import type { TreeTarget } from './components/treeNodes';
+import type { AtividadesEspecialidadeParams } from './components/especialidade/especialidadeTarget';
+import type { TreeTarget } from 'App/screens/common';
 import { CorrecaoConquistasScreen } from './correcaoConquistas/CorrecaoConquistasScreen';
 import { DescricaoStatusProgressaoScreen } from './descricaoStatusProgressao/DescricaoStatusProgressaoScreen';
 import { ESCOTISTA_TABS_PATHS, EscotistaTabs } from './escotistaTabs/EscotistaTabs';
@@ -37,9 +37,6 @@ export type DetailStackParams = {
   insigniaEspecial: TargetParams<'insigniaEspecial'>;
   insigniaRequisito: TargetParams<'insigniaRequisito'>;
   progressao: TargetParams<'progressao'>;
-  progressaoAdulto: TargetParams<'progressaoAdulto'>;
-  progressaoAssessorado: TargetParams<'progressaoAssessorado'>;
-  informativo: undefined;
   descricaoStatusProgressao: undefined;
   correcaoConquistas: undefined;
   pendencias: undefined;

@@ -117,7 +117,7 @@ export function PhotoBlock() {
 const styles = StyleSheet.create({
   block: { alignItems: 'center', paddingVertical: Metrics.doubleBaseMargin },
   pictureRow: { flexDirection: 'row', alignItems: 'center' },
-  picture: { borderWidth: 3, borderColor: '#B4DCFF' },
+  picture: { borderWidth: 3, borderColor: Colors.photoBorder },
   camera: {
     position: 'absolute',
     right: 4,
@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 2,
-    borderColor: '#B4DCFF',
+    borderColor: Colors.photoBorder,
   },
   options: { marginLeft: Metrics.baseMargin },
   option: {

@@ -2,11 +2,10 @@
 // Taps reach the controls while the keyboard is open; the logo gives way to the keyboard.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  Keyboard,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -25,21 +24,9 @@ import {
   LabelledField,
   Metrics,
   TextButton,
+  useKeyboardShown,
 } from 'App/shell/look';
 import { loginRequest, type LoginState } from '../slices/login';
-
-function useKeyboardShown(): boolean {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    const show = Keyboard.addListener('keyboardDidShow', () => setShown(true));
-    const hide = Keyboard.addListener('keyboardDidHide', () => setShown(false));
-    return () => {
-      show.remove();
-      hide.remove();
-    };
-  }, []);
-  return shown;
-}
 
 export function LoginScreen() {
   const dispatch = useDispatch();

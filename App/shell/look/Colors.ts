@@ -1,5 +1,21 @@
-// The app's colour palette: the organisation's blue and its shades, greys, and one colour
-// per branch and per adult screen family.
+// The app's colour palette: the organisation's blue and its shades, greys, one colour per
+// branch and per adult screen family, and the colours fixed for one kind of drawing (the
+// marking statuses, the specialty levels, the dialogs, the rows). Screens take every
+// colour from here.
+
+/** The marking statuses' colours, shared by the status buttons and the legend. */
+const status = {
+  feitoJovem: '#A7CE40',
+  confirmadoEscotista: '#2a904f',
+  conversar: '#F58127',
+  fazerFuturamente: '#FFCC00',
+  naoFeito: '#A92020',
+  /** A status button that is not checked. */
+  unchecked: '#CCC',
+  /** The icon over a filled circle. */
+  filledIcon: '#F7F7F7',
+} as const;
+
 export const Colors = {
   primary: '#004b8d',
   primaryLight: '#1472c5',
@@ -28,4 +44,40 @@ export const Colors = {
   assessorado: { primary: '#6928A2', primaryLight: '#EACCF4' },
   assessoradoSelecionado: { primary: '#0383FE', primaryLight: '#EACCF4' },
   avaliacao: { primary: '#9900CC' },
+  status,
+  /** Specialty levels 1 to 3, and a specialty with no level. */
+  nivel: { 1: '#FFCB39', 2: '#00A755', 3: '#DD1676', none: '#C7C9D0' },
+  /** The device's status bar over the headers. */
+  statusBar: '#013769',
+  /** The border of the leader's photo. */
+  photoBorder: '#B4DCFF',
+  /** The box of the veiled dialogs. */
+  dialogBox: '#EEEEEE',
+  /** The ground of the favourite, competence and achievement dialogs and of the message. */
+  popupGround: '#F5F5F5',
+  /** The achievement dialog's border and button. */
+  conquista: '#FFBF00',
+  /** The timeline's line. */
+  timelineLine: '#BBBBBB',
+  /** The date field's placeholder. */
+  placeholder: '#A0A0A0',
+  /** A review row whose marking was not yet seen. */
+  unseen: '#F6F8FA',
+  /** "Possível Erro" of a suspicious achievement. */
+  possivelErro: '#ff6219',
+  /** The strip across a team leader's photo. */
+  teamStrip: '#202020',
+  /** A member's alarm of pending reviews and the graduation ring's track. */
+  alarm: '#B9BABD',
+  /** Whatever is complete: a confirmed batch, a finished figure of the section report. */
+  complete: '#1f7a40',
+  /** A competence whose activities are all done (the status "confirmed"). */
+  competenciaCompleta: status.confirmadoEscotista,
+  /** The mission rocket. */
+  missao: '#F58127',
+  /** An evaluation of unknown status, the news item's date. */
+  grey: '#939393',
+  /** The news item's button. */
+  informativoButton: '#150095',
+  shadow: '#000',
 } as const;

@@ -17,3 +17,7 @@ export { Tile } from './widgets/Tile';
 export { TextButton } from './widgets/TextButton';
 export { Tappable } from './widgets/Tappable';
 export { VeilDialog } from './widgets/VeilDialog';
+export { Separator } from './widgets/Separator';
+export { useKeyboardShown } from './helpers/useKeyboardShown';
+export { PagedList, type Paging } from './widgets/PagedList';
+export { CountBubble } from './widgets/CountBubble';

@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { CurrentScreenContext, selectIsOnline, type NetworkStatusState } from 'App/core';
 import { getPendentesEscotista, type EngineState } from 'App/markings';
-import { pressSync } from 'App/screens/youth';
+import { pressSync } from 'App/screens/common';
 import { sendToSupport } from 'App/server';
 import { sair } from 'App/session';
 import { PhotoBlock } from 'App/session/ui';

@@ -12,7 +12,7 @@ import React, { useCallback, useContext, useEffect, useMemo } from 'react';
 import { BackHandler } from 'react-native';
 import { CurrentScreenContext, type Mode } from 'App/core';
 import { useInformativoAguardando } from 'App/screens/adult';
-import { HeaderSyncButton } from 'App/screens/youth';
+import { HeaderSyncButton } from 'App/screens/common';
 import { Colors } from 'App/shell/look';
 import { MenuButton } from './MenuButton';
 import type { ScreenRow } from './screens';

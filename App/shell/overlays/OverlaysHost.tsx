@@ -9,7 +9,7 @@ import {
   CompetenciaDialog,
   ConquistaDialog,
   FavoritoDialog,
-} from 'App/screens/youth';
+} from 'App/screens/common';
 import { MensagemDialog, ModalRamoAdulto } from 'App/screens/adult';
 import { SectionDialog } from 'App/session/ui';
 import { SyncVeil } from './SyncVeil';

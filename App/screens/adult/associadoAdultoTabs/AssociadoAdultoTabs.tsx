@@ -4,7 +4,7 @@
 // list of his markings, his evaluations and his missions.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { RevisaoList, Timeline } from 'App/screens/youth';
+import { RevisaoList, Timeline } from 'App/screens/common';
 import { Colors, Fonts, Metrics } from 'App/shell/look';
 import { AdultTabs, type AdultTab } from '../components/AdultTabs';
 import { AvaliacaoList } from '../components/AvaliacaoList';

@@ -3,12 +3,10 @@
 // opens the assessor's form (an assessed adult's view).
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
-import { Separator } from 'App/screens/youth';
-import { Colors, Fonts, Metrics } from 'App/shell/look';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { Colors, Fonts, Metrics, PagedList } from 'App/shell/look';
 import type { Avaliacao } from '../state/avaliacao';
 import { corAvaliacao, SEM_AVALIACAO, textoAvaliacao } from './avaliacaoRow';
-import { ListaVazia } from './ListaVazia';
 import { useAvaliacaoList } from './useAvaliacaoList';
 
 type RowProps = { avaliacao: Avaliacao; onPress(): void };
@@ -41,22 +39,20 @@ const keyOf = (avaliacao: Avaliacao, index: number) => String(avaliacao.id ?? in
 export function AvaliacaoList({ assessorado = false }: { assessorado?: boolean }) {
   const { avaliacoes, abrir } = useAvaliacaoList(assessorado);
   return (
-    <FlatList
-      style={styles.list}
+    <PagedList
       data={avaliacoes}
       keyExtractor={keyOf}
       renderItem={({ item, index }) => (
         <AvaliacaoRow avaliacao={item} onPress={() => abrir(index, item)} />
       )}
-      ItemSeparatorComponent={Separator}
-      ListEmptyComponent={<ListaVazia texto={SEM_AVALIACAO} testID="avaliacoes-vazia" />}
+      emptyText={SEM_AVALIACAO}
+      emptyTestID="avaliacoes-vazia"
       testID="avaliacao-list"
     />
   );
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: Colors.background },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

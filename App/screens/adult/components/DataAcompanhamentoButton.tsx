@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Colors, Fonts, Metrics } from 'App/shell/look';
-import { FIELD_HINT, FIELD_LABEL, PLACEHOLDER } from './DataAcompanhamentoField.types';
+import { FIELD_HINT, FIELD_LABEL, PLACEHOLDER } from './dataAcompanhamento';
 
 type Props = { data: string | null; onPress(): void; color?: string; testID?: string };
 

@@ -1,15 +1,15 @@
-// The follow-up date field on a phone: Android shows its own date dialog with our button
-// texts; iOS the wheel in a dialog with "Fechar" and "Confirmar".
-import DateTimePicker from '@react-native-community/datetimepicker';
+// The follow-up date field of the profile: its face, and the day picker with "Confirmar"
+// and "Fechar" (in the browser under the field's name).
 import React, { useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import { TextButton, VeilDialog } from 'App/shell/look';
+import { View } from 'react-native';
+import { DatePicker } from 'App/screens/common';
 import { DataAcompanhamentoButton } from './DataAcompanhamentoButton';
 import {
   diaInicial,
   diaMostrado,
+  FIELD_LABEL,
   type DataAcompanhamentoFieldProps,
-} from './DataAcompanhamentoField.types';
+} from './dataAcompanhamento';
 
 export function DataAcompanhamentoField({
   data,
@@ -19,48 +19,37 @@ export function DataAcompanhamentoField({
 }: DataAcompanhamentoFieldProps) {
   const [escolhendo, setEscolhendo] = useState<Date | null>(null);
   const fechar = () => setEscolhendo(null);
-  const abrir = () => {
-    setEscolhendo(diaInicial(data));
-  };
-  const confirmar = (dia: Date | null) => {
+  const confirmar = (dia: Date) => {
     fechar();
-    if (dia) onConfirm(diaMostrado(dia));
+    onConfirm(diaMostrado(dia));
   };
-
   return (
     <View>
-      <DataAcompanhamentoButton data={data} onPress={abrir} color={color} testID={testID} />
-      {escolhendo && Platform.OS === 'android' ? (
-        <DateTimePicker
-          mode="date"
-          value={escolhendo}
-          onValueChange={(_event, dia) => confirmar(dia)}
-          onDismiss={fechar}
-          positiveButton={{ label: 'Confirmar' }}
-          negativeButton={{ label: 'Fechar' }}
-        />
-      ) : null}
-      {Platform.OS !== 'android' ? (
-        <VeilDialog visible={escolhendo !== null} onClose={fechar} closeLabel="Fechar">
-          {escolhendo ? (
-            <DateTimePicker
-              mode="date"
-              display="spinner"
-              value={escolhendo}
-              onValueChange={(_event, dia) => setEscolhendo(dia)}
-              testID={testID ? `${testID}-picker` : undefined}
-            />
-          ) : null}
-          <View style={styles.buttons}>
-            <TextButton label="Fechar" onPress={fechar} />
-            <TextButton label="Confirmar" onPress={() => confirmar(escolhendo)} />
-          </View>
-        </VeilDialog>
-      ) : null}
+      <DataAcompanhamentoButton
+        data={data}
+        onPress={() => setEscolhendo(diaInicial(data))}
+        color={color}
+        testID={testID}
+      />
+      <DatePicker
+        day={escolhendo}
+        onConfirm={confirmar}
+        onClose={fechar}
+        inputLabel={FIELD_LABEL}
+        confirmLabel="Confirmar"
+        closeLabel="Fechar"
+        inputLook="regular"
+        testIDs={
+          testID
+            ? {
+                picker: `${testID}-picker`,
+                input: `${testID}-input`,
+                close: `${testID}-fechar`,
+                confirm: `${testID}-confirmar`,
+              }
+            : undefined
+        }
+      />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-});

@@ -3,19 +3,16 @@
 // the first page again; the end of the list the next one.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Separator } from 'App/screens/youth';
-import { Colors, Fonts, Metrics } from 'App/shell/look';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Colors, Fonts, Metrics, PagedList } from 'App/shell/look';
 import type { Missao } from '../state/missao';
 import { dataArmazenada } from '../state/dates';
-import { ListaVazia } from './ListaVazia';
-import { useFimVisivel } from './useFimVisivel';
 import { useMissaoList } from './useMissaoList';
 
 export const SEM_MISSAO =
   'Não há sugestões de atividade para o seu Plano Pessoal de Formação no Momento.';
 
-export const LARANJA = '#F58127';
+export const LARANJA = Colors.missao;
 
 export function MissaoRow({ missao }: { missao: Missao }) {
   const [aberta, setAberta] = useState(false);
@@ -54,28 +51,20 @@ const keyOf = (missao: Missao, index: number) => String(missao.id ?? index);
 
 export function MissaoList() {
   const { missoes, fetching, refresh, loadMore } = useMissaoList();
-  const fim = useFimVisivel(loadMore, missoes.length > 0);
   return (
-    <FlatList
-      style={styles.list}
+    <PagedList
       data={missoes}
       keyExtractor={keyOf}
       renderItem={({ item }) => <MissaoRow missao={item} />}
-      ItemSeparatorComponent={Separator}
-      refreshing={fetching}
-      onRefresh={refresh}
-      onEndReached={loadMore}
-      onLayout={fim.onLayout}
-      onContentSizeChange={fim.onContentSizeChange}
-      onEndReachedThreshold={0.2}
-      ListEmptyComponent={<ListaVazia texto={SEM_MISSAO} testID="missoes-vazia" />}
+      paging={{ fetching, refresh, loadMore }}
+      emptyText={SEM_MISSAO}
+      emptyTestID="missoes-vazia"
       testID="missao-list"
     />
   );
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: Colors.background },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,11 +3,9 @@
 // them whole, another cuts them back), and the leader concerned. A pull loads the first
 // page again; the end of the list the next one.
 import React, { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Separator, StatusButton } from 'App/screens/youth';
-import { Colors, Fonts, Metrics } from 'App/shell/look';
-import { ListaVazia } from './ListaVazia';
-import { useFimVisivel } from './useFimVisivel';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StatusButton } from 'App/screens/common';
+import { Colors, Fonts, Metrics, PagedList } from 'App/shell/look';
 import type { LinhasNotificacao } from './notificacaoRow';
 import { useNotificacaoList } from './useNotificacaoList';
 
@@ -55,28 +53,20 @@ export function NotificacaoRow({ linhas }: { linhas: LinhasNotificacao }) {
 
 export function NotificacaoList() {
   const { notificacoes, fetching, refresh, loadMore } = useNotificacaoList();
-  const fim = useFimVisivel(loadMore, notificacoes.length > 0);
   return (
-    <FlatList
-      style={styles.list}
+    <PagedList
       data={notificacoes}
       keyExtractor={(item) => item.id}
       renderItem={({ item }) => <NotificacaoRow linhas={item.linhas} />}
-      ItemSeparatorComponent={Separator}
-      refreshing={fetching}
-      onRefresh={refresh}
-      onEndReached={loadMore}
-      onLayout={fim.onLayout}
-      onContentSizeChange={fim.onContentSizeChange}
-      onEndReachedThreshold={0.2}
-      ListEmptyComponent={<ListaVazia texto={SEM_NOTIFICACAO} testID="notificacoes-vazia" />}
+      paging={{ fetching, refresh, loadMore }}
+      emptyText={SEM_NOTIFICACAO}
+      emptyTestID="notificacoes-vazia"
       testID="notificacao-list"
     />
   );
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: Colors.background },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,7 +2,7 @@
 // branch over the adult progression tree, with an optional item under the tree.
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { RootTree } from 'App/screens/youth';
+import { RootTree } from 'App/screens/common';
 import { Colors, Fonts, Metrics } from 'App/shell/look';
 import type { Opcao, RamoAdulto } from '../state';
 import { inicioView } from './rotaInicio';

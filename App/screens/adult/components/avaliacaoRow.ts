@@ -2,10 +2,11 @@
 // the colour of its book by status; and which form a row opens.
 import type { Avaliacao } from '../state/avaliacao';
 import { dataArmazenada } from '../state/dates';
+import { Colors } from 'App/shell/look/Colors';
 
 export const COR_STATUS: Readonly<Record<string, string>> = Object.freeze({
   PENDENTE: 'red',
-  RESPONDIDA: '#FFCC00',
+  RESPONDIDA: Colors.gold,
   APROVADA: 'green',
 });
 
@@ -16,7 +17,7 @@ export const textoAvaliacao = (avaliacao: Avaliacao): string =>
   `${dataArmazenada(avaliacao.dataCriacao) ?? ''} - ${avaliacao.status ?? ''}`;
 
 export const corAvaliacao = (avaliacao: Avaliacao): string =>
-  COR_STATUS[String(avaliacao.status)] ?? '#939393';
+  COR_STATUS[String(avaliacao.status)] ?? Colors.grey;
 
 /** The form an evaluation opens: the assessor's for an assessed adult's list. */
 export const rotaFormulario = (assessorado: boolean) =>

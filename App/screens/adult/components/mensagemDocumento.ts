@@ -9,8 +9,9 @@
 // itself, so that a picture, a style or a frame in a message does not tell another server
 // that the message was read.
 import { prepararLinks } from './linksMensagem';
+import { Colors } from 'App/shell/look/Colors';
 
-export const FUNDO_MENSAGEM = '#F5F5F5';
+export const FUNDO_MENSAGEM = Colors.popupGround;
 
 export const POLITICA_MENSAGEM =
   "default-src 'none'; img-src data:; style-src 'unsafe-inline'; font-src data:; " +

@@ -2,7 +2,7 @@
 // concerns (a specialty, a stage or a tree node) and the leader concerned.
 import type React from 'react';
 import { getNodeConfig } from 'App/progression';
-import type { StatusButton } from 'App/screens/youth';
+import type { StatusButton } from 'App/screens/common';
 import { nameLastName } from 'App/shell/look';
 import type { Notificacao } from '../state/notificacao';
 

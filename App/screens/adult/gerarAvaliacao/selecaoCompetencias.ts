@@ -1,10 +1,11 @@
 // The choice of competences for the next evaluation: a tap adds a competence at the end or
 // takes it out, and the evaluation can be generated only with exactly the asked number.
 import type { CompetenciaOferta } from '../state';
+import { Colors } from 'App/shell/look/Colors';
 
 export type Codigo = number | string;
 
-export const VERDE_COMPLETO = '#2a904f';
+export const VERDE_COMPLETO = Colors.competenciaCompleta;
 
 /** The offer as a list, in its order (the server may send a list or a map). */
 export const ofertasEmLista = (

@@ -15,8 +15,8 @@ import { Colors, Fonts, Metrics } from 'App/shell/look';
 import { abrirEnderecoWeb, enderecoWeb } from '../components/enderecos';
 import { useInformativo } from './useInformativo';
 
-const CINZA = '#939393';
-const FUNDO_BOTAO = '#150095';
+const CINZA = Colors.grey;
+const FUNDO_BOTAO = Colors.informativoButton;
 
 export function InformativoScreen() {
   const { informativo, fechar } = useInformativo();
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 40,
     borderRadius: Metrics.buttonRadius,
     elevation: 4,
-    shadowColor: '#000',
+    shadowColor: Colors.shadow,
     shadowOpacity: 0.3,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

@@ -4,7 +4,7 @@
 // his notifications and his planned activities.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Timeline } from 'App/screens/youth';
+import { Timeline } from 'App/screens/common';
 import { AdultTabs, type AdultTab } from '../components/AdultTabs';
 import { NotificacaoList } from '../components/NotificacaoList';
 import { RotaInicio } from '../components/RotaInicio';

@@ -4,8 +4,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
-import { SearchBox, Separator } from 'App/screens/youth';
-import { Colors, Fonts, Metrics } from 'App/shell/look';
+import { SearchBox } from 'App/screens/common';
+import { Colors, Fonts, Metrics, Separator } from 'App/shell/look';
 import { CompetenciaRow } from './parts/CompetenciaRow';
 import { useProgressaoAdulto } from './useProgressaoAdulto';
 

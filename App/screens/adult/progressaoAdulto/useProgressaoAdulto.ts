@@ -6,7 +6,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'reac
 import { useDispatch } from 'react-redux';
 import { setEscotistaMarkingFalse, setEscotistaMarkingTrue } from 'App/core';
 import { competenciaAdultoDb, useLiveQuery } from 'App/localdb';
-import { showCompetenciaAdulto } from 'App/screens/youth';
+import { showCompetenciaAdulto } from 'App/screens/common';
 import { Colors } from 'App/shell/look';
 import { groupByTipo } from './competenciaSections';
 

@@ -8,9 +8,7 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors, Metrics } from 'App/shell/look';
-import { RevisaoList } from '../components/revisao/RevisaoList';
-import { RootTree } from '../components/RootTree';
-import { Timeline } from '../components/timeline/Timeline';
+import { RevisaoList, RootTree, Timeline } from 'App/screens/common';
 import { useAssociadoTabs } from './useAssociadoTabs';
 
 const Tabs = createMaterialTopTabNavigator();

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { especialidadeDb } from 'App/localdb';
 import { detailStore, showScreen } from '../../../../test/detailScreens';
-import { atividadesEspecialidadeParams } from '../components/especialidadeTarget';
+import { atividadesEspecialidadeParams } from '../components/especialidade/especialidadeTarget';
 import { AtividadesEspecialidadeScreen } from './AtividadesEspecialidadeScreen';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => {

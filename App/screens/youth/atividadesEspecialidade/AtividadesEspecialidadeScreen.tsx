@@ -4,8 +4,8 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Colors, Fonts, Metrics } from 'App/shell/look';
-import { AtividadesList, type AtividadesListSection } from '../components/AtividadesList';
-import type { AtividadesEspecialidadeParams } from '../components/especialidadeTarget';
+import { AtividadesList, type AtividadesListSection } from 'App/screens/common';
+import type { AtividadesEspecialidadeParams } from '../components/especialidade/especialidadeTarget';
 import { useAtividadesEspecialidade } from './useAtividadesEspecialidade';
 
 type Props = { route: { params?: Partial<AtividadesEspecialidadeParams> } };

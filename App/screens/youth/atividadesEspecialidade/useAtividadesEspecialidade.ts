@@ -2,7 +2,7 @@
 // (the segment of its markings), its prerequisite and its items.
 import { useMemo } from 'react';
 import { especialidadeDb, useLiveQuery } from 'App/localdb';
-import { especialidadeSections } from '../components/especialidadeTarget';
+import { especialidadeSections } from '../components/especialidade/especialidadeTarget';
 
 export function useAtividadesEspecialidade(codigoEspecialidade: number | undefined) {
   const codigo = Number(codigoEspecialidade);

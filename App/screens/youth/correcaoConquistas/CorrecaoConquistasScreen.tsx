@@ -4,7 +4,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors, Fonts, Metrics, TextButton } from 'App/shell/look';
-import { DateField } from '../components/DateField';
+import { DateField } from 'App/screens/common';
 import { ConquistaCheckRow } from './parts/ConquistaCheckRow';
 import { nomeRamo } from './relatorio';
 import { useCorrecaoConquistas } from './useCorrecaoConquistas';
@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     padding: Metrics.baseMargin,
     borderTopWidth: Metrics.horizontalLineHeight,
-    borderTopColor: '#CCCCCC',
+    borderTopColor: Colors.steel,
   },
   button: {
     backgroundColor: Colors.primary,

@@ -1,6 +1,7 @@
 // The legend of the marking statuses: a fixed example of a member's book, one line per
 // status, and the stacked bar drawn from it.
-import type { ButtonStatus } from '../components/statusCatalogue';
+import type { ButtonStatus } from 'App/screens/common/rules';
+import { Colors } from 'App/shell/look/Colors';
 
 export type LinhaLegenda = {
   status: ButtonStatus;
@@ -17,21 +18,33 @@ export const LINHAS_LEGENDA: readonly LinhaLegenda[] = Object.freeze([
     percentual: 30,
     itens: 60,
     texto: 'Aprovado pelo Chefe',
-    cor: '#2a904f',
+    cor: Colors.status.confirmadoEscotista,
   },
-  { status: 'conversar', percentual: 5, itens: 10, texto: 'Chefe quer conversar', cor: '#F58127' },
+  {
+    status: 'conversar',
+    percentual: 5,
+    itens: 10,
+    texto: 'Chefe quer conversar',
+    cor: Colors.status.conversar,
+  },
   {
     status: 'feitoJovem',
     percentual: 10,
     itens: 20,
     texto: 'Aguardando aprovação do Chefe',
-    cor: '#A7CE40',
+    cor: Colors.status.feitoJovem,
   },
-  { status: 'fazerFuturamente', percentual: 15, itens: 30, texto: 'Deseja fazer', cor: '#FFCC00' },
-  { status: 'naoFeito', percentual: 40, itens: 80, texto: 'Não realizados', cor: '#F7F7F7' },
+  {
+    status: 'fazerFuturamente',
+    percentual: 15,
+    itens: 30,
+    texto: 'Deseja fazer',
+    cor: Colors.status.fazerFuturamente,
+  },
+  { status: 'naoFeito', percentual: 40, itens: 80, texto: 'Não realizados', cor: Colors.silver },
 ]);
 
-export const FUNDO_BARRA = '#F7F7F7';
+export const FUNDO_BARRA = Colors.silver;
 
 export type FaixaBarra = { cor: string; largura: number };
 

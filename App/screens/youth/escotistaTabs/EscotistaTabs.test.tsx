@@ -20,7 +20,7 @@ import {
   type Associado,
 } from 'App/session';
 import { actionRecorder } from '../../../../test/actionRecorder';
-import { FavoritoDialog } from '../popups/FavoritoDialog';
+import { FavoritoDialog } from 'App/screens/common';
 import { EscotistaTabs } from './EscotistaTabs';
 
 // Icons as their names: the font does not load under the test renderer.

@@ -18,7 +18,8 @@ import {
 } from 'App/session';
 import type { MarkingsState } from 'App/markings';
 import { useSetTitle } from 'App/shell/look';
-import { changeJovemFilter, selectAssociado, selectAssociadoSort } from '../state';
+import { selectAssociado } from 'App/screens/common/state';
+import { changeJovemFilter, selectAssociadoSort } from '../state';
 
 type State = SessionState;
 

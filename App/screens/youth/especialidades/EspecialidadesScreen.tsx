@@ -3,12 +3,10 @@
 // specialty with the member's level in it.
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Colors } from 'App/shell/look';
-import { AreaSummary } from '../components/AreaSummary';
-import { Separator } from '../components/AtividadesList';
-import { EspecialidadeRow } from '../components/EspecialidadeRow';
-import { SearchBox } from '../components/SearchBox';
-import { useKeyboardShown } from '../components/useKeyboardShown';
+import { Colors, Separator, useKeyboardShown } from 'App/shell/look';
+import { AreaSummary } from '../components/especialidade/AreaSummary';
+import { EspecialidadeRow } from '../components/especialidade/EspecialidadeRow';
+import { SearchBox } from 'App/screens/common';
 import { useEspecialidades } from './useEspecialidades';
 
 export type EspecialidadesParams = { segmento: string; title: string };

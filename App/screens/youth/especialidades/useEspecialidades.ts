@@ -2,8 +2,8 @@
 // followed live, and the tap that opens one's items.
 import { useCallback, useState } from 'react';
 import { especialidadeDb, useLiveQuery, type Especialidade } from 'App/localdb';
-import { atividadesEspecialidadeParams } from '../components/especialidadeTarget';
-import { useOpenForMember } from '../components/useOpenForMember';
+import { atividadesEspecialidadeParams } from '../components/especialidade/especialidadeTarget';
+import { useOpenForMember } from 'App/screens/common';
 
 export function useEspecialidades(segmento: string) {
   const [search, setSearch] = useState('');

@@ -1,7 +1,7 @@
 // A special-interest badge (route "insigniaEspecial"): its activities in one section, each
 // marked for the current member. No search.
 import React, { useMemo } from 'react';
-import { AtividadesList } from '../components/AtividadesList';
+import { AtividadesList } from 'App/screens/common';
 import { useInsigniaEspecial } from './useInsigniaEspecial';
 
 export type InsigniaEspecialParams = { segmento: string; title: string };

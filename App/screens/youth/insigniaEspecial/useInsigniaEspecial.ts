@@ -2,7 +2,7 @@
 // A badge the database lacks gives no activities.
 import { useMemo } from 'react';
 import { insigniaEspecialDb } from 'App/localdb';
-import type { Atividade } from '../components/atividadeText';
+import type { Atividade } from 'App/screens/common';
 
 export function useInsigniaEspecial(segmento: string): Atividade[] {
   return useMemo(

@@ -4,9 +4,8 @@
 // starts with the description and the badge's picture instead.
 import React from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
-import { Colors, Fonts, Images, Metrics, TextButton } from 'App/shell/look';
-import { Separator } from '../components/AtividadesList';
-import { EspecialidadeRow } from '../components/EspecialidadeRow';
+import { Colors, Fonts, Images, Metrics, Separator, TextButton } from 'App/shell/look';
+import { EspecialidadeRow } from '../components/especialidade/EspecialidadeRow';
 import { TODAS_AS_ESPECIALIDADES, useInsigniaRequisito } from './useInsigniaRequisito';
 
 export type InsigniaRequisitoParams = {

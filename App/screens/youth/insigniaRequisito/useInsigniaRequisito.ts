@@ -3,8 +3,8 @@
 // rows), and the taps that open a specialty or the list of every specialty.
 import { useCallback, useMemo } from 'react';
 import { especialidadeDb, insigniaRequisitoDb, type Especialidade } from 'App/localdb';
-import { atividadesEspecialidadeParams } from '../components/especialidadeTarget';
-import { useOpenForMember } from '../components/useOpenForMember';
+import { atividadesEspecialidadeParams } from '../components/especialidade/especialidadeTarget';
+import { useOpenForMember } from 'App/screens/common';
 
 export type Requisito = { key: string; especialidade: Especialidade | undefined };
 

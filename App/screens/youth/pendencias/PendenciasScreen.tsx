@@ -4,11 +4,10 @@
 // why. What other leaders left on the device is only counted, in one line without names.
 import React from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
-import { Colors, Fonts, Metrics } from 'App/shell/look';
-import { Separator } from '../components/AtividadesList';
+import { Colors, Fonts, Metrics, Separator } from 'App/shell/look';
 import type { GrupoPendencias } from './pendencias';
 import { PendenciaRow } from './parts/PendenciaRow';
-import { textoDeOutros } from '../components/usePendentes';
+import { textoDeOutros } from 'App/screens/common';
 import { usePendencias, type Descartar } from './usePendencias';
 
 export const NADA_A_ENVIAR = 'Nada a enviar';

@@ -13,8 +13,7 @@ import {
   type TipoPendente,
 } from 'App/markings';
 import { getNodeConfig } from 'App/progression';
-import { readDataAtividade } from '../components/rowDates';
-import type { ButtonStatus } from '../components/statusCatalogue';
+import { readDataAtividade, type ButtonStatus } from 'App/screens/common/rules';
 
 export type Atividade = { title: string | null; description: string | null };
 

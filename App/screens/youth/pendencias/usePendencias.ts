@@ -10,7 +10,7 @@ import {
   findAtividadeByMarcacaoAdulto,
 } from 'App/localdb';
 import { descartarPendencia, type RecusasState } from 'App/markings';
-import { contagemPropria, usePendentes } from '../components/usePendentes';
+import { contagemPropria, usePendentes } from 'App/screens/common';
 import {
   agruparPendencias,
   codigoProprio,

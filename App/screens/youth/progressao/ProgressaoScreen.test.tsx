@@ -5,7 +5,7 @@ import { openLocalDatabase, progressaoDb, type ProgressaoInput } from 'App/local
 import { Images } from 'App/shell/look';
 import { detailStore, showScreen } from '../../../../test/detailScreens';
 import { startLocalEngine } from '../../../../test/engine/localEngine';
-import { SEARCH_LABEL } from '../components/SearchBox';
+import { SEARCH_LABEL } from 'App/screens/common';
 import { ProgressaoScreen } from './ProgressaoScreen';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => {

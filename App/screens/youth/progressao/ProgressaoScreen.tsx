@@ -3,8 +3,7 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors } from 'App/shell/look';
-import { AtividadesList } from '../components/AtividadesList';
-import { SearchBox } from '../components/SearchBox';
+import { AtividadesList, SearchBox } from 'App/screens/common';
 import { AreaHeader } from './parts/AreaHeader';
 import { useProgressao } from './useProgressao';
 

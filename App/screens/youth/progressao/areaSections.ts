@@ -1,7 +1,7 @@
 // A book's activities grouped by development area, in the order in which each area first
 // appears, with the label of each area's header. Pure.
 import type { Progressao } from 'App/localdb';
-import type { Atividade } from '../components/atividadeText';
+import type { Atividade } from 'App/screens/common';
 
 export const AREAS = {
   AFETIVO: 'Desenvolvimento Afetivo',

@@ -3,8 +3,8 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { progressaoDb, useLiveQuery } from 'App/localdb';
-import type { Atividade } from '../components/atividadeText';
-import { showCompetencia } from '../components/popupActions';
+import type { Atividade } from 'App/screens/common';
+import { showCompetencia } from 'App/screens/common';
 import { groupByArea } from './areaSections';
 
 export function useProgressao(segmento: string) {

@@ -20,7 +20,7 @@ import {
   type Secao,
 } from 'App/session';
 import { startEmulatorEngine, type EmulatorEngine } from '../../../../test/engine/emulatorEngine';
-import { layoutNodes, youthLayout } from '../components/treeLayouts';
+import { layoutNodes, youthLayout } from 'App/screens/common/rules';
 import {
   BOM,
   colunasDoRamo,

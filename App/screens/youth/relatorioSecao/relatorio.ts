@@ -23,7 +23,8 @@ import {
   trunc,
 } from 'App/progression';
 import { selectAssociados, selectSelectedSecao, type SessionState } from 'App/session';
-import { layoutNodes, TITULOS, youthLayout, type TreeBlock } from '../components/treeLayouts';
+import { layoutNodes, TITULOS, youthLayout, type TreeBlock } from 'App/screens/common/rules';
+import { Colors } from 'App/shell/look/Colors';
 
 export type TipoColuna = 'texto' | 'percentual' | 'numero';
 
@@ -266,13 +267,13 @@ export function relatorioHtml(relatorio: Relatorio): string {
 <title>Relatório da Seção ${escapeHtml(relatorio.secao)}</title>
 <style>
   @page { size: A4 landscape; margin: 12mm; }
-  body { font-family: "Helvetica Neue", Helvetica, Arial, sans-serif; color: #2d2d2d; margin: 0; }
-  h1 { font-size: 18px; color: #004b8d; margin: 0 0 4px; }
-  p { font-size: 11px; margin: 0 0 10px; color: #595959; }
+  body { font-family: "Helvetica Neue", Helvetica, Arial, sans-serif; color: ${Colors.coal}; margin: 0; }
+  h1 { font-size: 18px; color: ${Colors.primary}; margin: 0 0 4px; }
+  p { font-size: 11px; margin: 0 0 10px; color: ${Colors.charcoal}; }
   table { border-collapse: collapse; width: 100%; font-size: 9px; }
-  th, td { border: 1px solid #cccccc; padding: 3px 4px; }
-  th { background: #f7f7f7; font-weight: bold; }
-  thead tr:first-child th { background: #004b8d; color: #ffffff; }
+  th, td { border: 1px solid ${Colors.steel}; padding: 3px 4px; }
+  th { background: ${Colors.silver}; font-weight: bold; }
+  thead tr:first-child th { background: ${Colors.primary}; color: ${Colors.snow}; }
   td.n { text-align: right; white-space: nowrap; }
   tr { break-inside: avoid; }
   thead { display: table-header-group; }

@@ -1,22 +1,22 @@
-// The youth screens' slices in the app's store: the sort field, the member selected for the
-// favourite dialog, and the competence dialogs, with what of them survives a restart.
+// The youth screens' slice (the sort field) and the screen kit's (the member selected for
+// the favourite dialog, and the competence dialogs) in the app's store, with what of them
+// survives a restart.
 import { configureStore } from '@reduxjs/toolkit';
 import { createMemoryStore, type KeyValueStore } from 'App/core';
 import { BLACKLIST, createAppStore, sliceTable } from 'App/main';
 import { addFavoritoSuccess, removeFavoritoSuccess, type MemberRow } from 'App/session';
 import {
   cancelSelectedAssociado,
-  changeJovemFilter,
   closeCompetencia,
   closeCompetenciaAdulto,
   selectAssociado,
-  selectAssociadoSort,
   selectOptionalCompetencia,
   selectOptionalCompetenciaAdulto,
   selectSelectedAssociado,
   showCompetencia,
   showCompetenciaAdulto,
-} from '.';
+} from 'App/screens/common/state';
+import { changeJovemFilter, selectAssociadoSort } from '.';
 
 const store = () => configureStore({ reducer: sliceTable });
 const ROW = { codigo: 812, nome: 'Ana Souza' } as MemberRow;

@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
     padding: Metrics.doubleBaseMargin,
   },
   box: {
-    backgroundColor: '#EEEEEE',
+    backgroundColor: Colors.dialogBox,
     borderRadius: 8,
     padding: Metrics.doubleBaseMargin,
     maxWidth: 420,

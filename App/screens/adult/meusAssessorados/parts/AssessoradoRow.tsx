@@ -3,7 +3,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors, Fonts, Images, Metrics, pictureUri, RoundPicture } from 'App/shell/look';
+import {
+  Colors,
+  CountBubble,
+  Fonts,
+  Images,
+  Metrics,
+  pictureUri,
+  RoundPicture,
+} from 'App/shell/look';
 import type { LinhaAssessorado } from '../assessoradoRows';
 import { useRevisoesAdulto } from '../useMeusAssessorados';
 
@@ -45,9 +53,7 @@ export function AssessoradoRow({ linha, foto, onPress }: Props) {
             size={Metrics.icons.medium}
             color={Colors.assessorado.primary}
           />
-          <View style={styles.disco}>
-            <Text style={styles.numero}>{revisoes}</Text>
-          </View>
+          <CountBubble text={revisoes} style={styles.disco} fontSize={Fonts.size.small} />
         </View>
       ) : null}
     </Pressable>
@@ -65,17 +71,5 @@ const styles = StyleSheet.create({
   nome: { fontWeight: 'bold', fontSize: Fonts.size.regular, color: Colors.coal },
   acompanhamento: { fontSize: Fonts.size.medium, color: Colors.charcoal },
   alarme: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  disco: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    minWidth: 18,
-    height: 18,
-    borderRadius: 9,
-    paddingHorizontal: 3,
-    backgroundColor: Colors.yellow,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  numero: { fontSize: Fonts.size.small, fontWeight: 'bold', color: Colors.coal },
+  disco: { top: 0, right: 0 },
 });

@@ -3,8 +3,8 @@
 // down reads them again.
 import React from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { MarcacaoJovem, Separator } from 'App/screens/youth';
-import { Colors, Fonts, Metrics } from 'App/shell/look';
+import { MarcacaoJovem } from 'App/screens/common';
+import { Colors, Fonts, Metrics, Separator } from 'App/shell/look';
 import { usePlanejada, usePlanejadas } from '../useMinhaProgressaoTabs';
 
 export const SEM_PLANEJADAS =

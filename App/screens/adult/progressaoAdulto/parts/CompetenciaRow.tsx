@@ -5,8 +5,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CompetenciaAdulto } from 'App/localdb';
-import { AtividadeRow, Separator } from 'App/screens/youth';
-import { Colors, Fonts, Metrics } from 'App/shell/look';
+import { AtividadeAdultoRow } from 'App/screens/common';
+import { Colors, Fonts, Metrics, Separator } from 'App/shell/look';
 
 type Props = {
   competencia: CompetenciaAdulto;
@@ -68,10 +68,9 @@ export function CompetenciaRow({ competencia, segmento, onInfo }: Props) {
         ? competencia.atividades.map((atividade, index) => (
             <View key={atividade.codigoAtividade}>
               {index > 0 ? <Separator /> : null}
-              <AtividadeRow
+              <AtividadeAdultoRow
                 atividade={{ id: atividade.codigoAtividade, descricao: atividade.descricao }}
                 segmento={segmento}
-                atividadeAdulto
               />
             </View>
           ))

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, Fonts, Metrics } from 'App/shell/look';
 import type { ConquistaARemover } from '../relatorio';
 
-export const COR_POSSIVEL_ERRO = '#ff6219';
+export const COR_POSSIVEL_ERRO = Colors.possivelErro;
 
 type Props = { item: ConquistaARemover; checked: boolean; onToggle(id: string): void };
 

@@ -3,7 +3,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors, Fonts, Metrics } from 'App/shell/look';
-import { StatusButton } from '../../components/StatusButton';
+import { StatusButton } from 'App/screens/common';
 import { botaoMarcado, textoItens, textoPercentual, type LinhaLegenda } from '../legenda';
 
 export function LinhaStatus({ linha }: { linha: LinhaLegenda }) {

@@ -5,8 +5,8 @@ import React, { useMemo, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 import type { Equipe, MemberRow as Row } from 'App/session';
 import { Colors } from 'App/shell/look';
-import { MemberRow } from '../../components/MemberRow';
-import { SortBar } from '../../components/SortBar';
+import { MemberRow } from '../../components/membros/MemberRow';
+import { SortBar } from '../../components/membros/SortBar';
 import { useAssociados, useEquipes, useMemberActions } from '../useEscotistaTabs';
 import { TeamHeader } from './TeamHeader';
 

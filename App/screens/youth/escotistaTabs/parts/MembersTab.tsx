@@ -3,8 +3,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { MemberRow } from 'App/session';
 import { Colors } from 'App/shell/look';
-import { MemberList } from '../../components/MemberList';
-import { SortBar } from '../../components/SortBar';
+import { MemberList } from '../../components/membros/MemberList';
+import { SortBar } from '../../components/membros/SortBar';
 import { useMemberActions } from '../useEscotistaTabs';
 
 type Props = { rows: readonly MemberRow[]; testID: string };

@@ -4,11 +4,8 @@
 import React, { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { MemberRow } from 'App/session';
-import { Colors, Fonts, Metrics, nameLastName } from 'App/shell/look';
-import { Separator } from '../../components/AtividadesList';
-import { BarraLote } from '../../components/selecao/BarraLote';
-import { CaixaSelecao } from '../../components/selecao/CaixaSelecao';
-import { useConfirmarLote, useSelecao } from '../../components/selecao/useSelecao';
+import { Colors, Fonts, Metrics, nameLastName, Separator } from 'App/shell/look';
+import { BarraLote, CaixaSelecao, useConfirmarLote, useSelecao } from 'App/screens/common';
 import { paraConfirmar, paraConversar } from '../revisaoLote';
 import { useRevisoes } from '../useEscotistaTabs';
 

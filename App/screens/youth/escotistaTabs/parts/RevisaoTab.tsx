@@ -4,7 +4,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors, Fonts } from 'App/shell/look';
-import { BotaoSelecionar } from '../../components/selecao/BotaoSelecionar';
+import { BotaoSelecionar } from 'App/screens/common';
 import { useRevisao } from '../useEscotistaTabs';
 import { MembersTab } from './MembersTab';
 import { RevisaoLote } from './RevisaoLote';
@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.background,
   },
-  texto: { fontSize: Fonts.size.h6, color: '#CCCCCC', textAlign: 'center' },
+  texto: { fontSize: Fonts.size.h6, color: Colors.steel, textAlign: 'center' },
 });

@@ -5,10 +5,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors, Fonts, Metrics, TextButton } from 'App/shell/look';
-import { StatusButton } from '../../components/StatusButton';
+import { StatusButton } from 'App/screens/common';
 import { DESCARTAR, type Pendencia } from '../pendencias';
 
-export const MOTIVO_COLOR = '#A92020';
+export const MOTIVO_COLOR = Colors.status.naoFeito;
 
 export function PendenciaRow({ item, onDescartar }: { item: Pendencia; onDescartar(): void }) {
   return (

@@ -1,8 +1,7 @@
 // The header of a development area in a book: the area's icon and its label, then a line.
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { Colors, Fonts, Images, Metrics, type ImageKey } from 'App/shell/look';
-import { Separator } from '../../components/AtividadesList';
+import { Colors, Fonts, Images, Metrics, Separator, type ImageKey } from 'App/shell/look';
 import { AREAS, type Area } from '../areaSections';
 
 const ICONS: { readonly [area in Area]: ImageKey } = {

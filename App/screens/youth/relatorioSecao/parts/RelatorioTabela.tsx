@@ -10,7 +10,7 @@ import { stickyColumn } from '../stickyColumn';
 const LARGURA: Record<string, number> = { nome: 150, equipe: 96 };
 const LARGURA_NUMERO = 80;
 // The confirmation's green, deep enough to read on white and on the alternate rows.
-const COMPLETO = '#1f7a40';
+const COMPLETO = Colors.complete;
 
 const largura = (coluna: Coluna) => LARGURA[coluna.chave] ?? LARGURA_NUMERO;
 

@@ -1,0 +1,32 @@
+// Public entry of the screen kit: what both modes draw. The trees and their nodes, the
+// marking rows (one per kind of activity), the date field, the timeline, the review list,
+// the search box, the synchronisation button and the dialogs over every screen. It imports
+// neither mode; both import it. Its slices are in ./state and its pure rules in ./rules,
+// both free of React Native.
+export { RootTree, type RootTreeProps } from './tree/RootTree';
+export type { TreeTarget } from './tree/treeNodes';
+export { useOpenForMember } from './tree/useOpenForMember';
+export { AtividadeRow } from './rows/AtividadeRow';
+export { AtividadeAdultoRow } from './rows/AtividadeAdultoRow';
+export { AtividadesList, type AtividadesListSection } from './rows/AtividadesList';
+export type { Atividade } from './rows/atividadeText';
+export { MarcacaoJovem, type MarcacaoJovemProps } from './rows/MarcacaoJovem';
+export { MarcacaoEscotista } from './rows/MarcacaoEscotista';
+export { StatusButton } from './rows/StatusButton';
+export { DateField, DatePicker } from './dateField/DateField';
+export { Timeline, type TimelineProps } from './timeline/Timeline';
+export { RevisaoList } from './revisao/RevisaoList';
+export { FiltroRevisaoBar } from './revisao/FiltroRevisaoBar';
+export { BarraLote } from './selecao/BarraLote';
+export { BotaoSelecionar } from './selecao/BotaoSelecionar';
+export { CaixaSelecao } from './selecao/CaixaSelecao';
+export { useConfirmarLote, useSelecao } from './selecao/useSelecao';
+export { SearchBox, SEARCH_LABEL } from './SearchBox';
+export { HeaderSyncButton } from './sync/HeaderSyncButton';
+export { pressSync } from './sync/syncPress';
+export { contagemPropria, textoDeOutros, usePendentes } from './sync/usePendentes';
+export { showCompetencia, showCompetenciaAdulto } from './popups/popupActions';
+export { FavoritoDialog } from './popups/FavoritoDialog';
+export { ConquistaDialog } from './popups/ConquistaDialog';
+export { CompetenciaAdultoDialog } from './popups/CompetenciaAdultoDialog';
+export { CompetenciaDialog } from './popups/CompetenciaDialog';
