@@ -3,6 +3,7 @@ import { especialidadeDb, marcacaoAdultoDb, marcacaoDb, progressaoDb } from 'App
 import { getMarcacaoId } from '../status/marcacaoId';
 import type { FaultRequest } from '../../../emulator';
 import { clearAlerts } from '../../../test/alerts';
+import { randomRuns, randomSeed, withSeed } from '../../../test/randomSeed';
 import { marcarAtividade, type MarcacaoChange } from '../status/marcarAtividade';
 import {
   loginAs,
@@ -241,13 +242,8 @@ const FIXED: Command[][] = [
   ],
 ];
 
-// FC_SEED=<n> replays a run (FC_RUNS=<n> bounds how many cases); a failure names its seed.
-const seed = process.env.FC_SEED
-  ? Number(process.env.FC_SEED)
-  : Date.now() ^ (Math.random() * 2 ** 31);
-
 test('random changes, member declarations, synchronisations and faults end with server and device agreeing', async () => {
-  await withSeed(() =>
+  await withSeed('random.test.ts', () =>
     fc.assert(
       fc.asyncProperty(fc.array(command, { minLength: 1, maxLength: 10 }), async (commands) => {
         clearAlerts();
@@ -267,22 +263,13 @@ test('random changes, member declarations, synchronisations and faults end with 
         );
       }),
       {
-        numRuns: Number(process.env.FC_RUNS ?? 300),
+        numRuns: randomRuns(300),
         interruptAfterTimeLimit: 100_000,
         markInterruptAsFailure: false,
         endOnFailure: true,
-        seed,
+        seed: randomSeed,
         examples: FIXED.map((commands): [Command[]] => [commands]),
       },
     ),
   );
 }, 150_000);
-
-async function withSeed(run: () => Promise<void>) {
-  try {
-    await run();
-  } catch (e) {
-    console.error(`random.test.ts failed: replay with FC_SEED=${seed}`);
-    throw e;
-  }
-}

@@ -6,6 +6,7 @@ import { marcacaoAdultoDb, marcacaoDb, progressaoDb } from 'App/localdb';
 import { sair } from 'App/session';
 import type { FaultRequest } from '../../../emulator';
 import { clearAlerts } from '../../../test/alerts';
+import { randomRuns, randomSeed, withSeed } from '../../../test/randomSeed';
 import {
   loginAs,
   startEmulatorEngine,
@@ -264,46 +265,49 @@ async function execute(c: Command) {
 }
 
 test('two leaders on one device: every change ends on the server and on the device of who may see it', async () => {
-  await fc.assert(
-    fc.asyncProperty(fc.array(command, { minLength: 1, maxLength: 10 }), async (commands) => {
-      clearAlerts();
-      lastChange.clear();
-      for (const c of commands) await execute(c);
-      // Each leader's own session sends what is his; Carlos, last, sees everything.
-      if (current === 0) await switchTo(1);
-      await pressSync(t.engine);
-      await switchTo(0);
-      await pressSync(t.engine);
-      expect(pendingCount()).toBe(0);
+  await withSeed('sharedDevice.random.test.ts', () =>
+    fc.assert(
+      fc.asyncProperty(fc.array(command, { minLength: 1, maxLength: 10 }), async (commands) => {
+        clearAlerts();
+        lastChange.clear();
+        for (const c of commands) await execute(c);
+        // Each leader's own session sends what is his; Carlos, last, sees everything.
+        if (current === 0) await switchTo(1);
+        await pressSync(t.engine);
+        await switchTo(0);
+        await pressSync(t.engine);
+        expect(pendingCount()).toBe(0);
 
-      for (const { id, campo, status, adulto } of lastChange.values()) {
-        const codigoAssociado = Number(id.split(':')[2]);
-        const server = t.emulator.admin
-          .marcacoes({ codigoAssociado, adulto })
-          .find((m) => m.id === id);
-        expect([id, campo, server?.[campo] ?? '']).toEqual([id, campo, status]);
-      }
-      const secao = t.engine.getState().secao.selected;
-      expectSameState(
-        t.engine,
-        t.emulator.admin,
-        secao === ALCATEIA ? alcateia : secao === TROPA ? tropa : [],
-      );
-      for (const { adulto } of LEADERS) {
-        const sort = (list: readonly { id?: unknown }[]) =>
-          list
-            .map((m) => comparable(m as never))
-            .sort((a, b) => String(a.id).localeCompare(String(b.id)));
-        expect(sort(marcacaoAdultoDb.findToRevisaoAdulto(adulto, 'todas').items)).toEqual(
-          sort(t.emulator.admin.marcacoes({ codigoAssociado: adulto, adulto: true })),
+        for (const { id, campo, status, adulto } of lastChange.values()) {
+          const codigoAssociado = Number(id.split(':')[2]);
+          const server = t.emulator.admin
+            .marcacoes({ codigoAssociado, adulto })
+            .find((m) => m.id === id);
+          expect([id, campo, server?.[campo] ?? '']).toEqual([id, campo, status]);
+        }
+        const secao = t.engine.getState().secao.selected;
+        expectSameState(
+          t.engine,
+          t.emulator.admin,
+          secao === ALCATEIA ? alcateia : secao === TROPA ? tropa : [],
         );
-      }
-    }),
-    {
-      numRuns: 100,
-      interruptAfterTimeLimit: 100_000,
-      markInterruptAsFailure: false,
-      endOnFailure: true,
-    },
+        for (const { adulto } of LEADERS) {
+          const sort = (list: readonly { id?: unknown }[]) =>
+            list
+              .map((m) => comparable(m as never))
+              .sort((a, b) => String(a.id).localeCompare(String(b.id)));
+          expect(sort(marcacaoAdultoDb.findToRevisaoAdulto(adulto, 'todas').items)).toEqual(
+            sort(t.emulator.admin.marcacoes({ codigoAssociado: adulto, adulto: true })),
+          );
+        }
+      }),
+      {
+        numRuns: randomRuns(100),
+        interruptAfterTimeLimit: 100_000,
+        markInterruptAsFailure: false,
+        endOnFailure: true,
+        seed: randomSeed,
+      },
+    ),
   );
 }, 150_000);
