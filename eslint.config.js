@@ -51,6 +51,7 @@ const boundaries = [
         'App/server',
         'App/session',
         'App/markings',
+        'App/learningRoute',
         'App/screens',
         'App/shell',
         'App/Images',
@@ -68,14 +69,42 @@ const boundaries = [
   ],
   [
     'App/localdb/**',
-    [above('App/session', 'App/markings', 'App/screens', 'App/shell'), notTheShell],
+    [
+      above('App/session', 'App/markings', 'App/learningRoute', 'App/screens', 'App/shell'),
+      notTheShell,
+    ],
   ],
   [
     'App/server/**',
-    [above('App/localdb', 'App/session', 'App/markings', 'App/screens', 'App/shell'), notTheShell],
+    [
+      above(
+        'App/localdb',
+        'App/session',
+        'App/markings',
+        'App/learningRoute',
+        'App/screens',
+        'App/shell',
+      ),
+      notTheShell,
+    ],
   ],
-  ['App/session/**', [above('App/screens'), notTheShell]],
-  ['App/markings/**', [above('App/session', 'App/screens', 'App/shell'), notTheShell]],
+  ['App/session/**', [above('App/learningRoute', 'App/screens'), notTheShell]],
+  [
+    'App/markings/**',
+    [above('App/session', 'App/learningRoute', 'App/screens', 'App/shell'), notTheShell],
+  ],
+  // The learning route stands on the core, the rules, the database, the clients, the
+  // session and the markings; the adult screens stand on it.
+  [
+    'App/learningRoute/**',
+    [
+      above('App/screens', 'App/shell', 'App/Images'),
+      {
+        group: ['react-native', 'react-native/**', 'react-native-*', 'expo-*', '@expo/*', 'react'],
+        message: 'The learning route is free of React Native: Node tests and workers load it.',
+      },
+    ],
+  ],
   [
     'App/screens/**',
     [

@@ -2,8 +2,7 @@
 import { networkStatus, startup, type Route } from 'App/core';
 import type { LeaderClient } from 'App/server';
 import { markingsRoutes } from 'App/markings';
-import { followUpRoutes } from 'App/screens/adult/state';
-import { learningRouteRoutes } from 'App/screens/adult/workers';
+import { followUpRoutes, learningRouteRoutes } from 'App/learningRoute';
 import {
   addFavorito,
   changePhotoRequest,

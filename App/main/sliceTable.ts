@@ -2,7 +2,7 @@
 // subsystems that own them; persistence reads the blacklist and protected list below.
 import { isEscotistaMarkingReducer, networkStatusReducer, startupReducer } from 'App/core';
 import { markingsSlices } from 'App/markings';
-import { followUpSlices, learningRouteSlices } from 'App/screens/adult/state';
+import { followUpSlices, learningRouteSlices } from 'App/learningRoute';
 import { sessionSlices } from 'App/session';
 import { youthSlices } from 'App/screens/youth/state';
 

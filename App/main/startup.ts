@@ -16,10 +16,10 @@ import { firstSyncEscotista, revisoesChanger, updateStructure } from 'App/markin
 import {
   fetchMissoesStartup,
   fetchNotificacoes,
+  getAvaliacoes,
   getInformativosEscotista,
   loadMensagem,
-} from 'App/screens/adult/state';
-import { getAvaliacoes } from 'App/screens/adult/workers';
+} from 'App/learningRoute';
 import { progressionApi, type ApiReply, type LeaderClient } from 'App/server';
 import {
   getAllEquipesSecoes,
@@ -29,6 +29,7 @@ import {
   getSession,
   type Secao,
 } from 'App/session';
+import { sessionSteps } from './loginSteps';
 
 type SessionState = {
   login?: { token?: string | null; userId?: number | string | null };
@@ -81,7 +82,7 @@ function* refresh(api: LeaderClient, user: number | string, selected: number | n
 
   const secoes: Secao[] = yield call(getSecoes, api, user);
   yield spawn(getAllEquipesSecoes, api, user, secoes);
-  yield call(getSession, api, user);
+  yield call(getSession, api, user, sessionSteps);
   yield spawn(getFavoritos, api, user);
   yield spawn(getFotoLoggedUser, api, user);
 

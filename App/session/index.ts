@@ -5,7 +5,6 @@ export * from './slices/login';
 export * from './slices/user';
 export * from './slices/grupo';
 export * from './slices/fcm';
-export * from './slices/sessionRecords';
 export * from './slices/secao';
 export * from './slices/equipe';
 export * from './slices/associado';
@@ -18,13 +17,7 @@ export type * from './types';
 export { login, LOGIN_LABEL, INVALID_CREDENTIALS, LOGIN_FAILED } from './workers/login';
 export { loadAfterLogin, type LoginSteps } from './workers/loadAfterLogin';
 export { sair, SAIR_ESPERA_MS, type SairOptions } from './workers/sair';
-export {
-  getSession,
-  loadEscotista,
-  loadAssociado,
-  loadAssessor,
-  loadAssessorados,
-} from './workers/getSession';
+export { getSession, loadEscotista, loadAssociado, type SessionSteps } from './workers/getSession';
 export { getSecoes, getAllEquipesSecoes, normaliseEquipes, isoNascimento } from './workers/secoes';
 export { selectSecao as selectSecaoWorker, SELECT_SECAO_LABEL } from './workers/selectSecao';
 export {

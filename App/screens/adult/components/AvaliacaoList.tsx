@@ -6,7 +6,7 @@ import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 import { Separator } from 'App/screens/youth';
 import { Colors, Fonts, Metrics } from 'App/shell/look';
-import type { Avaliacao } from '../state/avaliacao';
+import type { Avaliacao } from 'App/learningRoute';
 import { corAvaliacao, SEM_AVALIACAO, textoAvaliacao } from './avaliacaoRow';
 import { ListaVazia } from './ListaVazia';
 import { useAvaliacaoList } from './useAvaliacaoList';

@@ -13,7 +13,7 @@ import {
   selectGerandoAvaliacao,
   setCompetenciasSelecionadas,
   type LearningRouteState,
-} from '../state';
+} from 'App/learningRoute';
 import { alternar, ofertasEmLista, podeGerar, type Codigo } from './selecaoCompetencias';
 
 type State = LearningRouteState & { networkStatus: NetworkStatusState };

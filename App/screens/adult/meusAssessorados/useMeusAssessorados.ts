@@ -4,13 +4,12 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { marcacaoAdultoDb, useLiveQuery } from 'App/localdb';
+import { openAssociadoAdulto, type EquipeState, type FotoState } from 'App/session';
 import {
-  openAssociadoAdulto,
+  assessoradosSelector,
+  type LearningRouteState,
   setProgressaoAdulto,
-  type EquipeState,
-  type FotoState,
-} from 'App/session';
-import { assessoradosSelector, type LearningRouteState } from '../state';
+} from 'App/learningRoute';
 import { linhasAssessorados, type LinhaAssessorado } from './assessoradoRows';
 
 type State = LearningRouteState & { equipe: EquipeState; foto: FotoState };

@@ -19,7 +19,7 @@ import {
   setShowDirigente,
   type LearningRouteState,
   type Opcao,
-} from '../state';
+} from 'App/learningRoute';
 
 type State = LearningRouteState &
   Parameters<typeof selectCodigoAssociadoUsuario>[0] & { networkStatus: NetworkStatusState };

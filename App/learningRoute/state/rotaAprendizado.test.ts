@@ -1,5 +1,5 @@
 import { logout, startup, updateStatus } from 'App/core';
-import { setDataAcompanhamento, setProgressaoAdulto } from 'App/session';
+import { setDataAcompanhamento, setProgressaoAdulto } from './sessionRecords';
 import {
   closeMinhaProgressao,
   closeModalRamoAdulto,

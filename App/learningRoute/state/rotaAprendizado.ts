@@ -3,7 +3,8 @@
 // change them. Logging out returns it to its initial value.
 import { createReducer } from '@reduxjs/toolkit';
 import { actionCreator, logout, NO_CONNECTION, startup, updateStatus } from 'App/core';
-import { setDataAcompanhamento, setProgressaoAdulto, type Codigo } from 'App/session';
+import type { Codigo } from 'App/session';
+import { setDataAcompanhamento, setProgressaoAdulto } from './sessionRecords';
 import { dataArmazenada } from './dates';
 
 /** An option of a picker: value, label and key are the same text. */
