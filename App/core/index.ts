@@ -45,7 +45,7 @@ export {
 export { CurrentScreenContext, type Mode } from './currentScreen';
 export { checkAppStructureVersion, STRUCTURE_VERSION_KEY } from './structureVersion';
 export { i18n, translate } from './i18n';
-export { isGiven } from './given';
+export { isGiven, type Partly } from './given';
 
 /** The core's own slices, as the screens read them. */
 export type CoreState = {

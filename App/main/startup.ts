@@ -27,22 +27,18 @@ import {
   getFotoLoggedUser,
   getSecoes,
   getSession,
+  selectUserId,
   type Secao,
+  type SessionState,
 } from 'App/session';
 import { sessionSteps } from './loginSteps';
 
-type SessionState = {
-  login?: { token?: string | null; userId?: number | string | null };
-  secao?: { selected?: number | null };
-};
-
 const selectToken = (state: SessionState) => state.login?.token ?? null;
-const selectUserId = (state: SessionState) => state.login?.userId ?? null;
 const selectSelectedSecao = (state: SessionState) => state.secao?.selected ?? null;
 
 export function* startup(api: LeaderClient): SagaIterator {
   const token: string | null = yield select(selectToken);
-  const userId: number | string | null = yield select(selectUserId);
+  const userId: number | string | undefined = yield select(selectUserId);
   const selected: number | null = yield select(selectSelectedSecao);
   if (!token) return;
 

@@ -24,7 +24,7 @@ export { EPOCH } from './slices/common';
 // Selectors.
 export * from './selectors/context';
 export * from './selectors/progression';
-export type { MarkingsState, SessionView, EngineState } from './selectors/state';
+export type { MarkingsState, EngineState } from './selectors/state';
 
 // The marking flow.
 export { fazerMarcacaoEscotista } from './flow/fazerMarcacaoEscotista';

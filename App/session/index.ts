@@ -9,9 +9,10 @@ export * from './slices/secao';
 export * from './slices/equipe';
 export * from './slices/associado';
 export * from './slices/foto';
+export * from './slices/associadoSort';
 export * from './selectors/memberRow';
 export * from './selectors/memberLists';
-export type { SessionState, SortField } from './state';
+export type { MemberListsState, SessionState, SessionView, SortField } from './state';
 export type * from './types';
 
 export { login, LOGIN_LABEL, INVALID_CREDENTIALS, LOGIN_FAILED } from './workers/login';

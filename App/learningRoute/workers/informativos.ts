@@ -5,6 +5,7 @@ import { call, put, select } from 'redux-saga/effects';
 import type { NavigationLike } from 'App/core';
 import { progressionClient } from 'App/markings';
 import type { ApiReply, Codigo } from 'App/server';
+import { selectUserId } from 'App/session';
 import { initQueue, type Informativo, type informativoLido } from '../state/queue';
 
 export const INFORMATIVO_ROUTE = 'informativo';
@@ -26,14 +27,10 @@ export function* getInformativosEscotista(
   if (values && values.length > 0) navigator.navigate(INFORMATIVO_ROUTE);
 }
 
-type LoginState = { login?: { userId?: Codigo | null } | null };
-
-const selectUserId = (state: LoginState) => state.login?.userId ?? null;
-
 export function* marcarInformativoLidoEscotista(
   action: ReturnType<typeof informativoLido>,
 ): SagaIterator {
-  const userId: Codigo | null = yield select(selectUserId);
+  const userId: Codigo | null = (yield select(selectUserId)) ?? null;
   const id = action.informativo?.id;
   if (userId === null || id === undefined || id === null) return;
   const client = progressionClient();

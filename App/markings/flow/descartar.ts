@@ -16,7 +16,7 @@ import {
 } from 'App/localdb';
 import { eventosAdulto } from '../conquistas/adulto';
 import { filtrarEventos, gravarConquistas } from '../conquistas/gravar';
-import { selectUserId } from '../selectors/context';
+import { selectUserId } from 'App/session/state';
 import {
   selectDesenvolvimentoAssociado,
   selectDesenvolvimentoAssociadoAdulto,

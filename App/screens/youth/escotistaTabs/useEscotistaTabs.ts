@@ -12,13 +12,15 @@ import {
   selectEquipes,
   selectFavoritos,
   selectSelectedSecao,
+  changeJovemFilter,
+  selectAssociadoSort,
   type MemberRow,
   type SessionState,
   type SortField,
 } from 'App/session';
 import type { MarkingsState } from 'App/markings';
 import { useSetTitle } from 'App/shell/look';
-import { changeJovemFilter, selectAssociado, selectAssociadoSort } from '../state';
+import { selectAssociado } from '../state';
 
 type State = SessionState;
 

@@ -9,7 +9,7 @@ import {
   findAtividadeByMarcacao,
   findAtividadeByMarcacaoAdulto,
 } from 'App/localdb';
-import { descartarPendencia, type RecusasState } from 'App/markings';
+import { descartarPendencia, type MarkingsState } from 'App/markings';
 import { contagemPropria, usePendentes } from '../components/usePendentes';
 import {
   agruparPendencias,
@@ -23,7 +23,7 @@ import {
   type Pendencia,
 } from './pendencias';
 
-type State = NomesState & { recusas?: RecusasState };
+type State = NomesState & Pick<MarkingsState, 'recusas'>;
 
 const selectNomes = (state: State) => state.associado;
 const selectUser = (state: State) => state.user;

@@ -3,14 +3,18 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { createMemoryStore, type KeyValueStore } from 'App/core';
 import { BLACKLIST, createAppStore, sliceTable } from 'App/main';
-import { addFavoritoSuccess, removeFavoritoSuccess, type MemberRow } from 'App/session';
+import {
+  addFavoritoSuccess,
+  changeJovemFilter,
+  removeFavoritoSuccess,
+  selectAssociadoSort,
+  type MemberRow,
+} from 'App/session';
 import {
   cancelSelectedAssociado,
-  changeJovemFilter,
   closeCompetencia,
   closeCompetenciaAdulto,
   selectAssociado,
-  selectAssociadoSort,
   selectOptionalCompetencia,
   selectOptionalCompetenciaAdulto,
   selectSelectedAssociado,
