@@ -174,6 +174,7 @@ const SLICE_OWNERS = {
     'insigniasJovens',
     'revisao',
     'recusas',
+    'remocaoConquistas',
   ],
   'App/learningRoute': [
     'rotaAprendizado',

@@ -8,7 +8,6 @@ export { protectedStore } from './platform/protectedStore';
 export type { ProtectedStore } from './platform/protectedStore.types';
 export { actionCreator, type ActionCreator } from './store/action';
 export { REHYDRATE } from './store/persistence';
-export type { FunctionAction } from './store/functionActionMiddleware';
 export { startup, startupReducer, type StartupState } from './slices/startup';
 export { logout } from './slices/logout';
 export {
@@ -30,7 +29,6 @@ export { networkStatus, reachableNotices } from './workers/networkStatus';
 // The machinery the composition root assembles the store from.
 export { updateReducers, type Persistor } from './store/persistence';
 export { restoreEnhancer } from './store/restoreEnhancer';
-export { functionActionMiddleware } from './store/functionActionMiddleware';
 export type { SliceRecord } from './store/reconcile';
 export { routeActions, type Route, type Worker } from './workers/routing';
 export {

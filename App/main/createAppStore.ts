@@ -1,11 +1,11 @@
-// Builds the store: slice reducers, the function-action middleware before the worker
-// middleware, the restore enhancer, persistence, and then the routing table.
+// Builds the store: slice reducers, the worker middleware with the clients handed to the
+// workers (the leader client to the routed ones; the progression client and the store in
+// the workers' context), the restore enhancer, persistence, and then the routing table.
 import { combineReducers, configureStore, Tuple } from '@reduxjs/toolkit';
 import type { Middleware } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import {
   deviceStore,
-  functionActionMiddleware,
   protectedStore,
   restoreEnhancer,
   routeActions,
@@ -17,6 +17,8 @@ import {
   type Route,
   type SliceRecord,
 } from 'App/core';
+import { engineContext } from 'App/markings';
+import { progressionApi, type ProgressionClient } from 'App/server';
 import { routingTable } from './routingTable';
 import { BLACKLIST, PROTECTED_SLICES, sliceTable } from './sliceTable';
 
@@ -29,6 +31,8 @@ export type AppStoreOptions = {
   protectedStorage?: ProtectedStore;
   /** The client handed to the workers that receive one: the leader client. */
   client: unknown;
+  /** The progression client of the engine's workers (the application's shared one). */
+  progression?: ProgressionClient;
   routes?: readonly Route[];
   /** Where a failure that escapes a detached worker goes (the debug log by default). */
   onError?: (error: unknown) => void;
@@ -44,10 +48,19 @@ export function createAppStore(options: AppStoreOptions) {
   const observers: Middleware[] = options.observe ? [options.observe] : [];
   const store = configureStore({
     reducer: rootReducer,
-    middleware: () => new Tuple(functionActionMiddleware, ...observers, sagaMiddleware),
+    middleware: () => new Tuple(...observers, sagaMiddleware),
     enhancers: (getDefaultEnhancers) => getDefaultEnhancers().concat(restoreEnhancer(initial)),
     devTools: false,
   });
+  const access = { dispatch: store.dispatch, getState: store.getState as never };
+  const handProgression = (progression: ProgressionClient | null | undefined) =>
+    sagaMiddleware.setContext(
+      engineContext({
+        progression: progression ?? options.progression ?? progressionApi,
+        store: access,
+      }),
+    );
+  handProgression(options.progression);
 
   const persistor: Promise<Persistor> = updateReducers(
     store,
@@ -64,7 +77,15 @@ export function createAppStore(options: AppStoreOptions) {
   // worker is listening when STARTUP arrives.
   const rootTask = sagaMiddleware.run(routeActions, options.routes ?? routingTable, options.client);
 
-  return { store, persistor, rootTask, runWorker: sagaMiddleware.run };
+  return {
+    store,
+    persistor,
+    rootTask,
+    runWorker: sagaMiddleware.run,
+    /** Tests: the engine's workers take another progression client from now on (null: the
+     * one given). */
+    replaceProgressionClient: handProgression,
+  };
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];

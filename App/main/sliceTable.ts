@@ -28,6 +28,7 @@ export const BLACKLIST: readonly SliceName[] = [
   'context',
   'competencia',
   'recusas',
+  'remocaoConquistas',
 ];
 
 /** Slices whose stored entry is kept protected (the access token lives in `login`). */

@@ -17,7 +17,7 @@ export type * from './types';
 
 export { login, LOGIN_LABEL, INVALID_CREDENTIALS, LOGIN_FAILED } from './workers/login';
 export { loadAfterLogin, type LoginSteps } from './workers/loadAfterLogin';
-export { sair, SAIR_ESPERA_MS, type SairOptions } from './workers/sair';
+export { sair, sairWorker, SAIR_ESPERA_MS, type SairOptions } from './workers/sair';
 export { getSession, loadEscotista, loadAssociado, type SessionSteps } from './workers/getSession';
 export { getSecoes, getAllEquipesSecoes, normaliseEquipes, isoNascimento } from './workers/secoes';
 export { selectSecao as selectSecaoWorker, SELECT_SECAO_LABEL } from './workers/selectSecao';

@@ -9,7 +9,7 @@ import {
   type LeaderClient,
   type ProgressionClient,
 } from 'App/server';
-import { setProgressionClient, stopRevisoesListener } from 'App/markings';
+import { stopRevisoesListener } from 'App/markings';
 import { loadAssessor, loadAssessorados, receberAssociadoUsuario } from 'App/learningRoute';
 import { loadAfterLogin, loginSuccess, type LoginSteps } from 'App/session';
 import { DEMO_PASSWORD, startEmulator, type RunningEmulator } from '../../emulator';
@@ -60,7 +60,6 @@ export async function startEmulatorEngine(
   const progression = createProgressionClient(emulator.apiUrl, {
     timeout: options.timeoutMs ?? 5000,
   });
-  setProgressionClient(progression);
   openLocalDatabase(':memory:');
 
   const reply = await leader.login<{ id: string; userId: number }>({
@@ -72,7 +71,7 @@ export async function startEmulatorEngine(
   leader.setHeader('Authorization', token);
   progression.setAuthorization(token);
 
-  const engine = await createEngineStore({ client: leader });
+  const engine = await createEngineStore({ client: leader, progression });
   // As a login does it: structure, review listener, the adult's and the first section's
   // first synchronisations.
   await engine.run(loadAfterLogin, leader, userId, sessionSteps);
@@ -89,7 +88,6 @@ export async function startEmulatorEngine(
       stopRevisoesListener();
       await engine.close();
       await emulator.close();
-      setProgressionClient(null);
       closeDatabase();
     },
   };

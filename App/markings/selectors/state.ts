@@ -10,6 +10,7 @@ import type {
 } from '../slices/desenvolvimentos';
 import type { RevisaoState } from '../slices/revisao';
 import type { RecusasState } from '../slices/recusas';
+import type { RemocaoState } from '../slices/remocao';
 import type { RequisitoEspecialidadeMap } from 'App/progression';
 import type { CoreState } from 'App/core';
 import type { SessionView } from 'App/session/state';
@@ -25,6 +26,8 @@ export type MarkingsState = {
   revisao: RevisaoState;
   /** Why records waiting to be sent were not accepted (absent in stores built without it). */
   recusas?: RecusasState;
+  /** The corrections screen's withdrawal of achievements. */
+  remocaoConquistas?: RemocaoState;
 };
 
 /** The session's slices as the engine reads them (each may be missing before a login), and

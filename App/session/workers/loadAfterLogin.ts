@@ -69,7 +69,7 @@ export function* loadAfterLogin(
   yield call(getSession, client, userCode, steps);
   try {
     // The adult's own markings go out now; their synchronisation takes them later.
-    askAdultoAhead(userCode);
+    yield call(askAdultoAhead, userCode);
     const [, , secoes]: [unknown, unknown, Secao[]] = yield all([
       call(updateStructure),
       call(loadSessionLists, client, steps),

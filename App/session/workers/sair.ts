@@ -2,23 +2,22 @@
 // ended first (the token stops working, the device's registration for the user is removed),
 // as a best effort bounded in time: the local logout follows whatever the server does, and
 // the changes not yet sent stay on the device for their leader's next session.
-import { isOnline, logout, type FunctionAction } from 'App/core';
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select } from 'redux-saga/effects';
+import { actionCreator, isOnline, logout } from 'App/core';
 import { progressionClient } from 'App/markings';
-import { api, progressionApi, type LeaderClient } from 'App/server';
+import { progressionApi, type LeaderClient, type ProgressionClient } from 'App/server';
+import { selectUserId } from '../slices/login';
 
 /** The longest the local logout waits for the server. */
 export const SAIR_ESPERA_MS = 3000;
 
 export type SairOptions = {
-  /** The leader client (the application's shared one by default). */
-  client?: LeaderClient;
   /** The device's identifier under which it was registered for the user's notices; the
    * registration is removed only when it is known. */
   dispositivoId?: string | null;
   esperaMs?: number;
 };
-
-type WithLogin = { login?: { userId?: number | null } | null };
 
 async function encerrarNoServidor(
   client: LeaderClient,
@@ -45,21 +44,23 @@ async function noMaximo(promise: Promise<unknown>, ms: number): Promise<void> {
   }
 }
 
+/** "Sair": the user ends his session on this device. */
+export const sair = actionCreator('SAIR', (options: SairOptions = {}) => ({ options }));
+
 /**
- * The function action of "Sair": `dispatch(sair())`. Resolves once the local `LOGOUT` is
- * dispatched, after the server's logout or at most `esperaMs` later.
+ * The worker of `SAIR`: the local `LOGOUT` comes after the server's logout or at most
+ * `esperaMs` later.
  */
-export function sair(options: SairOptions = {}): FunctionAction<WithLogin> {
-  return async (dispatch, getState) => {
-    const client = options.client ?? api;
-    const codigoUsuario = getState().login?.userId ?? null;
-    const servidor = encerrarNoServidor(client, codigoUsuario, options.dispositivoId).catch(
-      (error: unknown) => console.warn('Sair: the server session was not ended', error),
-    );
-    await noMaximo(servidor, options.esperaMs ?? SAIR_ESPERA_MS);
-    dispatch(logout(codigoUsuario));
-    client.setHeader('Authorization', null);
-    progressionApi.setAuthorization(null);
-    progressionClient().setAuthorization(null);
-  };
+export function* sairWorker(client: LeaderClient, action: ReturnType<typeof sair>): SagaIterator {
+  const { options } = action;
+  const codigoUsuario: number | null = (yield select(selectUserId)) ?? null;
+  const servidor = encerrarNoServidor(client, codigoUsuario, options.dispositivoId).catch(
+    (error: unknown) => console.warn('Sair: the server session was not ended', error),
+  );
+  yield call(noMaximo, servidor, options.esperaMs ?? SAIR_ESPERA_MS);
+  yield put(logout(codigoUsuario));
+  client.setHeader('Authorization', null);
+  progressionApi.setAuthorization(null);
+  const progression: ProgressionClient = yield call(progressionClient);
+  progression.setAuthorization(null);
 }

@@ -68,7 +68,7 @@ export function usePendencias(): {
         {
           text: DESCARTAR,
           style: 'destructive',
-          onPress: () => dispatch(descartarPendencia(item.tipo, item.id) as never),
+          onPress: () => dispatch(descartarPendencia(item.tipo, item.id)),
         },
       ]),
     [dispatch],
