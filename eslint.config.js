@@ -24,6 +24,7 @@ const everywhere = [
       'App/*/*',
       '!App/shell/look',
       '!App/session/ui',
+      '!App/session/state',
       '!App/screens/youth',
       '!App/screens/adult',
       '!App/screens/common',
@@ -70,6 +71,7 @@ const boundaries = [
         'App/server',
         'App/session',
         'App/markings',
+        'App/learningRoute',
         'App/screens',
         'App/shell',
         'App/Images',
@@ -87,14 +89,50 @@ const boundaries = [
   ],
   [
     'App/localdb/**',
-    [above('App/session', 'App/markings', 'App/screens', 'App/shell'), notTheShell],
+    [
+      above('App/session', 'App/markings', 'App/learningRoute', 'App/screens', 'App/shell'),
+      notTheShell,
+    ],
   ],
   [
     'App/server/**',
-    [above('App/localdb', 'App/session', 'App/markings', 'App/screens', 'App/shell'), notTheShell],
+    [
+      above(
+        'App/localdb',
+        'App/session',
+        'App/markings',
+        'App/learningRoute',
+        'App/screens',
+        'App/shell',
+      ),
+      notTheShell,
+    ],
   ],
-  ['App/session/**', [above('App/screens'), notTheShell]],
-  ['App/markings/**', [above('App/session', 'App/screens', 'App/shell'), notTheShell]],
+  ['App/session/**', [above('App/learningRoute', 'App/screens'), notTheShell]],
+  // The markings read the session's slices through its state entry, which holds no worker.
+  [
+    'App/markings/**',
+    [
+      {
+        regex: '^App/(session(?!/state$)|learningRoute|screens|shell)(/.*)?$',
+        message:
+          'This folder stands below App/session (but for its state entry App/session/state), App/learningRoute, App/screens, App/shell and never imports them.',
+      },
+      notTheShell,
+    ],
+  ],
+  // The learning route stands on the core, the rules, the database, the clients, the
+  // session and the markings; the adult screens stand on it.
+  [
+    'App/learningRoute/**',
+    [
+      above('App/screens', 'App/shell', 'App/Images'),
+      {
+        group: ['react-native', 'react-native/**', 'react-native-*', 'expo-*', '@expo/*', 'react'],
+        message: 'The learning route is free of React Native: Node tests and workers load it.',
+      },
+    ],
+  ],
   ['App/screens/**', screens],
   [
     'App/shell/look/**',
@@ -132,6 +170,75 @@ const boundaryConfigs = boundaries.map(([folder, own]) => ({
   },
 }));
 
+// State is read from its owner: the slice keys of the store by the subsystem that owns them.
+// Outside its owner, a type or interface named `…State`/`…View`, or a `state` parameter's
+// inline type, that lists one of them is a local copy of another subsystem's state shape
+// (all optional, it still compiles after the owner renames a field). Take the owner's state
+// type (or `Partly<…>` of it) and its selectors instead.
+const SLICE_OWNERS = {
+  'App/core': ['startup', 'isEscotistaMarking', 'networkStatus'],
+  'App/session': [
+    'login',
+    'user',
+    'grupo',
+    'fcm',
+    'secao',
+    'equipe',
+    'associado',
+    'foto',
+    'associadoSort',
+  ],
+  'App/markings': [
+    'sincronia',
+    'structure',
+    'quantidadesAtividades',
+    'requisitoEspecialidade',
+    'desenvolvimentosJovens',
+    'desenvolvimentosAdultos',
+    'insigniasJovens',
+    'revisao',
+    'recusas',
+    'remocaoConquistas',
+  ],
+  'App/learningRoute': [
+    'rotaAprendizado',
+    'assessor',
+    'avaliacao',
+    'notificacao',
+    'missao',
+    'mensagem',
+    'queue',
+  ],
+  'App/screens/common': ['context', 'competencia', 'competenciaAdulto'],
+};
+
+function stateShapeRule(owner) {
+  const keys = Object.entries(SLICE_OWNERS)
+    .filter(([folder]) => folder !== owner)
+    .flatMap(([, names]) => names);
+  const key = `TSPropertySignature[key.name=/^(${keys.join('|')})$/]`;
+  const named = '[id.name=/(State|View)$/]';
+  const message =
+    "A local copy of another subsystem's state shape: take its state type (or Partly<…> of it) and its selectors from its owner.";
+  return [
+    'error',
+    ...[
+      `TSTypeAliasDeclaration${named} > TSTypeLiteral > ${key}`,
+      `TSTypeAliasDeclaration${named} > TSIntersectionType > TSTypeLiteral > ${key}`,
+      `TSInterfaceDeclaration${named} > TSInterfaceBody > ${key}`,
+      `Identifier[name='state'] > TSTypeAnnotation > TSTypeLiteral > ${key}`,
+    ].map((selector) => ({ selector, message })),
+  ];
+}
+
+const stateShapeConfigs = [
+  { files: ['App/**/*.{ts,tsx}'], rules: { 'no-restricted-syntax': stateShapeRule(null) } },
+  ...Object.keys(SLICE_OWNERS).map((owner) => ({
+    files: [`${owner}/**/*.{ts,tsx}`],
+    rules: { 'no-restricted-syntax': stateShapeRule(owner) },
+  })),
+].map((config) => ({ ...config, ignores: TESTS }));
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -163,6 +270,7 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   ...boundaryConfigs,
+  ...stateShapeConfigs,
   {
     files: ['emulator/**/*.ts'],
     ignores: TESTS,

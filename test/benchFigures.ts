@@ -15,7 +15,8 @@ import {
   realisticStructure,
   type Structure,
 } from 'App/localdb/fixtures/realistic';
-import { initMethodEscotista, updateStructureSuccess, withStore } from 'App/markings';
+import { initMethodEscotista, updateStructureSuccess } from 'App/markings';
+import { runWithStore } from './engine/runWithStore';
 import { median, record, timeMedian, type Figure } from './bench';
 import { startLocalEngine, type LocalEngine } from './engine/localEngine';
 import { quantidades, secao } from './engine/sectionFixture';
@@ -77,10 +78,8 @@ export function sectionEngine(membros: number): Promise<LocalEngine> {
 }
 
 export function loadInitial(engine: LocalEngine, values: Partial<Marcacao>[]) {
-  engine.store.dispatch(
-    withStore((store) =>
-      initMethodEscotista(store, { values, dataHora: '2025-06-01T00:00:00.000Z' }),
-    ) as never,
+  runWithStore(engine.store, (store) =>
+    initMethodEscotista(store, { values, dataHora: '2025-06-01T00:00:00.000Z' }),
   );
 }
 

@@ -1,23 +1,28 @@
 // For component tests of the progression detail screens: a real store (the app's slice
 // table) with a member's progression open and every action recorded, and the screen drawn
-// inside it with the route parameters a tree node gives.
+// inside it with the route parameters a tree node gives. The engine's workers of `routes`,
+// when given, run against it (none by default: a marking request is only recorded).
 import { configureStore } from '@reduxjs/toolkit';
 import { render } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import { sliceTable } from 'App/main';
+import type { Route } from 'App/core';
 import type { MarcacaoChange } from 'App/markings';
 import { setCurrentAssociado } from 'App/session';
 import { actionRecorder } from './actionRecorder';
+import { engineWorkers } from './engine/engineWorkers';
 
 export const MEMBRO = 812;
 
-export function detailStore(codigoAssociado = MEMBRO) {
+export function detailStore(codigoAssociado = MEMBRO, routes: readonly Route[] = []) {
   const recorder = actionRecorder();
+  const workers = engineWorkers(routes);
   const store = configureStore({
     reducer: sliceTable,
-    middleware: (defaults) => defaults().concat(recorder.middleware),
+    middleware: (defaults) => defaults().concat(recorder.middleware, workers.middleware),
   });
+  workers.start(store);
   store.dispatch(setCurrentAssociado(codigoAssociado));
   const { actions } = recorder;
   return {

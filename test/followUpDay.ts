@@ -9,7 +9,7 @@ import {
   saveDataAcompanhamentoRequest,
   saveDataAcompanhamentoSuccess,
   setDataAcompanhamento,
-} from 'App/screens/adult/state';
+} from 'App/learningRoute';
 
 type Zone = {
   /** Minutes as `getTimezoneOffset` gives them (UTC−3: 180). */

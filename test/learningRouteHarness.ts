@@ -14,9 +14,9 @@ export type LoggedIn = Harness & {
 };
 
 type LearningState = ReturnType<Harness['state']> & {
-  rotaAprendizado: import('App/screens/adult/state').RotaAprendizadoState;
-  assessor: import('App/screens/adult/state').AssessorState;
-  avaliacao: import('App/screens/adult/state').AvaliacaoState;
+  rotaAprendizado: import('App/learningRoute').RotaAprendizadoState;
+  assessor: import('App/learningRoute').AssessorState;
+  avaliacao: import('App/learningRoute').AvaliacaoState;
 };
 
 /** A fresh device on which `username` logs in; resolves once the login is complete. */

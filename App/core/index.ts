@@ -9,7 +9,6 @@ export type { ProtectedStore } from './platform/protectedStore.types';
 export { actionCreator, type ActionCreator } from './store/action';
 export { REHYDRATE } from './store/persistence';
 export { storeAhead, whenStored } from './store/durableState';
-export type { FunctionAction } from './store/functionActionMiddleware';
 export { startup, startupReducer, type StartupState } from './slices/startup';
 export { logout } from './slices/logout';
 export { localDatabaseRebuilt } from './slices/localDatabaseRebuilt';
@@ -33,10 +32,6 @@ export { networkStatus, reachableNotices } from './workers/networkStatus';
 export { updateReducers, type Persistor } from './store/persistence';
 export { durableState, PERSISTENCE_CONTEXT } from './store/durableState';
 export { restoreEnhancer } from './store/restoreEnhancer';
-export {
-  createFunctionActionMiddleware,
-  functionActionMiddleware,
-} from './store/functionActionMiddleware';
 export type { SliceRecord } from './store/reconcile';
 export { routeActions, type Route, type Worker } from './workers/routing';
 export {
@@ -51,7 +46,7 @@ export {
 export { CurrentScreenContext, type Mode } from './currentScreen';
 export { checkAppStructureVersion, STRUCTURE_VERSION_KEY } from './structureVersion';
 export { i18n, translate } from './i18n';
-export { isGiven } from './given';
+export { isGiven, type Partly } from './given';
 
 /** The core's own slices, as the screens read them. */
 export type CoreState = {

@@ -1,11 +1,11 @@
-// Builds the store: slice reducers, the function-action middleware before the worker
-// middleware, the restore enhancer, persistence, and then the routing table.
+// Builds the store: slice reducers, the worker middleware with the clients handed to the
+// workers (the leader client to the routed ones; the progression client and the store in
+// the workers' context), the restore enhancer, persistence, and then the routing table.
 import { combineReducers, configureStore, Tuple } from '@reduxjs/toolkit';
 import type { Middleware } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import {
   deviceStore,
-  createFunctionActionMiddleware,
   durableState,
   PERSISTENCE_CONTEXT,
   protectedStore,
@@ -14,11 +14,12 @@ import {
   startup,
   updateReducers,
   type KeyValueStore,
-  type Persistor,
   type ProtectedStore,
   type Route,
   type SliceRecord,
 } from 'App/core';
+import { engineContext } from 'App/markings';
+import { progressionApi, type ProgressionClient } from 'App/server';
 import { routingTable } from './routingTable';
 import { BLACKLIST, PROTECTED_SLICES, sliceTable } from './sliceTable';
 
@@ -31,6 +32,8 @@ export type AppStoreOptions = {
   protectedStorage?: ProtectedStore;
   /** The client handed to the workers that receive one: the leader client. */
   client: unknown;
+  /** The progression client of the engine's workers (the application's shared one). */
+  progression?: ProgressionClient;
   routes?: readonly Route[];
   /** Where a failure that escapes a detached worker goes (the debug log by default). */
   onError?: (error: unknown) => void;
@@ -44,21 +47,21 @@ export function createAppStore(options: AppStoreOptions) {
     onError: options.onError ?? ((error) => console.error('A worker failed', error)),
   });
   const observers: Middleware[] = options.observe ? [options.observe] : [];
-  // Workers and function actions that must not report a change before it is on the
-  // device wait for it through this; persistence starts once the store exists.
-  let persisting!: (persistor: Promise<Persistor>) => void;
-  const durable = durableState(
-    new Promise<Persistor>((resolve) => {
-      persisting = resolve;
-    }),
-  );
   const store = configureStore({
     reducer: rootReducer,
-    middleware: () =>
-      new Tuple(createFunctionActionMiddleware({ durable }), ...observers, sagaMiddleware),
+    middleware: () => new Tuple(...observers, sagaMiddleware),
     enhancers: (getDefaultEnhancers) => getDefaultEnhancers().concat(restoreEnhancer(initial)),
     devTools: false,
   });
+  const access = { dispatch: store.dispatch, getState: store.getState as never };
+  const handProgression = (progression: ProgressionClient | null | undefined) =>
+    sagaMiddleware.setContext(
+      engineContext({
+        progression: progression ?? options.progression ?? progressionApi,
+        store: access,
+      }),
+    );
+  handProgression(options.progression);
 
   const persistor = updateReducers(
     store,
@@ -71,13 +74,21 @@ export function createAppStore(options: AppStoreOptions) {
     },
     () => store.dispatch(startup()),
   );
-  persisting(persistor);
-  sagaMiddleware.setContext({ [PERSISTENCE_CONTEXT]: durable });
+  // Workers that must not report a change before it is on the device wait for it here.
+  sagaMiddleware.setContext({ [PERSISTENCE_CONTEXT]: durableState(persistor) });
   // Started after persistence begins and before restoring can complete, so that every
   // worker is listening when STARTUP arrives.
   const rootTask = sagaMiddleware.run(routeActions, options.routes ?? routingTable, options.client);
 
-  return { store, persistor, rootTask, runWorker: sagaMiddleware.run };
+  return {
+    store,
+    persistor,
+    rootTask,
+    runWorker: sagaMiddleware.run,
+    /** Tests: the engine's workers take another progression client from now on (null: the
+     * one given). */
+    replaceProgressionClient: handProgression,
+  };
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];

@@ -2,8 +2,7 @@
 import { networkStatus, startup, type Route } from 'App/core';
 import type { LeaderClient } from 'App/server';
 import { markingsRoutes } from 'App/markings';
-import { followUpRoutes } from 'App/screens/adult/state';
-import { learningRouteRoutes } from 'App/screens/adult/workers';
+import { followUpRoutes, learningRouteRoutes } from 'App/learningRoute';
 import {
   addFavorito,
   changePhotoRequest,
@@ -13,6 +12,8 @@ import {
   login,
   loginRequest,
   removeFavorito,
+  sair,
+  sairWorker,
   requestAddFavorito,
   requestRemoveFavorito,
   selectSecao,
@@ -37,6 +38,7 @@ export const routingTable: readonly Route[] = [
   { type: selectSecao.type, worker: selectSecaoWorker, withClient: false },
   { type: equipeSuccess.type, worker: getFotos, withClient: true },
   { type: changePhotoRequest.type, worker: updateFoto, withClient: true },
+  { type: sair.type, worker: sairWorker, withClient: true },
   ...markingsRoutes,
   ...followUpRoutes,
   ...learningRouteRoutes,

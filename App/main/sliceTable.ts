@@ -2,9 +2,9 @@
 // subsystems that own them; persistence reads the blacklist and protected list below.
 import { isEscotistaMarkingReducer, networkStatusReducer, startupReducer } from 'App/core';
 import { markingsSlices } from 'App/markings';
-import { followUpSlices, learningRouteSlices } from 'App/screens/adult/state';
+import { followUpSlices, learningRouteSlices } from 'App/learningRoute';
 import { sessionSlices } from 'App/session';
-import { youthSlices } from 'App/screens/youth/state';
+import { screenKitSlices } from 'App/screens/common/state';
 
 export const sliceTable = {
   startup: startupReducer,
@@ -14,7 +14,7 @@ export const sliceTable = {
   ...markingsSlices,
   ...learningRouteSlices,
   ...followUpSlices,
-  ...youthSlices,
+  ...screenKitSlices,
 };
 
 type SliceName = keyof typeof sliceTable;
@@ -28,6 +28,7 @@ export const BLACKLIST: readonly SliceName[] = [
   'context',
   'competencia',
   'recusas',
+  'remocaoConquistas',
 ];
 
 /** Slices whose stored entry is kept protected (the access token lives in `login`). */

@@ -19,10 +19,10 @@ import { firstSyncEscotista, revisoesChanger, updateStructure } from 'App/markin
 import {
   fetchMissoesStartup,
   fetchNotificacoes,
+  getAvaliacoes,
   getInformativosEscotista,
   loadMensagem,
-} from 'App/screens/adult/state';
-import { getAvaliacoes } from 'App/screens/adult/workers';
+} from 'App/learningRoute';
 import { progressionApi, type ApiReply, type LeaderClient } from 'App/server';
 import { DADOS_REFEITOS, recoveryMessage } from './recoveryNotice';
 import {
@@ -31,16 +31,13 @@ import {
   getFotoLoggedUser,
   getSecoes,
   getSession,
+  selectUserId,
   type Secao,
+  type SessionState,
 } from 'App/session';
-
-type SessionState = {
-  login?: { token?: string | null; userId?: number | string | null };
-  secao?: { selected?: number | null };
-};
+import { sessionSteps } from './loginSteps';
 
 const selectToken = (state: SessionState) => state.login?.token ?? null;
-const selectUserId = (state: SessionState) => state.login?.userId ?? null;
 const selectSelectedSecao = (state: SessionState) => state.secao?.selected ?? null;
 
 export function* startup(api: LeaderClient): SagaIterator {
@@ -50,7 +47,7 @@ export function* startup(api: LeaderClient): SagaIterator {
     yield call(showAlert, DADOS_REFEITOS, recoveryMessage(recovery));
   }
   const token: string | null = yield select(selectToken);
-  const userId: number | string | null = yield select(selectUserId);
+  const userId: number | string | undefined = yield select(selectUserId);
   const selected: number | null = yield select(selectSelectedSecao);
   if (!token) return;
 
@@ -90,7 +87,7 @@ function* refresh(api: LeaderClient, user: number | string, selected: number | n
 
   const secoes: Secao[] = yield call(getSecoes, api, user);
   yield spawn(getAllEquipesSecoes, api, user, secoes);
-  yield call(getSession, api, user);
+  yield call(getSession, api, user, sessionSteps);
   yield spawn(getFavoritos, api, user);
   yield spawn(getFotoLoggedUser, api, user);
 

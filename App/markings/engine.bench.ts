@@ -6,7 +6,7 @@ import { initialFigure, loadInitial, sectionEngine } from '../../test/benchFigur
 import { decideGain, youthGain } from './flow/gain';
 import { recomputarMembro } from './flow/recomputation';
 import { marcarAtividade } from './status/marcarAtividade';
-import { revisoesListenerThunk, stopRevisoesListener } from './sync/revisoes';
+import { installRevisoesListener, stopRevisoesListener } from './sync/revisoes';
 import { secao } from '../../test/engine/sectionFixture';
 
 const ms = (start: bigint) => Number(process.hrtime.bigint() - start) / 1e6;
@@ -14,7 +14,7 @@ const ms = (start: bigint) => Number(process.hrtime.bigint() - start) / 1e6;
 test('engine.confirm: one confirmation, from dispatch to the saved marking', async () => {
   const engine = await sectionEngine(30);
   loadInitial(engine, secao(30, 700));
-  engine.store.dispatch(revisoesListenerThunk as never);
+  installRevisoesListener(engine.store.dispatch);
   const membro = 1001;
   engine.open(membro);
   const livres = marcacaoDb

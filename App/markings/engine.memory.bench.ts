@@ -6,7 +6,7 @@ import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { record } from '../../test/bench';
-import { withStore } from './shared/storeAccess';
+import { runWithStore } from '../../test/engine/runWithStore';
 import { initMethodEscotista } from './flow/youthData';
 import { startLocalEngine } from '../../test/engine/localEngine';
 import { quantidades, secao } from '../../test/engine/sectionFixture';
@@ -24,7 +24,7 @@ if (OUT) {
     // The answer as it arrives: JSON text, parsed once.
     const text = JSON.stringify({ values: secao(30, 700), dataHora: '2025-06-01T00:00:00.000Z' });
     const answer = JSON.parse(text);
-    engine.store.dispatch(withStore((store) => initMethodEscotista(store, answer)) as never);
+    runWithStore(engine.store, (store) => initMethodEscotista(store, answer));
     expect(Object.keys(engine.getState().desenvolvimentosJovens)).toHaveLength(30);
     writeFileSync(OUT, JSON.stringify({ before, peak: peakMb() }));
     await engine.shutdown();

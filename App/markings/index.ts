@@ -24,7 +24,7 @@ export { EPOCH } from './slices/common';
 // Selectors.
 export * from './selectors/context';
 export * from './selectors/progression';
-export type { MarkingsState, SessionView, EngineState } from './selectors/state';
+export type { MarkingsState, EngineState } from './selectors/state';
 
 // The marking flow.
 export { fazerMarcacaoEscotista } from './flow/fazerMarcacaoEscotista';
@@ -79,7 +79,7 @@ export {
 export { isCarimbo } from './shared/dates';
 export { mensagemLegivel } from './shared/recusa';
 export { withStore, type StoreAccess } from './shared/storeAccess';
-export { progressionClient, setProgressionClient } from './shared/client';
+export { progressionClient, engineContext, type EngineContext } from './shared/client';
 
 // Achievements.
 export type { ConquistaEvento, TipoEvento } from './conquistas/types';
@@ -99,7 +99,13 @@ export {
   ENVIAR_CONQUISTAS,
   BUSCAR_CONQUISTAS,
 } from './conquistas/transfer';
-export { removerConquistas, type ResultadoRemocao } from './conquistas/remover';
+export {
+  removerConquistas,
+  remocaoVista,
+  selectRemocaoEnviando,
+  selectResultadoRemocao,
+  type ResultadoRemocao,
+} from './slices/remocao';
 
 // Structure and synchronisations.
 export { updateStructure, ERRO_DADOS, ERRO_CONEXAO } from './sync/updateStructure';
@@ -118,7 +124,7 @@ export {
   SEM_SECAO,
 } from './sync/synchronisations';
 export { sincronizarWorker, SINCRONIA_BTN } from './sync/syncButton';
-export { revisoesListenerThunk, revisoesChanger, stopRevisoesListener } from './sync/revisoes';
+export { installRevisoesListener, revisoesChanger, stopRevisoesListener } from './sync/revisoes';
 
 // Routing rows.
 export { markingsRoutes, type MarkingsRoute } from './routes';

@@ -1,7 +1,10 @@
 // The routing rows of this subsystem (latest only, like every row of the table), in the
 // shape of the core's `Route`.
 import { confirmarAtividades, fazerConfirmacaoEmLote } from './flow/fazerConfirmacaoEmLote';
+import { removerConquistasWorker } from './conquistas/remover';
+import { descartarPendencia, descartarWorker } from './flow/descartar';
 import { fazerMarcacaoEscotista } from './flow/fazerMarcacaoEscotista';
+import { removerConquistas } from './slices/remocao';
 import { sincronizar } from './slices/sincronia';
 import { marcarAtividade } from './status/marcarAtividade';
 import { sincronizarWorker } from './sync/syncButton';
@@ -17,4 +20,6 @@ export const markingsRoutes: readonly MarkingsRoute[] = [
   { type: marcarAtividade.type, worker: fazerMarcacaoEscotista, withClient: false },
   { type: sincronizar.type, worker: sincronizarWorker, withClient: false },
   { type: confirmarAtividades.type, worker: fazerConfirmacaoEmLote, withClient: false },
+  { type: descartarPendencia.type, worker: descartarWorker, withClient: false },
+  { type: removerConquistas.type, worker: removerConquistasWorker, withClient: false },
 ];

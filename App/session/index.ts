@@ -5,27 +5,21 @@ export * from './slices/login';
 export * from './slices/user';
 export * from './slices/grupo';
 export * from './slices/fcm';
-export * from './slices/sessionRecords';
 export * from './slices/secao';
 export * from './slices/equipe';
 export * from './slices/associado';
 export * from './slices/foto';
+export * from './slices/associadoSort';
 export * from './selectors/memberRow';
 export * from './selectors/memberLists';
-export type { SessionState, SortField } from './state';
+export type { MemberListsState, SessionState, SessionView, SortField } from './state';
 export type * from './types';
 
 export { login, LOGIN_LABEL, INVALID_CREDENTIALS, LOGIN_FAILED } from './workers/login';
 export { loadAfterLogin, type LoginSteps } from './workers/loadAfterLogin';
-export { sair, SAIR_ESPERA_MS, type SairOptions } from './workers/sair';
+export { sair, sairWorker, SAIR_ESPERA_MS, type SairOptions } from './workers/sair';
 export { encerrarSessoesPendentes } from './workers/sessoesPendentes';
-export {
-  getSession,
-  loadEscotista,
-  loadAssociado,
-  loadAssessor,
-  loadAssessorados,
-} from './workers/getSession';
+export { getSession, loadEscotista, loadAssociado, type SessionSteps } from './workers/getSession';
 export { getSecoes, getAllEquipesSecoes, normaliseEquipes, isoNascimento } from './workers/secoes';
 export { selectSecao as selectSecaoWorker, SELECT_SECAO_LABEL } from './workers/selectSecao';
 export {

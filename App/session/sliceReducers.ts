@@ -1,5 +1,6 @@
 // The session's slices with their reducers, as the store's slice table registers them.
 import { associadoReducer } from './slices/associado';
+import { associadoSortReducer } from './slices/associadoSort';
 import { equipeReducer } from './slices/equipe';
 import { fcmReducer } from './slices/fcm';
 import { fotoReducer } from './slices/foto';
@@ -17,4 +18,5 @@ export const sessionSlices = {
   equipe: equipeReducer,
   associado: associadoReducer,
   foto: fotoReducer,
+  associadoSort: associadoSortReducer,
 };

@@ -1,6 +1,10 @@
-// The part of the store that the session reads: its own slices, and those of other
-// subsystems that the member lists take figures from (absent until they are loaded).
+// The session's part of the store and the readings of it that other subsystems need. This
+// file is also the session's state entry (`App/session/state`): free of workers, so that
+// the markings, which the session's workers stand on, can read the session through it.
+import type { Partly } from 'App/core';
+import type { MarkingsState } from 'App/markings';
 import type { AssociadoState } from './slices/associado';
+import type { AssociadoSortState } from './slices/associadoSort';
 import type { EquipeState } from './slices/equipe';
 import type { FcmState } from './slices/fcm';
 import type { FotoState } from './slices/foto';
@@ -20,9 +24,15 @@ export type SessionState = {
   equipe: EquipeState;
   associado: AssociadoState;
   foto: FotoState;
-  /** Markings waiting for review, by member code. */
-  revisao?: { revisoes?: Record<string, readonly unknown[]> };
-  /** Badge maps of the young members, by member code. */
-  insigniasJovens?: Record<string, Record<string, number> | undefined>;
-  associadoSort?: SortField | string;
+  associadoSort: AssociadoSortState;
 };
+
+/** What the member lists take from the markings: the markings waiting for review and the
+ * young members' badges, by member code (absent in stores built without them). */
+export type MemberListsState = SessionState &
+  Partial<Pick<MarkingsState, 'revisao' | 'insigniasJovens'>>;
+
+/** The session's slices as a reader meets them before every one is filled. */
+export type SessionView = Partly<SessionState>;
+
+export { selectUserId } from './slices/login';

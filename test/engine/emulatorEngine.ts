@@ -9,10 +9,14 @@ import {
   type LeaderClient,
   type ProgressionClient,
 } from 'App/server';
-import { setProgressionClient, stopRevisoesListener } from 'App/markings';
-import { loadAfterLogin, loginSuccess } from 'App/session';
+import { stopRevisoesListener } from 'App/markings';
+import { loadAssessor, loadAssessorados, receberAssociadoUsuario } from 'App/learningRoute';
+import { loadAfterLogin, loginSuccess, type LoginSteps } from 'App/session';
 import { DEMO_PASSWORD, startEmulator, type RunningEmulator } from '../../emulator';
 import { createEngineStore, type EngineStore } from './engineStore';
+
+// The learning route's part of the session's records, as the composition root hands it in.
+const sessionSteps: LoginSteps = { receberAssociadoUsuario, loadAssessor, loadAssessorados };
 
 export type EmulatorEngine = {
   emulator: RunningEmulator;
@@ -41,7 +45,7 @@ export async function loginAs(t: EmulatorEngine, username: string): Promise<void
   const { id: token, userId } = reply.data;
   t.leader.setHeader('Authorization', token);
   t.progression.setAuthorization(token);
-  await t.engine.run(loadAfterLogin, t.leader, userId);
+  await t.engine.run(loadAfterLogin, t.leader, userId, sessionSteps);
   t.engine.store.dispatch(loginSuccess(userId, token));
   t.userId = userId;
   t.token = token;
@@ -56,7 +60,6 @@ export async function startEmulatorEngine(
   const progression = createProgressionClient(emulator.apiUrl, {
     timeout: options.timeoutMs ?? 5000,
   });
-  setProgressionClient(progression);
   openLocalDatabase(':memory:');
 
   const reply = await leader.login<{ id: string; userId: number }>({
@@ -68,10 +71,10 @@ export async function startEmulatorEngine(
   leader.setHeader('Authorization', token);
   progression.setAuthorization(token);
 
-  const engine = await createEngineStore({ client: leader });
+  const engine = await createEngineStore({ client: leader, progression });
   // As a login does it: structure, review listener, the adult's and the first section's
   // first synchronisations.
-  await engine.run(loadAfterLogin, leader, userId);
+  await engine.run(loadAfterLogin, leader, userId, sessionSteps);
   engine.store.dispatch(loginSuccess(userId, token));
 
   return {
@@ -85,7 +88,6 @@ export async function startEmulatorEngine(
       stopRevisoesListener();
       await engine.close();
       await emulator.close();
-      setProgressionClient(null);
       closeDatabase();
     },
   };

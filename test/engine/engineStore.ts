@@ -1,16 +1,19 @@
-// The app's own store (slice table, function actions before workers, restore,
-// persistence, routing table) over memory storage, with what tests and benchmarks need to
+// The app's own store (slice table, workers with their clients, restore, persistence,
+// routing table) over memory storage, with what tests and benchmarks need to
 // watch it: every action seen, every escaped failure, and a way to run a worker against it.
 import type { Middleware } from 'redux';
 import type { Saga, Task } from 'redux-saga';
 import { createMemoryStore } from 'App/core';
 import { createAppStore, type RootState } from 'App/main';
 import { markingsRoutes, type EngineState } from 'App/markings';
+import type { ProgressionClient } from 'App/server';
 
 export type TestState = RootState & EngineState;
 
 export type EngineStoreOptions = {
   client?: unknown;
+  /** The engine workers' progression client (the application's shared one by default). */
+  progression?: ProgressionClient;
   onError?: (error: unknown) => void;
   /** Only this subsystem's rows (no session workers reaching for a server). */
   onlyMarkingsRoutes?: boolean;
@@ -25,8 +28,9 @@ export async function createEngineStore(options: EngineStoreOptions = {}) {
     return next(action);
   };
   const storage = createMemoryStore({ reducerVersion: '4' });
-  const { store, persistor, rootTask, runWorker } = createAppStore({
+  const { store, persistor, rootTask, runWorker, replaceProgressionClient } = createAppStore({
     client: options.client,
+    progression: options.progression,
     storage,
     protectedStorage: createMemoryStore(),
     routes: options.onlyMarkingsRoutes ? markingsRoutes : undefined,
@@ -47,6 +51,9 @@ export async function createEngineStore(options: EngineStoreOptions = {}) {
     actions,
     /** The types of the actions seen so far. */
     types: () => actions.map((action) => action.type),
+    /** The engine's workers take another progression client from now on (null: the one
+     * given). */
+    replaceProgressionClient,
     /** Starts a worker against the store and gives its task (to cancel it). */
     start<A extends unknown[]>(saga: Saga<A>, ...args: A): Task {
       return runWorker(saga, ...args);

@@ -1,7 +1,6 @@
 import { configureStore, Tuple } from '@reduxjs/toolkit';
 import createSagaMiddleware, { type SagaIterator } from 'redux-saga';
 import { delay, put, take } from 'redux-saga/effects';
-import { functionActionMiddleware } from '../store/functionActionMiddleware';
 import { routeActions, type Route } from './routing';
 
 function storeWith(routes: Route[], client: unknown = 'the-client') {
@@ -12,7 +11,7 @@ function storeWith(routes: Route[], client: unknown = 'the-client') {
       seen.push(action);
       return state + 1;
     },
-    middleware: () => new Tuple(functionActionMiddleware, sagas),
+    middleware: () => new Tuple(sagas),
   });
   sagas.run(routeActions, routes, client);
   return { store, seen };
@@ -82,17 +81,5 @@ describe('the routing table', () => {
     expect(types).toContain('OK');
     expect(console.error).toHaveBeenCalledTimes(2);
     jest.restoreAllMocks();
-  });
-
-  test('a function action is called with dispatch and getState and never reduced', () => {
-    const { store, seen } = storeWith([]);
-    let stateSeen: unknown;
-    store.dispatch(((dispatch: (a: object) => void, getState: () => unknown) => {
-      stateSeen = getState();
-      dispatch({ type: 'FROM_FUNCTION' });
-    }) as never);
-    expect(seen.map((a) => a.type)).toContain('FROM_FUNCTION');
-    expect(typeof stateSeen).toBe('number');
-    expect(seen.every((a) => typeof a === 'object')).toBe(true);
   });
 });

@@ -1,5 +1,5 @@
 import { conquistaDb, type Conquista } from 'App/localdb';
-import { withStore } from '../shared/storeAccess';
+import { runWithStore } from '../../../test/engine/runWithStore';
 import { updateInsigniasJovem } from '../slices/desenvolvimentos';
 import type { MarcacaoChange } from '../status/marcarAtividade';
 import {
@@ -139,9 +139,7 @@ describe('badge and stage achievements', () => {
       statusEscotista: 'confirmadoEscotista',
       sincronizado: true,
     }));
-    engine.store.dispatch(
-      withStore((store) => updateMethodEscotista(store, { values, dataHora: 'T1' })) as never,
-    );
+    runWithStore(engine.store, (store) => updateMethodEscotista(store, { values, dataHora: 'T1' }));
     expect(won()).toEqual(['812:PISTA', '812:PROMESSA_ESCOTEIRA']);
     expect(announced()).toEqual([]);
   });

@@ -1,8 +1,8 @@
 import { conquistaDb, type Conquista } from 'App/localdb';
 import type { ProgressionClient } from 'App/server';
 import { startEmulatorEngine, type EmulatorEngine } from '../../../test/engine/emulatorEngine';
-import { setProgressionClient } from '../shared/client';
-import { removerConquistas, type ResultadoRemocao } from './remover';
+import { waitForState } from '../../../test/sessionHarness';
+import { remocaoVista, removerConquistas, type ResultadoRemocao } from '../slices/remocao';
 
 let t: EmulatorEngine;
 let bodies: Record<string, unknown>[];
@@ -20,7 +20,7 @@ beforeAll(async () => {
       return real.sendConquistas(record);
     },
   };
-  setProgressionClient(watched);
+  t.engine.replaceProgressionClient(watched);
 });
 afterAll(() => t.close());
 beforeEach(() => {
@@ -46,10 +46,19 @@ function twoWithdrawn(skip: ReadonlySet<string>): Conquista[] {
     .map((c) => ({ ...c, dataConquista: '', codigoUltimoEscotista: t.userId, sincronizado: true }));
 }
 
-const remover = (copias: Conquista[]) =>
-  t.engine.store.dispatch(
-    removerConquistas(copias) as never,
-  ) as unknown as Promise<ResultadoRemocao>;
+/** Asks for the withdrawal as the corrections screen does, and gives the outcome that
+ * lands in the store. */
+async function remover(copias: Conquista[]): Promise<ResultadoRemocao> {
+  t.engine.store.dispatch(removerConquistas(copias));
+  expect(t.engine.getState().remocaoConquistas).toEqual({ enviando: true, resultado: null });
+  await waitForState(
+    t.engine.store,
+    () => t.engine.getState().remocaoConquistas?.enviando === false,
+  );
+  const { resultado } = t.engine.getState().remocaoConquistas!;
+  t.engine.store.dispatch(remocaoVista());
+  return resultado!;
+}
 
 describe('withdrawing wrongly generated achievements', () => {
   const used = new Set<string>();

@@ -4,7 +4,12 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 import { isGiven, logout } from 'App/core';
 import { conquistaDb, conquistaId, withTransaction, type ConquistaInput } from 'App/localdb';
-import { createErrorFromResponse, type ApiReply, type Codigo } from 'App/server';
+import {
+  createErrorFromResponse,
+  type ApiReply,
+  type Codigo,
+  type ProgressionClient,
+} from 'App/server';
 import { conquistasSecao } from '../shared/askedAhead';
 import { progressionClient } from '../shared/client';
 import { selectCodigoAssociadoEscotista } from '../selectors/context';
@@ -69,12 +74,13 @@ export function* buscarConquistas(
 ): SagaIterator {
   const lider: Codigo | null | undefined = yield select(selectCodigoAssociadoEscotista);
   if (!isGiven(codigoSecao) && !isGiven(lider)) return;
+  const client: ProgressionClient = yield call(progressionClient);
   const reply: ApiReply<RespostaConquistas> = yield call(() =>
-    conquistasSecao.take<RespostaConquistas>(codigoSecao, lider, dataHora),
+    conquistasSecao.take<RespostaConquistas>(client, codigoSecao, lider, dataHora),
   );
   if (reply.ok) {
     try {
-      yield put(withStore((store) => receberConquistas(store, reply.data ?? {})) as never);
+      yield call(withStore, (store) => receberConquistas(store, reply.data ?? {}));
     } catch (error) {
       console.warn(BUSCAR_CONQUISTAS, error);
     }
@@ -94,6 +100,7 @@ export function* enviarConquistas(
   codigoEscotista: Codigo | null | undefined,
   codigoSecao: Codigo | null | undefined,
 ): SagaIterator<number> {
+  const client: ProgressionClient = yield call(progressionClient);
   return yield call(enviarEmLotes<RespostaConquistas>, {
     title: ENVIAR_CONQUISTAS,
     tipo: 'conquista',
@@ -103,7 +110,7 @@ export function* enviarConquistas(
         .items.filter(conquistaEnviavel(escopoDoUsuario(state, codigoEscotista)))
         .map((c) => ({ ...c })),
     stamp: selectDataHoraUltimaAtualizacaoConquistas,
-    send: (body) => progressionClient().sendConquistas<RespostaConquistas>(body),
+    send: (body) => client.sendConquistas<RespostaConquistas>(body),
     body: (values, dataHoraUltimaAtualizacao) => ({
       codigoSecao,
       values,

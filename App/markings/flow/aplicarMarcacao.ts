@@ -12,7 +12,8 @@ import type { MarkType } from 'App/progression';
 import { eventosAdulto } from '../conquistas/adulto';
 import { filtrarEventos, gravarConquistas } from '../conquistas/gravar';
 import type { ConquistaEvento } from '../conquistas/types';
-import { isJovemDoEscotista, selectCurrentAssociado, selectUserId } from '../selectors/context';
+import { selectUserId } from 'App/session/state';
+import { isJovemDoEscotista, selectCurrentAssociado } from '../selectors/context';
 import {
   selectDesenvolvimentoAssociado,
   selectDesenvolvimentoAssociadoAdulto,

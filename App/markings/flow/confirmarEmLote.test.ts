@@ -7,7 +7,7 @@ import { conquistaDb, marcacaoDb, type Marcacao } from 'App/localdb';
 import type { ConquistaEvento } from '../conquistas/types';
 import { shownAlerts, clearAlerts } from '../../../test/alerts';
 import { startLocalEngine, type LocalEngine } from '../../../test/engine/localEngine';
-import { withStore } from '../shared/storeAccess';
+import { runWithStore } from '../../../test/engine/runWithStore';
 import { confirmarAtividades } from './fazerConfirmacaoEmLote';
 import { initMethodEscotista } from './youthData';
 
@@ -91,10 +91,8 @@ async function engineWithSection(): Promise<LocalEngine> {
     requisitos: { 3: [101, 102, 103] },
   });
   const values = [...CONFIRMADAS.map(([m, item], i) => marcacao(m, item, i, true)), ...waiting()];
-  engine.store.dispatch(
-    withStore((store) =>
-      initMethodEscotista(store, { values, dataHora: '2025-03-01T00:00:00.000Z' }),
-    ) as never,
+  runWithStore(engine.store, (store) =>
+    initMethodEscotista(store, { values, dataHora: '2025-03-01T00:00:00.000Z' }),
   );
   return engine;
 }

@@ -7,7 +7,7 @@
 import { marcacaoDb, type Marcacao, type MarcacaoInput } from 'App/localdb';
 import type { Gain } from 'App/progression';
 import type { ConquistaEvento } from '../conquistas/types';
-import { selectUserId } from '../selectors/context';
+import { selectUserId } from 'App/session/state';
 import { selectDesenvolvimentoAssociado } from '../selectors/progression';
 import { STATUS } from '../status/statusMarcacao';
 import type { MarcacaoChange } from '../status/marcarAtividade';

@@ -4,7 +4,9 @@
 // removed, and the member's figures move as if its status had been taken back: a
 // confirmation counts one less, and the achievements it gave are withdrawn (those still
 // pending leave the device with it). A discarded achievement is removed alone.
-import type { FunctionAction } from 'App/core';
+import type { SagaIterator } from 'redux-saga';
+import { call } from 'redux-saga/effects';
+import { actionCreator } from 'App/core';
 import {
   competenciaAdultoDb,
   conquistaDb,
@@ -16,12 +18,11 @@ import {
 } from 'App/localdb';
 import { eventosAdulto } from '../conquistas/adulto';
 import { filtrarEventos, gravarConquistas } from '../conquistas/gravar';
-import { selectUserId } from '../selectors/context';
+import { selectUserId } from 'App/session/state';
 import {
   selectDesenvolvimentoAssociado,
   selectDesenvolvimentoAssociadoAdulto,
 } from '../selectors/progression';
-import type { EngineState } from '../selectors/state';
 import { updateDesenvolvimentoAdulto } from '../slices/desenvolvimentos';
 import { pendenciaDescartada, type TipoPendente } from '../slices/recusas';
 import { toCodigo } from '../shared/codigo';
@@ -101,7 +102,13 @@ export function descartar(store: StoreAccess, tipo: TipoPendente, id: string): v
   store.dispatch(pendenciaDescartada(tipo, id));
 }
 
-/** The function action that discards the pending record of `tipo` and `id`. */
-export function descartarPendencia(tipo: TipoPendente, id: string): FunctionAction<EngineState> {
-  return withStore((store) => descartar(store, tipo, id));
+/** The user discards the pending record of `tipo` and `id`. */
+export const descartarPendencia = actionCreator(
+  'DESCARTAR_PENDENCIA',
+  (tipo: TipoPendente, id: string) => ({ tipo, id }),
+);
+
+/** The worker of `DESCARTAR_PENDENCIA`: the discarding runs as one step with the store. */
+export function* descartarWorker(action: ReturnType<typeof descartarPendencia>): SagaIterator {
+  yield call(withStore, (store) => descartar(store, action.tipo, action.id));
 }

@@ -1,6 +1,6 @@
 // The worker of `CONFIRMAR_ATIVIDADES` (the bulk review): the whole confirmation runs as one
-// function action, like a single change; a failure (nothing was written) is shown.
-import { put } from 'redux-saga/effects';
+// step with the store, like a single change; a failure (nothing was written) is shown.
+import { call } from 'redux-saga/effects';
 import { actionCreator } from 'App/core';
 import { treeErrorHandler } from 'App/server';
 import { withStore } from '../shared/storeAccess';
@@ -19,7 +19,7 @@ export function* fazerConfirmacaoEmLote(
 ): Generator<unknown, void, unknown> {
   if (!Array.isArray(action.ids) || action.ids.length === 0) return;
   try {
-    yield put(withStore((store) => confirmarEmLote(store, action.ids)) as never);
+    yield call(withStore, (store) => confirmarEmLote(store, action.ids));
   } catch (error) {
     treeErrorHandler(CONFIRMAR_ATIVIDADES, error);
   }

@@ -1,7 +1,7 @@
-// The change worker of `MARCAR_ATIVIDADE`. The whole change runs as one function action:
-// a put is never cancelled, so a newer change cannot stop this one halfway, with its
-// figures counted and its marking unsaved.
-import { put } from 'redux-saga/effects';
+// The change worker of `MARCAR_ATIVIDADE`. The whole change runs as one step with the store:
+// nothing in it yields, so a newer change cannot stop this one halfway, with its figures
+// counted and its marking unsaved.
+import { call } from 'redux-saga/effects';
 import type { MarcarAtividadeAction } from '../status/marcarAtividade';
 import { aplicarMarcacao } from './aplicarMarcacao';
 import { withStore } from '../shared/storeAccess';
@@ -9,5 +9,5 @@ import { withStore } from '../shared/storeAccess';
 export function* fazerMarcacaoEscotista(
   action: MarcarAtividadeAction,
 ): Generator<unknown, void, unknown> {
-  yield put(withStore((store) => aplicarMarcacao(store, action.payload)) as never);
+  yield call(withStore, (store) => aplicarMarcacao(store, action.payload));
 }

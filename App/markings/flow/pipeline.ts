@@ -9,7 +9,7 @@ import type { Desenvolvimento, Gain, InsigniasMap } from 'App/progression';
 import { compararEspecialidades, compararInsignias } from '../conquistas/comparar';
 import { conquistasMantidas, filtrarEventos, gravarConquistas } from '../conquistas/gravar';
 import type { ConquistaEvento } from '../conquistas/types';
-import { selectUserId } from '../selectors/context';
+import { selectUserId } from 'App/session/state';
 import { calcularInsignias, selectQuantidadesEspecialidades } from '../selectors/progression';
 import type { EngineState } from '../selectors/state';
 import {

@@ -1,10 +1,15 @@
 // Downloads and uploads of markings, the steps that the synchronisations chain. Server
-// answers are applied as one function action each (see ../shared/storeAccess).
+// answers are applied as one step with the store each (see ../shared/storeAccess).
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 import { isGiven, logout } from 'App/core';
 import { marcacaoAdultoDb, marcacaoDb, withTransaction } from 'App/localdb';
-import { createErrorFromResponse, type ApiReply, type Codigo } from 'App/server';
+import {
+  createErrorFromResponse,
+  type ApiReply,
+  type Codigo,
+  type ProgressionClient,
+} from 'App/server';
 import { marcacoesAdulto, marcacoesSecao } from '../shared/askedAhead';
 import { progressionClient } from '../shared/client';
 import { hasValues } from '../shared/replies';
@@ -55,7 +60,7 @@ function* pull(
     return;
   }
   if (!reply.ok || !hasValues(reply)) throw createErrorFromResponse(BUSCAR_MARCACOES, reply);
-  yield put(withStore((store) => apply(store, reply.data ?? {}, codigo)) as never);
+  yield call(withStore, (store) => apply(store, reply.data ?? {}, codigo));
 }
 
 /** The section's youth markings changed since `dataHora`, applied by `apply`. */
@@ -66,9 +71,10 @@ export function* pullDataEscotista(
   recomecar?: Recomecar,
 ): SagaIterator {
   if (!isGiven(codigoSecao)) return;
+  const client: ProgressionClient = yield call(progressionClient);
   yield call(
     pull,
-    () => marcacoesSecao.take<RespostaMarcacoes>(codigoSecao, dataHora),
+    () => marcacoesSecao.take<RespostaMarcacoes>(client, codigoSecao, dataHora),
     apply,
     codigoSecao,
     recomecar,
@@ -83,9 +89,10 @@ export function* pullDataAdulto(
   recomecar?: Recomecar,
 ): SagaIterator {
   if (!isGiven(codigoEscotista)) return;
+  const client: ProgressionClient = yield call(progressionClient);
   yield call(
     pull,
-    () => marcacoesAdulto.take<RespostaMarcacoes>(codigoEscotista, dataHora),
+    () => marcacoesAdulto.take<RespostaMarcacoes>(client, codigoEscotista, dataHora),
     apply,
     codigoEscotista,
     recomecar,
@@ -136,6 +143,7 @@ export function* enviarMarcacoesEscotista(
   codigoSecao: Codigo | null | undefined,
 ): SagaIterator<number> {
   if (!isGiven(codigoEscotista)) return 0;
+  const client: ProgressionClient = yield call(progressionClient);
   return yield call(enviarEmLotes<RespostaMarcacoes>, {
     title: ENVIAR_MARCACOES,
     tipo: 'marcacao',
@@ -146,7 +154,7 @@ export function* enviarMarcacoesEscotista(
           .items.filter(jovemEnviavel(escopoDoUsuario(state, codigoEscotista))),
       ),
     stamp: selectDataHoraUltimaAtualizacao,
-    send: (body) => progressionClient().sendMarcacoesUpdates<RespostaMarcacoes>(body),
+    send: (body) => client.sendMarcacoesUpdates<RespostaMarcacoes>(body),
     body: (values, dataHoraUltimaAtualizacao) => ({
       codigoEscotista,
       codigoSecao,
@@ -169,6 +177,7 @@ export function* enviarMarcacoesAdulto(
   codigoEscotista: Codigo | null | undefined,
 ): SagaIterator<number> {
   if (!isGiven(codigoEscotista)) return 0;
+  const client: ProgressionClient = yield call(progressionClient);
   return yield call(enviarEmLotes<RespostaMarcacoes>, {
     title: ENVIAR_MARCACOES_ADULTO,
     tipo: 'marcacaoAdulto',
@@ -179,7 +188,7 @@ export function* enviarMarcacoesAdulto(
           .items.filter(adultoEnviavel(escopoDoUsuario(state, codigoEscotista))),
       ),
     stamp: selectDataHoraUltimaAtualizacaoAdulto,
-    send: (body) => progressionClient().sendMarcacoesAdultoUpdates<RespostaMarcacoes>(body),
+    send: (body) => client.sendMarcacoesAdultoUpdates<RespostaMarcacoes>(body),
     body: (values, dataHoraUltimaAtualizacao) => ({
       codigoEscotista,
       values,

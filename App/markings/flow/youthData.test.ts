@@ -3,7 +3,7 @@
 // sent included, and no figure moves.
 import { marcacaoDb, type Marcacao } from 'App/localdb';
 import { startLocalEngine, type LocalEngine } from '../../../test/engine/localEngine';
-import { withStore } from '../shared/storeAccess';
+import { runWithStore } from '../../../test/engine/runWithStore';
 import { initMethodEscotista } from './youthData';
 
 const LIVRO = 'PROGRESSAO_PISTA_TRILHA';
@@ -30,10 +30,8 @@ afterEach(async () => {
 });
 
 const baixar = (values: Marcacao[]) =>
-  engine.store.dispatch(
-    withStore((store) =>
-      initMethodEscotista(store, { values, dataHora: '2025-03-01T00:00:00.000Z' }),
-    ) as never,
+  runWithStore(engine.store, (store) =>
+    initMethodEscotista(store, { values, dataHora: '2025-03-01T00:00:00.000Z' }),
   );
 
 test('a failure while storing the downloaded markings leaves the stored ones as they were', () => {

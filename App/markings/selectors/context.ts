@@ -1,20 +1,11 @@
 // Who and where: the logged-in user, the member whose progression is open, the branch of
 // the selected section and the group's modality.
-import {
-  RAMO,
-  resolveModalidade,
-  resolveRamoAdulto,
-  type Modalidade,
-  type Ramo,
-} from 'App/progression';
-import type { SessionView } from './state';
+import { RAMO, resolveModalidade, type Modalidade, type Ramo } from 'App/progression';
 import { isGiven } from 'App/core';
+import { selectUserId, type SessionView } from 'App/session/state';
 import type { Codigo } from 'App/server';
 
-export const isLoggedin = (state: SessionView) => isGiven(state.login?.userId);
-
-export const selectUserId = (state: SessionView): Codigo | undefined =>
-  isGiven(state.login?.userId) ? state.login!.userId! : undefined;
+export const isLoggedin = (state: SessionView) => selectUserId(state) !== undefined;
 
 export const selectCurrentEscotista = selectUserId;
 
@@ -32,12 +23,6 @@ export const selectCurrentAssociado = (state: SessionView): Codigo | undefined =
 
 export const selectCurrentRamo = (state: SessionView): Ramo =>
   (state.secao?.currentRamo as Ramo | undefined) ?? RAMO.INDEFINIDO;
-
-/** The adult's chosen branch, or nothing when none is chosen. */
-export const selectCurrentRamoAdulto = (state: SessionView): Ramo | undefined => {
-  const codigo = state.rotaAprendizado?.currentRamoAdulto?.codigoRamo;
-  return codigo === undefined || codigo === null ? undefined : resolveRamoAdulto(codigo);
-};
 
 export const selectModalidade = (state: SessionView): Modalidade =>
   resolveModalidade(state.grupo?.codigoModalidade);

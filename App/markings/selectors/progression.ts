@@ -12,7 +12,8 @@ import {
 } from 'App/progression';
 import type { DesenvolvimentoAdulto } from '../slices/desenvolvimentos';
 import { selectCurrentAssociado, selectCurrentRamo, selectModalidade } from './context';
-import type { EngineState, MarkingsState, SessionView } from './state';
+import type { SessionView } from 'App/session/state';
+import type { EngineState, MarkingsState } from './state';
 import type { Codigo } from 'App/server';
 
 type State = MarkingsState & SessionView;

@@ -6,7 +6,6 @@ import {
   selectCodigoAssociadoUsuario,
   selectCurrentAssociado,
   selectCurrentRamo,
-  selectCurrentRamoAdulto,
   selectModalidade,
 } from './context';
 import {
@@ -78,13 +77,6 @@ describe('identity and context', () => {
     expect(selectCurrentGrauMaximo(none)).toBe('');
     expect(grauMaximoAssociadoSelector(none, 812)).toBe(0);
     expect(isLoggedin(none)).toBe(false);
-  });
-
-  test('the adult branch uses the branch code system', () => {
-    expect(
-      selectCurrentRamoAdulto(state({ rotaAprendizado: { currentRamoAdulto: { codigoRamo: 1 } } })),
-    ).toBe('ESCOTEIRO');
-    expect(selectCurrentRamoAdulto(state({ rotaAprendizado: {} }))).toBeUndefined();
   });
 });
 

@@ -1,5 +1,5 @@
 // The parts of the store that the progression selectors and the engine read: this
-// subsystem's own slices, and the fields of the session slices that it relies on.
+// subsystem's own slices, and the session's as the session declares them.
 import type { SincroniaState } from '../slices/sincronia';
 import type { StructureState } from '../slices/structure';
 import type { QuantidadesAtividadesState } from '../slices/quantidades';
@@ -10,8 +10,10 @@ import type {
 } from '../slices/desenvolvimentos';
 import type { RevisaoState } from '../slices/revisao';
 import type { RecusasState } from '../slices/recusas';
+import type { RemocaoState } from '../slices/remocao';
 import type { RequisitoEspecialidadeMap } from 'App/progression';
-import type { Codigo } from 'App/server';
+import type { CoreState } from 'App/core';
+import type { SessionView } from 'App/session/state';
 
 export type MarkingsState = {
   sincronia: SincroniaState;
@@ -24,29 +26,12 @@ export type MarkingsState = {
   revisao: RevisaoState;
   /** Why records waiting to be sent were not accepted (absent in stores built without it). */
   recusas?: RecusasState;
+  /** The corrections screen's withdrawal of achievements. */
+  remocaoConquistas?: RemocaoState;
 };
 
-/** The session fields read here; every one may be missing before login. */
-export type SessionView = {
-  login?: { userId?: Codigo | null } | null;
-  user?: {
-    user?: { codigo?: Codigo | null; codigoAssociado?: Codigo | null } | null;
-    associado?: { codigo?: Codigo | null } | null;
-  } | null;
-  grupo?: { codigoModalidade?: number | null } | null;
-  secao?: { selected?: Codigo | null; currentRamo?: string | null } | null;
-  /** The teams of the logged-in leader's sections, with their members' codes. */
-  equipe?: {
-    equipes?: {
-      readonly [codigo: string]: { readonly associados?: readonly number[] | null } | undefined;
-    } | null;
-  } | null;
-  associado?: {
-    currentAssociado?: Codigo | null;
-    associados?: { readonly [codigo: string]: { codigoRamo?: number | null } | undefined } | null;
-  } | null;
-  rotaAprendizado?: { currentRamoAdulto?: { codigoRamo?: number | null } | null } | null;
-  isEscotistaMarking?: boolean;
-};
-
-export type EngineState = MarkingsState & SessionView;
+/** The session's slices as the engine reads them (each may be missing before a login), and
+ * the core's marking side. */
+export type EngineState = MarkingsState &
+  SessionView &
+  Partial<Pick<CoreState, 'isEscotistaMarking'>>;

@@ -1,12 +1,30 @@
-// The progression client that the engine's workers use: the application's shared one.
-// Tests and benchmarks may point the engine at one of their own (a short time-out).
-import { progressionApi, type ProgressionClient } from 'App/server';
+// What the engine's workers are handed by the store that runs them, as the leader client is
+// handed to the routed workers: the progression client and the store itself. The composition
+// root puts both in the workers' context (`engineContext`); a test hands in its own client
+// (a short time-out, a recorder) the same way.
+import type { SagaIterator } from 'redux-saga';
+import { getContext } from 'redux-saga/effects';
+import type { ProgressionClient } from 'App/server';
+import type { StoreAccess } from './storeAccess';
 
-let client: ProgressionClient = progressionApi;
+const PROGRESSION_CLIENT = 'markings/progressionClient';
+const STORE_ACCESS = 'markings/storeAccess';
 
-export const progressionClient = (): ProgressionClient => client;
+export type EngineContext = { progression: ProgressionClient; store: StoreAccess };
 
-/** Null goes back to the shared client. */
-export function setProgressionClient(next: ProgressionClient | null): void {
-  client = next ?? progressionApi;
+/** The workers' context entries of the engine. */
+export function engineContext({ progression, store }: EngineContext): Record<string, unknown> {
+  return { [PROGRESSION_CLIENT]: progression, [STORE_ACCESS]: store };
+}
+
+/** The progression client of the store the worker runs in. */
+export function* progressionClient(): SagaIterator<ProgressionClient> {
+  const client: ProgressionClient = yield getContext(PROGRESSION_CLIENT);
+  return client;
+}
+
+/** The store the worker runs in. */
+export function* storeAccess(): SagaIterator<StoreAccess> {
+  const store: StoreAccess = yield getContext(STORE_ACCESS);
+  return store;
 }

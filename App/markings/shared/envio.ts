@@ -144,12 +144,10 @@ export function* enviarEmLotes<R extends Resposta>(kind: EnvioKind<R>): SagaIter
     // An answer that is not one (a proxy's page under status 200) does not prove that the
     // server has the records: they stay pending.
     if (reply.ok && hasValues(reply)) {
-      yield put(
-        withStore((store) => {
-          kind.synchronised(lote);
-          kind.apply(store, reply.data ?? ({} as R));
-        }) as never,
-      );
+      yield call(withStore, (store) => {
+        kind.synchronised(lote);
+        kind.apply(store, reply.data ?? ({} as R));
+      });
       yield put(envioAceito(kind.tipo, idsOf(lote)));
       continue;
     }

@@ -3,7 +3,7 @@
 // record outside the user's reach, so each leader sends only his own changes and those of
 // the members he works with, and the others wait for their leader's next session.
 import { conquistaDb, marcacaoAdultoDb, marcacaoDb } from 'App/localdb';
-import { selectUserId } from '../selectors/context';
+import { selectUserId } from 'App/session/state';
 import type { EngineState } from '../selectors/state';
 import type { Codigo } from 'App/server';
 import { toCodigo } from './codigo';

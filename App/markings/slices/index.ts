@@ -6,6 +6,7 @@ import {
 } from './desenvolvimentos';
 import { quantidadesAtividadesReducer, requisitoEspecialidadeReducer } from './quantidades';
 import { recusasReducer } from './recusas';
+import { remocaoReducer } from './remocao';
 import { revisaoReducer } from './revisao';
 import { sincroniaReducer } from './sincronia';
 import { structureReducer } from './structure';
@@ -20,4 +21,5 @@ export const markingsSlices = {
   insigniasJovens: insigniasJovensReducer,
   revisao: revisaoReducer,
   recusas: recusasReducer,
+  remocaoConquistas: remocaoReducer,
 };

@@ -197,7 +197,7 @@ test('discarding the refused confirmations takes back their count and achievemen
     doRegistro: true,
   });
 
-  t.engine.store.dispatch(descartarPendencia('marcacao', ids[0]) as never);
+  t.engine.store.dispatch(descartarPendencia('marcacao', ids[0]));
   expect(marcacaoDb.findByIds([ids[0]])).toEqual([]);
   expect(recusas()[chavePendente('marcacao', ids[0])]).toBeUndefined();
   // One item of six is no level: the achievement, which never reached the server, leaves
@@ -207,7 +207,7 @@ test('discarding the refused confirmations takes back their count and achievemen
     semZeros(recount(t.engine, PROPRIO)),
   );
 
-  t.engine.store.dispatch(descartarPendencia('marcacao', ids[1]) as never);
+  t.engine.store.dispatch(descartarPendencia('marcacao', ids[1]));
   expect(semZeros(state().desenvolvimentosJovens[PROPRIO])).toEqual(
     semZeros(recount(t.engine, PROPRIO)),
   );
@@ -229,7 +229,7 @@ test('an achievement still pending that a discarded confirmation gave leaves the
   const nivelAntes = semZeros(recount(t.engine, PROPRIO));
   expect(conquistaDb.findByIds([conquista])).toHaveLength(1);
 
-  t.engine.store.dispatch(descartarPendencia('marcacao', ids[1]) as never);
+  t.engine.store.dispatch(descartarPendencia('marcacao', ids[1]));
   expect(conquistaDb.findByIds([conquista])).toEqual([]);
   expect(marcacaoDb.findByIds(ids).map((m) => m.id)).toEqual([ids[0]]);
   expect(semZeros(state().desenvolvimentosJovens[PROPRIO])).toEqual(
@@ -240,7 +240,7 @@ test('an achievement still pending that a discarded confirmation gave leaves the
   await pressSync(t.engine);
   const bom = confirmarLivro(members[0]);
   await pressSync(t.engine);
-  t.engine.store.dispatch(descartarPendencia('marcacao', bom) as never);
+  t.engine.store.dispatch(descartarPendencia('marcacao', bom));
   expect(marcacaoDb.findByIds([bom])[0]?.statusEscotista).toBe('confirmadoEscotista');
 });
 

@@ -1,6 +1,6 @@
 import { marcacaoDb } from 'App/localdb';
 import { startLocalEngine, type LocalEngine } from '../../../test/engine/localEngine';
-import { revisoesChanger, revisoesListenerThunk, stopRevisoesListener } from './revisoes';
+import { revisoesChanger, installRevisoesListener, stopRevisoesListener } from './revisoes';
 
 const LIVRO = 'PROGRESSAO_PISTA_TRILHA';
 let engine: LocalEngine;
@@ -66,7 +66,7 @@ const revisoes = () =>
   );
 
 test('the listener sends the pending reviews at once, and again on the next turn after each change', async () => {
-  engine.store.dispatch(revisoesListenerThunk as never);
+  installRevisoesListener(engine.store.dispatch);
   expect(revisoes()).toEqual({ 812: [1, 2], 813: [3] });
 
   engine.marcar({
@@ -85,7 +85,7 @@ test('the listener sends the pending reviews at once, and again on the next turn
 });
 
 test('installing again replaces the listener; the login step installs it too', async () => {
-  engine.store.dispatch(revisoesListenerThunk as never);
+  installRevisoesListener(engine.store.dispatch);
   await engine.run(revisoesChanger);
   const before = engine.types().filter((type) => type === 'UPDATE_REVISOES').length;
   engine.marcar({ codigoAtividade: 3, segmento: LIVRO, statusEscotista: 'conversar', payload: {} });

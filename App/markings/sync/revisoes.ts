@@ -1,9 +1,10 @@
 // The review list listener: `revisao.revisoes` follows the markings that wait for a
 // leader's review, re-sent on the next turn of the event loop after every change.
 import type { SagaIterator } from 'redux-saga';
-import { put } from 'redux-saga/effects';
+import { call } from 'redux-saga/effects';
 import type { Dispatch } from 'redux';
 import { marcacaoDb, type Marcacao } from 'App/localdb';
+import { withStore } from '../shared/storeAccess';
 import { updateRevisoes } from '../slices/revisao';
 
 let stopCurrent: (() => void) | null = null;
@@ -14,8 +15,8 @@ export function stopRevisoesListener(): void {
   stopCurrent = null;
 }
 
-/** The function action that installs the listener (dispatched at start-up and login). */
-export function revisoesListenerThunk(dispatch: Dispatch): void {
+/** Installs the listener, which sends the list through `dispatch` (at start-up and login). */
+export function installRevisoesListener(dispatch: Dispatch): void {
   stopRevisoesListener();
   const live = marcacaoDb.findToRevisao();
   const send = () => {
@@ -40,5 +41,5 @@ export function revisoesListenerThunk(dispatch: Dispatch): void {
 
 /** The login step that starts the same listener. */
 export function* revisoesChanger(): SagaIterator {
-  yield put(revisoesListenerThunk as never);
+  yield call(withStore, ({ dispatch }) => installRevisoesListener(dispatch));
 }

@@ -5,27 +5,26 @@ import {
   marcacaoDb,
   openLocalDatabase,
 } from 'App/localdb';
-import { createProgressionClient } from 'App/server';
+import { createProgressionClient, type ProgressionClient } from 'App/server';
 import { loginSuccess, receiveUser } from 'App/session';
 import { startRecordingServer, type RecordingServer } from '../../../test/http/recordingServer';
-import { setProgressionClient } from '../shared/client';
 import { createEngineStore, type EngineStore } from '../../../test/engine/engineStore';
 import { pressSync } from '../../../test/engine/helpers';
 
 let server: RecordingServer;
 let engine: EngineStore;
+let progression: ProgressionClient;
 
 beforeAll(async () => {
   server = await startRecordingServer();
-  setProgressionClient(createProgressionClient(server.baseURL));
+  progression = createProgressionClient(server.baseURL);
 });
 afterAll(async () => {
-  setProgressionClient(null);
   await server.close();
 });
 beforeEach(async () => {
   openLocalDatabase(':memory:');
-  engine = await createEngineStore({ onlyMarkingsRoutes: true });
+  engine = await createEngineStore({ onlyMarkingsRoutes: true, progression });
   engine.store.dispatch(loginSuccess(7, 'token'));
   engine.store.dispatch(receiveUser({ codigo: 7, codigoAssociado: 501 }, false));
   engine.store.dispatch({ type: 'RECEIVE_ASSOCIADO', payload: { codigo: 501 } });

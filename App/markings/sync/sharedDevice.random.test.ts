@@ -3,7 +3,7 @@
 // change ends on the server, and on the device for the leader who may see it.
 import * as fc from 'fast-check';
 import { marcacaoAdultoDb, marcacaoDb, progressaoDb } from 'App/localdb';
-import { sair } from 'App/session';
+import { sair, sairWorker } from 'App/session';
 import type { FaultRequest } from '../../../emulator';
 import { clearAlerts } from '../../../test/alerts';
 import { randomRuns, randomSeed, withSeed } from '../../../test/randomSeed';
@@ -140,7 +140,7 @@ function marcar(codigoAssociado: number, change: MarcacaoChange) {
 const reach = () => (current === 0 ? [...alcateia, ...tropa] : alcateia);
 
 async function switchTo(leader: number) {
-  await t.engine.store.dispatch(sair({ client: t.leader, esperaMs: 1000 }) as never);
+  await t.engine.run(sairWorker, t.leader, sair({ esperaMs: 1000 }));
   current = leader;
   await loginAs(t, LEADERS[current].username);
 }

@@ -2,7 +2,7 @@
 // the other leader left, also for members both of them lead, waits for that leader's
 // session, and is neither sent nor deleted meanwhile.
 import { marcacaoAdultoDb, marcacaoDb, progressaoDb } from 'App/localdb';
-import { sair } from 'App/session';
+import { sair, sairWorker } from 'App/session';
 import { clearAlerts, shownAlerts } from '../../../test/alerts';
 import {
   loginAs,
@@ -78,7 +78,7 @@ test('the first leader’s changes wait for him; the second leader’s reach the
   const carlosPending = pendingCount();
   expect(pendentes()).toBe(carlosPending);
 
-  await t.engine.store.dispatch(sair({ client: t.leader }) as never);
+  await t.engine.run(sairWorker, t.leader, sair());
   expect(pendingCount()).toBe(carlosPending);
   expect(pendentes()).toBe(0);
 
@@ -112,7 +112,7 @@ test('the first leader’s changes wait for him; the second leader’s reach the
   });
 
   // Carlos again: his next synchronisation sends what was left.
-  await t.engine.store.dispatch(sair({ client: t.leader }) as never);
+  await t.engine.run(sairWorker, t.leader, sair());
   await loginAs(t, 'escotista');
   expect(pendentes()).toBe(pendingCount());
   await pressSync(t.engine);

@@ -18,7 +18,6 @@ import {
   pressSync,
   waitFor,
 } from '../../../test/engine/helpers';
-import { setProgressionClient } from '../shared/client';
 import { marcarAtividade, type MarcacaoChange } from '../status/marcarAtividade';
 
 const LIVRO = 'PROGRESSAO_PATATENRA_SALTADOR';
@@ -34,7 +33,6 @@ beforeEach(async () => {
   clearAlerts();
 });
 afterEach(async () => {
-  setProgressionClient(t.progression);
   await t.close();
 });
 
@@ -204,9 +202,9 @@ describe('a stamp that is not a date-time', () => {
   test.each(ANSWERS)('in %s is not kept, and later synchronisations go on', async (_a, ops) => {
     const before = stamps();
     const local = changeOnDevice();
-    setProgressionClient(withStamp('não é data', ops));
+    t.engine.replaceProgressionClient(withStamp('não é data', ops));
     await pressSync(t.engine);
-    setProgressionClient(t.progression);
+    t.engine.replaceProgressionClient(null);
     for (const stamp of Object.values(stamps()).filter((v) => typeof v !== 'boolean'))
       expect(isDate(stamp)).toBe(true);
     expect(stamps().dataHoraUltimaAtualizacao >= before.dataHoraUltimaAtualizacao).toBe(true);

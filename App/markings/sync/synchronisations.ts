@@ -16,7 +16,7 @@ import {
   pullDataEscotista,
 } from '../flow/transfer';
 import { initMethodEscotista } from '../flow/youthData';
-import { selectUserId } from '../selectors/context';
+import { selectUserId } from 'App/session/state';
 import { EPOCH } from '../slices/common';
 import { sincroniaConcluida, sincroniaFalhou } from '../slices/recusas';
 import { chavesPendentes, recusaDoErro } from '../shared/recusa';

@@ -7,7 +7,7 @@ import {
   openLocalDatabase,
   progressaoDb,
 } from 'App/localdb';
-import { createProgressionClient } from 'App/server';
+import { createProgressionClient, type ProgressionClient } from 'App/server';
 import { clearAlerts, shownAlerts } from '../../../test/alerts';
 import {
   startRecordingServer,
@@ -15,7 +15,6 @@ import {
   type RecordedRequest,
   type RecordingServer,
 } from '../../../test/http/recordingServer';
-import { setProgressionClient } from '../shared/client';
 import { updateDesenvolvimentoJovem } from '../slices/desenvolvimentos';
 import { updateStructureSuccess } from '../slices/structure';
 import { createEngineStore, type EngineStore } from '../../../test/engine/engineStore';
@@ -98,17 +97,18 @@ let engine: EngineStore;
 let answers: Record<string, unknown>;
 let overrides: Record<string, Answer>;
 
+let progression: ProgressionClient;
+
 beforeAll(async () => {
   server = await startRecordingServer();
-  setProgressionClient(createProgressionClient(server.baseURL, { timeout: 2000 }));
+  progression = createProgressionClient(server.baseURL, { timeout: 2000 });
 });
 afterAll(async () => {
-  setProgressionClient(null);
   await server.close();
 });
 beforeEach(async () => {
   openLocalDatabase(':memory:');
-  engine = await createEngineStore({ onlyMarkingsRoutes: true });
+  engine = await createEngineStore({ onlyMarkingsRoutes: true, progression });
   answers = structure(1);
   overrides = {};
   server.reset();

@@ -12,7 +12,7 @@ import {
   progressaoDb,
   withTransaction,
 } from 'App/localdb';
-import type { ApiReply } from 'App/server';
+import type { ApiReply, ProgressionClient } from 'App/server';
 import { progressionClient } from '../shared/client';
 import { recontarAdultos } from '../flow/adultData';
 import { withStore } from '../shared/storeAccess';
@@ -49,21 +49,22 @@ export const ATUALIZACAO_INTERROMPIDA = 'Atualização da estrutura interrompida
 export type ThenOperation = (argument: never) => Generator<unknown, unknown, unknown>;
 
 const downloads = [
-  () => progressionClient().getEspecialidades(),
-  () => progressionClient().getInsigniasEspeciais(),
-  () => progressionClient().getInsigniasRequisitos(),
-  () => progressionClient().getProgressao(),
-  () => progressionClient().getDesenvolvimentoQuantidades(),
-  () => progressionClient().getEspecialidadeQuantidades(),
-  () => progressionClient().getQuantidadeAtividadesAdultoProgressoes(),
-  () => progressionClient().getCompetenciasAdulto(),
+  (client: ProgressionClient) => client.getEspecialidades(),
+  (client: ProgressionClient) => client.getInsigniasEspeciais(),
+  (client: ProgressionClient) => client.getInsigniasRequisitos(),
+  (client: ProgressionClient) => client.getProgressao(),
+  (client: ProgressionClient) => client.getDesenvolvimentoQuantidades(),
+  (client: ProgressionClient) => client.getEspecialidadeQuantidades(),
+  (client: ProgressionClient) => client.getQuantidadeAtividadesAdultoProgressoes(),
+  (client: ProgressionClient) => client.getCompetenciasAdulto(),
 ];
 
 const message = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 // Steps 6 to 13 of an update that has started; true when the structure was replaced.
 function* baixarEstrutura(versao: number): SagaIterator<boolean> {
-  const replies: ApiReply[] = yield all(downloads.map((download) => call(download)));
+  const client: ProgressionClient = yield call(progressionClient);
+  const replies: ApiReply[] = yield all(downloads.map((download) => call(download, client)));
   const failed = replies.filter((reply) => !reply.ok);
   if (failed.length > 0) {
     yield put(updateStructureError(failed));
@@ -111,7 +112,7 @@ function* baixarEstrutura(versao: number): SagaIterator<boolean> {
   yield put(updateStructureSuccess(Date.now(), versao));
   // The youth figures come back with the section's first synchronisation; the adults'
   // are counted at once from the markings on the device.
-  yield put(withStore(recontarAdultos) as never);
+  yield call(withStore, recontarAdultos);
   return true;
 }
 
@@ -121,7 +122,8 @@ export function* updateStructure(
   argument?: unknown,
 ): SagaIterator {
   const held: number = yield select(selectVersion);
-  const reply: ApiReply = yield call(() => progressionClient().getVersao());
+  const client: ProgressionClient = yield call(progressionClient);
+  const reply: ApiReply = yield call(() => client.getVersao());
   if (!reply.ok && !force) {
     yield put(updateStructureError(reply.data));
     return;

@@ -8,14 +8,15 @@ import { useIsFocused } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { routeCode, type MemberRouteGuard, type MemberRouteStatus } from 'App/core';
-import { openAssociadoAdulto, setCurrentAssociado, setProgressaoAdulto } from 'App/session';
+import { openAssociadoAdulto, setCurrentAssociado } from 'App/session';
 import {
   assessoradosSelector,
   selectCodigoAssociadoUsuario,
   selectCurrentAssociadoCodigo,
   setAvaliacao,
   type LearningRouteState,
-} from './state';
+  setProgressaoAdulto,
+} from 'App/learningRoute';
 
 type Params = Readonly<Record<string, unknown>> | undefined;
 type State = LearningRouteState & Parameters<typeof selectCurrentAssociadoCodigo>[0];

@@ -5,7 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { selectIsOnline, type NetworkStatusState } from 'App/core';
+import { selectIsOnline, type CoreState } from 'App/core';
 import {
   Colors,
   Fonts,
@@ -16,12 +16,13 @@ import {
   RoundPicture,
 } from 'App/shell/look';
 import { choosePicture, takePicture } from '../platform/picturePicker';
-import { changePhotoRequest, selectPhotoData, type UserState } from '../slices/user';
+import { changePhotoRequest, selectPhotoData } from '../slices/user';
+import type { SessionState } from '../state';
 import type { Picture } from '../types';
 
 export const PHOTO_SIZE = 160;
 
-type State = { user: UserState; networkStatus: NetworkStatusState };
+type State = Pick<SessionState, 'user'> & Pick<CoreState, 'networkStatus'>;
 
 export function PhotoBlock() {
   const dispatch = useDispatch();

@@ -3,7 +3,8 @@
 import { initialAssociado } from '../slices/associado';
 import { initialEquipe } from '../slices/equipe';
 import { initialSecao, selectSecoes } from '../slices/secao';
-import type { SessionState } from '../state';
+import type { Partly } from 'App/core';
+import type { MemberListsState } from '../state';
 import type { Associado, Equipe, Favorito } from '../types';
 import { selectAssociados, selectAssociadosRevisao, selectFavoritos } from './memberLists';
 import { tipoDe } from './memberRow';
@@ -39,13 +40,13 @@ const associados: Record<string, Associado> = {
   9: membro(9, 'Caio', 30, '2010-01-01T03:00:00.000Z'),
 };
 
-function state(overrides: Partial<SessionState> = {}): SessionState {
+function state(overrides: Partly<MemberListsState> = {}): MemberListsState {
   return {
     secao: { ...initialSecao, selected: 5, currentRamo: 'ESCOTEIRO' },
     equipe: { ...initialEquipe, equipes },
     associado: { ...initialAssociado, associados },
     ...overrides,
-  } as SessionState;
+  } as MemberListsState;
 }
 
 const codes = (rows: { codigo: number }[]) => rows.map((row) => row.codigo);

@@ -1,18 +1,18 @@
 // The member lists of the youth screens, each recomputed only when one of its inputs
 // changes: the selected section's members, the favourites, and those awaiting review.
 import { createSelector } from '@reduxjs/toolkit';
-import type { SessionState } from '../state';
+import type { MemberListsState, SessionState } from '../state';
 import type { Associado, Equipe } from '../types';
 import { buildRow, sortRows, type MemberRow, type RowInputs } from './memberRow';
 
-const selectEquipesRecord = (state: SessionState) => state.equipe.equipes;
-const selectAssociadosRecord = (state: SessionState) => state.associado.associados;
-const selectFavoritosList = (state: SessionState) => state.associado.favoritos;
-const selectSelected = (state: SessionState) => state.secao.selected;
-const selectRamo = (state: SessionState) => state.secao.currentRamo;
-const selectRevisoes = (state: SessionState) => state.revisao?.revisoes;
-const selectInsignias = (state: SessionState) => state.insigniasJovens;
-const selectSortField = (state: SessionState) => state.associadoSort ?? 'nome';
+const selectEquipesRecord = (state: MemberListsState) => state.equipe.equipes;
+const selectAssociadosRecord = (state: MemberListsState) => state.associado.associados;
+const selectFavoritosList = (state: MemberListsState) => state.associado.favoritos;
+const selectSelected = (state: MemberListsState) => state.secao.selected;
+const selectRamo = (state: MemberListsState) => state.secao.currentRamo;
+const selectRevisoes = (state: MemberListsState) => state.revisao?.revisoes;
+const selectInsignias = (state: MemberListsState) => state.insigniasJovens;
+const selectSortField = (state: MemberListsState) => state.associadoSort ?? 'nome';
 
 const selectRowInputs = createSelector(
   [selectEquipesRecord, selectFavoritosList, selectRevisoes, selectInsignias, selectRamo],

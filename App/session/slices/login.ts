@@ -1,7 +1,8 @@
 // `login` (persisted, protected): the leader's user code, the access token of his server
 // session, the last login error and the busy flag of a login under way.
 import { createReducer } from '@reduxjs/toolkit';
-import { actionCreator, logout, startup } from 'App/core';
+import { actionCreator, isGiven, logout, startup, type Partly } from 'App/core';
+import type { Codigo } from 'App/server';
 
 export type LoginState = {
   userId: number | null;
@@ -42,7 +43,10 @@ const isEmpty = (value: unknown) => value === null || value === undefined || val
 
 export const isLoggedIn = (login: LoginState): boolean => !isEmpty(login.userId);
 
-export const loggedUserId = (state: { login: LoginState }): number | null => state.login.userId;
+/** The logged-in user's code, or nothing before a login: the one reading of it, for every
+ * subsystem (the store may be read before the slice is restored). */
+export const selectUserId = (state: Partly<{ login: LoginState }>): Codigo | undefined =>
+  isGiven(state.login?.userId) ? state.login.userId : undefined;
 
 /** A token of blanks is no token: nobody is logged in. */
 export const hasToken = (login: LoginState): boolean =>

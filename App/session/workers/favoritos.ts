@@ -20,19 +20,17 @@ import {
   type requestAddFavorito,
   type requestRemoveFavorito,
 } from '../slices/associado';
-import type { LoginState } from '../slices/login';
+import { selectUserId } from '../slices/login';
 import type { Favorito } from '../types';
 
 export const ADD_FAVORITO_LABEL = 'Adicionar favorito';
 export const REMOVE_FAVORITO_LABEL = 'Remover favorito';
 
-const selectLoggedUserId = (state: { login: LoginState }) => state.login.userId;
-
 export function* addFavorito(
   api: LeaderClient,
   action: ReturnType<typeof requestAddFavorito>,
 ): SagaIterator {
-  const codigoEscotista: Codigo | null = yield select(selectLoggedUserId);
+  const codigoEscotista: Codigo | null = (yield select(selectUserId)) ?? null;
   const reply: ApiReply<Favorito> = yield call([api, api.addFavorito], {
     codigoAssociado: action.codigoAssociado,
     codigoEscotista,

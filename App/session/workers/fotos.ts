@@ -4,7 +4,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 import type { ApiReply, Codigo, LeaderClient } from 'App/server';
 import { requestFotoError, requestFotoSuccess } from '../slices/foto';
-import { loggedUserId } from '../slices/login';
+import { selectUserId } from '../slices/login';
 import { changePhoto, photoFailure, type changePhotoRequest } from '../slices/user';
 import { selectAssociadosWithFoto } from '../selectors/memberLists';
 import type { Associado } from '../types';
@@ -72,7 +72,7 @@ export function* updateFoto(
 ): SagaIterator {
   try {
     const image = action.image.data;
-    const userCode: number = yield select(loggedUserId);
+    const userCode: number = (yield select(selectUserId)) ?? null;
     const codigoFoto: Codigo | null | undefined = yield call(readCodigoFoto, client, userCode);
     let data: string;
     if (hasCode(codigoFoto)) {

@@ -1,16 +1,10 @@
 // The session's records: the leader record, then, together, (when he is linked to a member
-// registration) his member record, his assessor and his assessed adults, and his group.
+// registration) his member record with the learning route's steps, and his group.
 // Failed replies are not errors: each record's action carries the error flag instead.
 import type { SagaIterator } from 'redux-saga';
 import { all, call, put } from 'redux-saga/effects';
 import { isGiven } from 'App/core';
 import type { ApiReply, Codigo, LeaderClient } from 'App/server';
-import {
-  receiveAssessor,
-  receiveAssessorados,
-  setDataAcompanhamento,
-  setProgressaoAdulto,
-} from '../slices/sessionRecords';
 import { receiveGrupo } from '../slices/grupo';
 import { receiveAssociado, receiveUser } from '../slices/user';
 import type { Escotista } from '../types';
@@ -21,29 +15,24 @@ export function* loadEscotista(client: LeaderClient, codigo: Codigo): SagaIterat
   return reply.ok ? (reply.data ?? undefined) : undefined;
 }
 
-export function* loadAssociado(client: LeaderClient, codigo: Codigo): SagaIterator {
+/** The session's loading steps owned by the learning route, which stands above the session;
+ * the composition root hands them in. An absent step is skipped. */
+export type SessionSteps = {
+  /** Right after the user's member record is taken, with its body. */
+  receberAssociadoUsuario?: (associado: unknown) => SagaIterator;
+  /** Asked together with the member record. */
+  loadAssessor?: (client: LeaderClient, codigo: Codigo) => SagaIterator;
+  loadAssessorados?: (client: LeaderClient, codigo: Codigo) => SagaIterator;
+};
+
+export function* loadAssociado(
+  client: LeaderClient,
+  codigo: Codigo,
+  steps: SessionSteps = {},
+): SagaIterator {
   const reply: ApiReply<unknown> = yield call([client, client.getAssociado], codigo);
   yield put(receiveAssociado(reply.data, !reply.ok));
-  yield put(setProgressaoAdulto(reply.data));
-  yield put(setDataAcompanhamento(reply.data));
-}
-
-export function* loadAssessor(client: LeaderClient, codigo: Codigo): SagaIterator {
-  const reply: ApiReply<unknown> = yield call([client, client.getAssessor], codigo);
-  yield put(receiveAssessor(reply.data, !reply.ok));
-}
-
-type AssessorLink = { codigoAssociado?: number | string };
-
-export function* loadAssessorados(client: LeaderClient, codigo: Codigo): SagaIterator {
-  const reply: ApiReply<AssessorLink[]> = yield call([client, client.getAssessorados], codigo);
-  const links = Array.isArray(reply.data) ? reply.data : [];
-  const byAssociado: Record<string, AssessorLink> = {};
-  for (const link of links) {
-    if (link && isGiven(link.codigoAssociado)) byAssociado[String(link.codigoAssociado)] = link;
-  }
-  // A body that is no list is no answer: the list held stays.
-  yield put(receiveAssessorados(byAssociado, !reply.ok || !Array.isArray(reply.data)));
+  if (steps.receberAssociadoUsuario) yield call(steps.receberAssociadoUsuario, reply.data);
 }
 
 function* loadGrupo(client: LeaderClient, escotista: Escotista): SagaIterator {
@@ -56,19 +45,21 @@ function* loadGrupo(client: LeaderClient, escotista: Escotista): SagaIterator {
   else yield put(receiveGrupo(reply.data, true));
 }
 
-export function* getSession(client: LeaderClient, userCode: Codigo): SagaIterator {
+export function* getSession(
+  client: LeaderClient,
+  userCode: Codigo,
+  steps: SessionSteps = {},
+): SagaIterator {
   const escotista: Escotista | undefined = yield call(loadEscotista, client, userCode);
   if (!escotista) return;
   // What follows needs only the leader record: asked together, one wait instead of four.
-  const steps = [];
+  const loads = [];
   if (isGiven(escotista.codigoAssociado)) {
     const codigoAssociado = escotista.codigoAssociado as number;
-    steps.push(
-      call(loadAssociado, client, codigoAssociado),
-      call(loadAssessor, client, codigoAssociado),
-      call(loadAssessorados, client, codigoAssociado),
-    );
+    loads.push(call(loadAssociado, client, codigoAssociado, steps));
+    if (steps.loadAssessor) loads.push(call(steps.loadAssessor, client, codigoAssociado));
+    if (steps.loadAssessorados) loads.push(call(steps.loadAssessorados, client, codigoAssociado));
   }
-  if (isGiven(escotista.codigoGrupo)) steps.push(call(loadGrupo, client, escotista));
-  yield all(steps);
+  if (isGiven(escotista.codigoGrupo)) loads.push(call(loadGrupo, client, escotista));
+  yield all(loads);
 }

@@ -9,7 +9,7 @@
 // first section's) waits for the structure; their downloads are asked for ahead, as soon as
 // the user and his first section are known.
 //
-// The steps of the learning route live with the adult screens, which stand above the
+// The steps of the learning route live in its own subsystem, which stands above the
 // session; the composition root hands them in as `LoginSteps`.
 import type { SagaIterator } from 'redux-saga';
 import { all, call, put, spawn } from 'redux-saga/effects';
@@ -26,14 +26,14 @@ import type { Codigo, LeaderClient } from 'App/server';
 import { selectSecaoResult } from '../slices/secao';
 import type { Secao } from '../types';
 import { getFotoLoggedUser } from './fotos';
-import { getSession } from './getSession';
+import { getSession, type SessionSteps } from './getSession';
 import { getAllEquipesSecoes, getSecoes } from './secoes';
 
 type ClientStep = (client: LeaderClient) => SagaIterator;
 type UserStep = (client: LeaderClient, userCode: Codigo) => SagaIterator;
 
 /** The login's steps owned by other subsystems; an absent step is skipped. */
-export type LoginSteps = {
+export type LoginSteps = SessionSteps & {
   getAvaliacoes?: ClientStep;
   fetchNotificacoes?: ClientStep;
   fetchMissoesStartup?: ClientStep;
@@ -66,10 +66,10 @@ export function* loadAfterLogin(
   userCode: Codigo,
   steps: LoginSteps = {},
 ): SagaIterator {
-  yield call(getSession, client, userCode);
+  yield call(getSession, client, userCode, steps);
   try {
     // The adult's own markings go out now; their synchronisation takes them later.
-    askAdultoAhead(userCode);
+    yield call(askAdultoAhead, userCode);
     const [, , secoes]: [unknown, unknown, Secao[]] = yield all([
       call(updateStructure),
       call(loadSessionLists, client, steps),

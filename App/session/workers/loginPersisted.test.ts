@@ -11,7 +11,7 @@ import type { RunningEmulator } from '../../../emulator';
 import { setOffline, setOnline } from '../../../test/network';
 import { startEmulatorForTests, waitForState } from '../../../test/sessionHarness';
 import { loginRequest } from '../slices/login';
-import { sair } from './sair';
+import { sair, sairWorker } from './sair';
 
 jest.setTimeout(30_000);
 
@@ -111,7 +111,9 @@ test('the stored session is gone before LOGOUT takes the shell to the login scre
 
     // Offline: the server's logout is not waited for, the device's is.
     setOffline();
-    await app.store.dispatch(sair({ esperaMs: 100 }) as never);
+    await app
+      .runWorker(sairWorker, createLeaderClient(emulator.apiUrl), sair({ esperaMs: 100 }))
+      .toPromise();
     expect(JSON.parse(storedAtLogout ?? 'null')).toMatchObject({ token: null, userId: null });
   } finally {
     app.rootTask.cancel();

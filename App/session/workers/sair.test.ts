@@ -6,7 +6,7 @@ import { createLeaderClient } from 'App/server';
 import { setOffline, setOnline } from '../../../test/network';
 import { startEmulatorEngine, type EmulatorEngine } from '../../../test/engine/emulatorEngine';
 import { membersOf, pendingCount } from '../../../test/engine/helpers';
-import { sair } from './sair';
+import { sair, sairWorker } from './sair';
 
 const LIVRO = 'PROGRESSAO_PATATENRA_SALTADOR';
 const DISPOSITIVO = 'aparelho-de-teste-1';
@@ -53,7 +53,7 @@ test('online: the server session and the device registration end, then the local
   );
   const id = changeOnDevice();
 
-  await t.engine.store.dispatch(sair({ client: t.leader, dispositivoId: DISPOSITIVO }) as never);
+  await t.engine.run(sairWorker, t.leader, sair({ dispositivoId: DISPOSITIVO }));
 
   expect(logouts()).toEqual([{ type: 'LOGOUT', payload: userId }]);
   expect(t.engine.getState().login.token).toBeNull();
@@ -95,7 +95,7 @@ test.each(NOT_WAITING)(
     const { token, userId } = t;
     fault();
     const started = Date.now();
-    await t.engine.store.dispatch(sair({ client: t.leader, esperaMs: 500 }) as never);
+    await t.engine.run(sairWorker, t.leader, sair({ esperaMs: 500 }));
     expect(Date.now() - started).toBeLessThan(1500);
     expect(logouts()).toEqual([{ type: 'LOGOUT', payload: userId }]);
     expect(t.engine.getState().login.userId).toBeNull();

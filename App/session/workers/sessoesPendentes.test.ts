@@ -6,7 +6,7 @@ import { DEMO_PASSWORD, startEmulator } from '../../../emulator';
 import { changeNetwork, setOffline, setOnline } from '../../../test/network';
 import { createEngineStore } from '../../../test/engine/engineStore';
 import { startEmulatorEngine, type EmulatorEngine } from '../../../test/engine/emulatorEngine';
-import { sair } from './sair';
+import { sair, sairWorker } from './sair';
 import {
   contarSessoesPendentes,
   enviarSessoesPendentes,
@@ -47,7 +47,7 @@ const deviceText = () =>
 
 async function sairOffline() {
   setOffline();
-  await t.engine.store.dispatch(sair({ client: t.leader, esperaMs: 300 }) as never);
+  await t.engine.run(sairWorker, t.leader, sair({ esperaMs: 300 }));
   expect(t.engine.getState().login.token).toBeNull();
   expect(await tokenWorks(t.emulator.apiUrl, t.token)).toBe(true);
   expect(await contarSessoesPendentes()).toBe(1);

@@ -41,7 +41,7 @@ export function SideMenu({ navigation, stack, screens, items, withSection }: Pro
       pendentes: getPendentesEscotista(state),
       sincronizar: () => pressSync(selectIsOnline(state.networkStatus), dispatch),
       // Ends the server session when online (best effort), then the local one.
-      sair: () => void dispatch(sair() as never),
+      sair: () => dispatch(sair()),
     });
   };
 

@@ -10,6 +10,7 @@ import React, { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 import { CurrentScreenContext, showAlert, type Mode } from 'App/core';
 import { evaluationScreens } from 'App/screens/adult';
+import { hasAvaliacaoPendente, selectDataAcompanhamentoEmVigor } from 'App/learningRoute';
 import { selectUser, type SessionState } from 'App/session';
 import { HomeTiles } from '../screens/HomeTiles';
 import { chooseFirstScreen } from './firstScreen';
@@ -66,22 +67,11 @@ const InicioRoute = withMode(Inicio);
 const JovemRoute = withMode(LeaderMode);
 const RotaRoute = withMode(AdultMode);
 
-type AdultRouteState = {
-  avaliacao?: { avaliacaoPendente?: boolean };
-  rotaAprendizado?: { dataAcompanhamento?: string | null; acompanhamentoAdiado?: boolean };
-};
-
 /** The screen that takes the whole screen now, if one does. */
 export function useTakeOver(): 'avaliacaoPendente' | 'gerarAvaliacao' | undefined {
-  const avaliacaoPendente = useSelector(
-    (state: AdultRouteState) => state.avaliacao?.avaliacaoPendente === true,
-  );
+  const avaliacaoPendente = useSelector(hasAvaliacaoPendente);
   // Offline, the adult may put the competence selection off for now.
-  const dataAcompanhamento = useSelector((state: AdultRouteState) =>
-    state.rotaAprendizado?.acompanhamentoAdiado
-      ? undefined
-      : state.rotaAprendizado?.dataAcompanhamento,
-  );
+  const dataAcompanhamento = useSelector(selectDataAcompanhamentoEmVigor);
   const agora = useNow();
   const { formulario: Formulario, geracao: Geracao } = evaluationScreens;
   // A rule whose screen is not part of this build does not apply.

@@ -10,7 +10,7 @@ import {
   receiveAvaliacaoPendente,
   receiveCompetenciasDisponiveis,
   saveDataAcompanhamentoSuccess,
-} from 'App/screens/adult/state';
+} from 'App/learningRoute';
 import { loginSuccess, receiveUser } from 'App/session';
 import { Shell } from '../Shell';
 

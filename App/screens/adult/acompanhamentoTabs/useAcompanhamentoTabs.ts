@@ -4,7 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { setCurrentAssociado } from 'App/session';
-import { selectCodigoAssociadoUsuario } from '../state/selectors';
+import { selectCodigoAssociadoUsuario } from 'App/learningRoute';
 
 type State = Parameters<typeof selectCodigoAssociadoUsuario>[0];
 

@@ -23,9 +23,8 @@ import {
   selectRamoAdulto,
   setProgressaoAdulto,
   type RelacaoAssessor,
-} from '../state';
-import { missoesReached } from '../state/missao';
-import { learningRouteRoutes } from '../workers';
+} from 'App/learningRoute';
+import { missoesReached, learningRouteRoutes } from 'App/learningRoute';
 import { AssociadoAdultoTabs, TROCAR_RAMO } from './AssociadoAdultoTabs';
 import { tituloAssessorado } from './titulo';
 

@@ -17,7 +17,7 @@ import {
   setProgressaoAdulto,
   setShowDirigente,
   type LearningRouteState,
-} from '../state';
+} from 'App/learningRoute';
 import { tituloAssessorado } from './titulo';
 
 type State = Pick<SessionState, 'user' | 'associado'> & Partial<LearningRouteState>;

@@ -5,7 +5,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Colors, Fonts, Metrics, PagedList } from 'App/shell/look';
-import type { Avaliacao } from '../state/avaliacao';
+import type { Avaliacao } from 'App/learningRoute';
 import { corAvaliacao, SEM_AVALIACAO, textoAvaliacao } from './avaliacaoRow';
 import { useAvaliacaoList } from './useAvaliacaoList';
 

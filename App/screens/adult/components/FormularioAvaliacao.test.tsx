@@ -7,7 +7,7 @@ import {
   setAvaliacao,
   verificaAvaliacaoPendente,
   type Avaliacao,
-} from '../state';
+} from 'App/learningRoute';
 import { FormularioAvaliacao } from './FormularioAvaliacao';
 
 let alerts: ReturnType<typeof spyAlerts>;

@@ -4,7 +4,7 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, Fonts, Metrics } from 'App/shell/look';
-import { RESPOSTAS, type Pergunta } from '../state';
+import { RESPOSTAS, type Pergunta } from 'App/learningRoute';
 import { useFormularioAvaliacao } from './useFormularioAvaliacao';
 
 type Props = {

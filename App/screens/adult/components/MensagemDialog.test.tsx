@@ -8,7 +8,7 @@ import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 import { sliceTable } from 'App/main';
 import { actionRecorder } from '../../../../test/actionRecorder';
-import { setMensagem } from '../state/mensagem';
+import { setMensagem } from 'App/learningRoute';
 import { MensagemDialog } from './MensagemDialog';
 import { MensagemHtml as MensagemHtmlWeb } from './MensagemHtml.web';
 

@@ -5,8 +5,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, Fonts, Metrics, PagedList } from 'App/shell/look';
-import type { Missao } from '../state/missao';
-import { dataArmazenada } from '../state/dates';
+import { dataArmazenada, type Missao } from 'App/learningRoute';
 import { useMissaoList } from './useMissaoList';
 
 export const SEM_MISSAO =

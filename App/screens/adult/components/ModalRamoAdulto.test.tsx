@@ -1,7 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { setDataAcompanhamento } from 'App/session';
 import { adultStore, showAlone, spyAlerts } from '../../../../test/adultScreens';
-import { openModalRamoAdulto, ramoAdulto, selectRamoAdulto, setShowDirigente } from '../state';
+import {
+  openModalRamoAdulto,
+  ramoAdulto,
+  selectRamoAdulto,
+  setShowDirigente,
+  setDataAcompanhamento,
+} from 'App/learningRoute';
 import { ModalRamoAdulto } from './ModalRamoAdulto';
 
 let alerts: ReturnType<typeof spyAlerts>;

@@ -5,7 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors, Fonts, Metrics } from 'App/shell/look';
-import type { Opcao } from '../state';
+import type { Opcao } from 'App/learningRoute';
 
 type Props = {
   options: readonly Opcao[];

@@ -4,7 +4,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { RootTree } from 'App/screens/common';
 import { Colors, Fonts, Metrics } from 'App/shell/look';
-import type { Opcao, RamoAdulto } from '../state';
+import type { Opcao, RamoAdulto } from 'App/learningRoute';
 import { inicioView } from './rotaInicio';
 
 type Props = {

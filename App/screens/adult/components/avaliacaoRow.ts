@@ -1,7 +1,6 @@
 // How an evaluation reads in a list: its creation day in the stored form, its status, and
 // the colour of its book by status; and which form a row opens.
-import type { Avaliacao } from '../state/avaliacao';
-import { dataArmazenada } from '../state/dates';
+import { dataArmazenada, type Avaliacao } from 'App/learningRoute';
 import { Colors } from 'App/shell/look/Colors';
 
 export const COR_STATUS: Readonly<Record<string, string>> = Object.freeze({

@@ -5,7 +5,12 @@
 import type { Dispatch } from 'redux';
 import { showAlert } from 'App/core';
 import type { ImageKey } from 'App/shell/look';
-import { closeModalRamoAdulto, nomeRamo, selectRamoAdulto, type RamoAdulto } from '../state';
+import {
+  closeModalRamoAdulto,
+  nomeRamo,
+  selectRamoAdulto,
+  type RamoAdulto,
+} from 'App/learningRoute';
 import type { Codigo } from 'App/session';
 
 export type TileRamo = { ramo: RamoAdulto; label: string; imagem: ImageKey };

@@ -12,13 +12,8 @@ import { sliceTable } from 'App/main';
 import { receiveUser, setCurrentAssociado } from 'App/session';
 import { actionRecorder } from '../../../../test/actionRecorder';
 import { AcompanhamentoTabs } from '../acompanhamentoTabs/AcompanhamentoTabs';
-import { receiveAvaliacoes } from '../state/avaliacao';
-import { missoesReached } from '../state/missao';
-import {
-  notificacoesReached,
-  notificacoesReachedMore,
-  type Notificacao,
-} from '../state/notificacao';
+import { receiveAvaliacoes, missoesReached } from 'App/learningRoute';
+import { notificacoesReached, notificacoesReachedMore, type Notificacao } from 'App/learningRoute';
 import { AvaliacaoList } from './AvaliacaoList';
 import { MissaoList, SEM_MISSAO } from './MissaoList';
 import { linhasNotificacao, NAO_ENCONTRADO } from './notificacaoRow';

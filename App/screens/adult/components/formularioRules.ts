@@ -1,6 +1,6 @@
 // The evaluation form's rules: whose evaluation it is, whether it can still be answered,
 // its subtitle, its button and the status it is sent with.
-import { APROVADA, PENDENTE, RESPONDIDA, type Avaliacao } from '../state';
+import { APROVADA, PENDENTE, RESPONDIDA, type Avaliacao } from 'App/learningRoute';
 
 export const SUBTITULO_ASSESSOR = 'Acompanhe seu assessorado e gere o plano de ação dele:';
 export const SUBTITULO_PROPRIO = 'Reserve 5 minutos para realizar seu acompanhamento periódico';

@@ -4,7 +4,7 @@ import type React from 'react';
 import { getNodeConfig } from 'App/progression';
 import type { StatusButton } from 'App/screens/common';
 import { nameLastName } from 'App/shell/look';
-import type { Notificacao } from '../state/notificacao';
+import type { Notificacao } from 'App/learningRoute';
 
 type ButtonStatus = React.ComponentProps<typeof StatusButton>['status'];
 

@@ -1,7 +1,7 @@
 // What the "Início" tab of an adult route shows: a guard text while the route lacks its
 // training line or, on the Escotista line, its branch; otherwise the heading of the line
 // and branch over the tree.
-import type { Opcao, RamoAdulto } from '../state';
+import type { Opcao, RamoAdulto } from 'App/learningRoute';
 
 export const SEM_LINHA = 'Selecione uma linha de Formação em seu Perfil';
 export const SEM_RAMO = 'Selecione um Ramo em seu Perfil';

@@ -3,8 +3,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { setAvaliacao, type Avaliacao } from '../state/avaliacao';
-import { selectAvaliacoes } from '../state/selectors';
+import { setAvaliacao, type Avaliacao } from 'App/learningRoute';
+import { selectAvaliacoes } from 'App/learningRoute';
 import { rotaFormulario } from './avaliacaoRow';
 
 type State = Parameters<typeof selectAvaliacoes>[0];

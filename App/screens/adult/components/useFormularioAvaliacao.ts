@@ -10,7 +10,7 @@ import {
   selectCodigoAssociadoUsuario,
   setRespostas,
   type LearningRouteState,
-} from '../state';
+} from 'App/learningRoute';
 import {
   COMPLETE_TEXTO,
   COMPLETE_TITLE,

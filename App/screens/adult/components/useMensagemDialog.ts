@@ -8,7 +8,7 @@ import {
   selectMensagemVisivel,
   selectMessage,
   viewMessage,
-} from '../state/mensagem';
+} from 'App/learningRoute';
 
 type State = Parameters<typeof selectMessage>[0];
 

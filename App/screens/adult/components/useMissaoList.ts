@@ -5,18 +5,18 @@ import { useDispatch, useSelector } from 'react-redux';
 import {
   missoesRequest,
   missoesRequestMore,
-  selectCanLoadMore,
-  selectFetching,
+  selectMissoesCanLoadMore,
+  selectMissoesFetching,
   selectMissoes,
-} from '../state/missao';
+} from 'App/learningRoute';
 
 type State = Parameters<typeof selectMissoes>[0];
 
 export function useMissaoList() {
   const dispatch = useDispatch();
   const missoes = useSelector((state: State) => selectMissoes(state));
-  const fetching = useSelector((state: State) => selectFetching(state));
-  const canLoadMore = useSelector((state: State) => selectCanLoadMore(state));
+  const fetching = useSelector((state: State) => selectMissoesFetching(state));
+  const canLoadMore = useSelector((state: State) => selectMissoesCanLoadMore(state));
   // One request per page: the list may report its end more than once before the page comes.
   const pedidoApos = useRef<unknown>(null);
   const loadMore = useCallback(() => {

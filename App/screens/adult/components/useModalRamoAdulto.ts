@@ -11,7 +11,7 @@ import {
   selectShowDirigente,
   type LearningRouteState,
   type RamoAdulto,
-} from '../state';
+} from 'App/learningRoute';
 import { escolherRamo, tilesRamo } from './escolhaRamo';
 
 type State = LearningRouteState & Parameters<typeof selectCodigoAssociadoUsuario>[0];

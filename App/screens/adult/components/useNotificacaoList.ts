@@ -5,10 +5,10 @@ import { useDispatch, useSelector } from 'react-redux';
 import {
   notificacoesRequest,
   notificacoesRequestMore,
-  selectCanLoadMore,
-  selectFetching,
+  selectNotificacoesCanLoadMore,
+  selectNotificacoesFetching,
   selectNotificacoes,
-} from '../state/notificacao';
+} from 'App/learningRoute';
 import { linhasNotificacao } from './notificacaoRow';
 
 type State = Parameters<typeof selectNotificacoes>[0];
@@ -16,8 +16,8 @@ type State = Parameters<typeof selectNotificacoes>[0];
 export function useNotificacaoList() {
   const dispatch = useDispatch();
   const todas = useSelector((state: State) => selectNotificacoes(state));
-  const fetching = useSelector((state: State) => selectFetching(state));
-  const canLoadMore = useSelector((state: State) => selectCanLoadMore(state));
+  const fetching = useSelector((state: State) => selectNotificacoesFetching(state));
+  const canLoadMore = useSelector((state: State) => selectNotificacoesCanLoadMore(state));
   // A kind without a row form is left out.
   const notificacoes = useMemo(
     () =>

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { updateStatus } from 'App/core';
 import { adultStore, showAlone } from '../../../../test/adultScreens';
-import { receiveCompetenciasDisponiveis } from '../state';
+import { receiveCompetenciasDisponiveis } from 'App/learningRoute';
 import { GerarAvaliacaoScreen } from './GerarAvaliacaoScreen';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => {

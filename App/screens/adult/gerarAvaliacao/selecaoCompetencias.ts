@@ -1,6 +1,6 @@
 // The choice of competences for the next evaluation: a tap adds a competence at the end or
 // takes it out, and the evaluation can be generated only with exactly the asked number.
-import type { CompetenciaOferta } from '../state';
+import type { CompetenciaOferta } from 'App/learningRoute';
 import { Colors } from 'App/shell/look/Colors';
 
 export type Codigo = number | string;

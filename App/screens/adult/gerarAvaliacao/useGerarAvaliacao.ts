@@ -3,7 +3,7 @@
 // and the generation. Offline the adult may go on without choosing for now.
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { selectIsOnline, type NetworkStatusState } from 'App/core';
+import { selectIsOnline, type CoreState } from 'App/core';
 import {
   adiarAcompanhamento,
   fetchCompetenciasDisponiveis,
@@ -13,10 +13,10 @@ import {
   selectGerandoAvaliacao,
   setCompetenciasSelecionadas,
   type LearningRouteState,
-} from '../state';
+} from 'App/learningRoute';
 import { alternar, ofertasEmLista, podeGerar, type Codigo } from './selecaoCompetencias';
 
-type State = LearningRouteState & { networkStatus: NetworkStatusState };
+type State = LearningRouteState & Pick<CoreState, 'networkStatus'>;
 
 export function useGerarAvaliacao() {
   const dispatch = useDispatch();

@@ -10,7 +10,7 @@ import { Linking, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { sliceTable } from 'App/main';
 import { actionRecorder } from '../../../../test/actionRecorder';
-import { initQueue, type Informativo } from '../state/queue';
+import { initQueue, type Informativo } from 'App/learningRoute';
 import { InformativoScreen } from './InformativoScreen';
 import { useInformativoAguardando } from './useInformativo';
 

@@ -9,7 +9,7 @@ import {
   selectFirst,
   selectInformativoAguardando,
   type Informativo,
-} from '../state/queue';
+} from 'App/learningRoute';
 
 type State = Parameters<typeof selectFirst>[0];
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { marcacaoAdultoDb } from 'App/localdb';
-import { equipeRequest, receiveAssessorados, requestFotoSuccess } from 'App/session';
+import { equipeRequest, requestFotoSuccess } from 'App/session';
+import { receiveAssessorados } from 'App/learningRoute';
 import { Images } from 'App/shell/look';
 import { adultStore, routeStandIn, showInStack } from '../../../../test/adultScreens';
 import { MeusAssessoradosScreen } from './MeusAssessoradosScreen';

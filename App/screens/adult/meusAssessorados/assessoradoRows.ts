@@ -1,7 +1,7 @@
 // The rows of "Meus Assessorados": the relations in ascending order of the assessed adult's
 // member code, each with the short name and the line of his next follow-up.
 import { nameLastName } from 'App/shell/look';
-import { dataArmazenada, type MembroAdulto, type RelacaoAssessor } from '../state';
+import { dataArmazenada, type MembroAdulto, type RelacaoAssessor } from 'App/learningRoute';
 
 export type LinhaAssessorado = {
   codigo: number;

@@ -4,16 +4,15 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { marcacaoAdultoDb, useLiveQuery } from 'App/localdb';
+import { openAssociadoAdulto, type SessionState } from 'App/session';
 import {
-  openAssociadoAdulto,
+  assessoradosSelector,
+  type LearningRouteState,
   setProgressaoAdulto,
-  type EquipeState,
-  type FotoState,
-} from 'App/session';
-import { assessoradosSelector, type LearningRouteState } from '../state';
+} from 'App/learningRoute';
 import { linhasAssessorados, type LinhaAssessorado } from './assessoradoRows';
 
-type State = LearningRouteState & { equipe: EquipeState; foto: FotoState };
+type State = LearningRouteState & Pick<SessionState, 'equipe' | 'foto'>;
 
 export const ASSOCIADO_ADULTO_ROUTE = 'associadoAdultoTabs';
 

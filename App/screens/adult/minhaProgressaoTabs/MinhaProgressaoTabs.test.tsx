@@ -19,8 +19,12 @@ import { loginSuccess, openAssociadoAdulto, receiveAssociado, receiveUser } from
 import { Shell } from 'App/shell';
 import { actionRecorder } from '../../../../test/actionRecorder';
 import { startLocalEngine, type LocalEngine } from '../../../../test/engine/localEngine';
-import { saveLinhaFormacaoSuccess, setProgressaoAdulto, ESCOTISTA } from '../state';
-import { notificacoesReached } from '../state/notificacao';
+import {
+  saveLinhaFormacaoSuccess,
+  setProgressaoAdulto,
+  ESCOTISTA,
+  notificacoesReached,
+} from 'App/learningRoute';
 import { MinhaProgressaoTabs } from './MinhaProgressaoTabs';
 import { REFRESH_MS } from './useMinhaProgressaoTabs';
 

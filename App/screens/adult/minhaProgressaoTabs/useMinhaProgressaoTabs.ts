@@ -20,7 +20,7 @@ import {
   selectorRamoAdulto,
   setProgressaoAdulto,
   type LearningRouteState,
-} from '../state';
+} from 'App/learningRoute';
 
 type State = Pick<SessionState, 'user' | 'associado'> & Partial<LearningRouteState>;
 

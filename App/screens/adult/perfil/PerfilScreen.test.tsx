@@ -1,13 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { updateStatus } from 'App/core';
-import { receiveAssessor, setDataAcompanhamento, setProgressaoAdulto } from 'App/session';
 import { adultStore, showInStack, spyAlerts } from '../../../../test/adultScreens';
 import {
   dataEnviada,
   ESCOTISTA,
   saveLinhaFormacaoRequest,
   saveLinhaFormacaoSuccess,
-} from '../state';
+  receiveAssessor,
+  setDataAcompanhamento,
+  setProgressaoAdulto,
+} from 'App/learningRoute';
 import { PerfilScreen } from './PerfilScreen';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => {

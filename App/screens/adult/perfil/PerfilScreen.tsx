@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors, Fonts, Metrics } from 'App/shell/look';
 import { DataAcompanhamentoField } from '../components/DataAcompanhamentoField';
 import { OptionPicker } from '../components/OptionPicker';
-import { LINHAS_FORMACAO } from '../state';
+import { LINHAS_FORMACAO } from 'App/learningRoute';
 import { usePerfil } from './usePerfil';
 
 const TEXTO = Colors.snow;

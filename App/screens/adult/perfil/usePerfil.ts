@@ -3,7 +3,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { selectIsOnline, showAlert, type NetworkStatusState } from 'App/core';
+import { selectIsOnline, showAlert, type CoreState } from 'App/core';
 import { nameLastName } from 'App/shell/look';
 import {
   dataEnviada,
@@ -19,10 +19,11 @@ import {
   setShowDirigente,
   type LearningRouteState,
   type Opcao,
-} from '../state';
+} from 'App/learningRoute';
 
 type State = LearningRouteState &
-  Parameters<typeof selectCodigoAssociadoUsuario>[0] & { networkStatus: NetworkStatusState };
+  Parameters<typeof selectCodigoAssociadoUsuario>[0] &
+  Pick<CoreState, 'networkStatus'>;
 
 export const SEM_INTERNET_TITLE = 'Sem Internet';
 export const SEM_INTERNET_TEXTO = 'Você precisa estar conectado para realizar essa ação';

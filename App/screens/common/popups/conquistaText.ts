@@ -2,22 +2,17 @@
 // achievement keeps the code of the member who won it, so that it is announced under his
 // name whoever is on screen when it shows: a young member of the leader's sections, the
 // user himself on his own learning route, or one of the adults he assesses. Pure.
+import type { Partly } from 'App/core';
+import type { LearningRouteState } from 'App/learningRoute';
 import type { ConquistaEvento } from 'App/markings';
+import type { SessionState } from 'App/session';
 import { nameLastName } from 'App/shell/look';
 
-type Pessoa = { nome?: unknown } | null | undefined;
-
-/** What of the store names the people achievements belong to. The assessed adults' slice
- * may be absent. */
-export type DonosState = {
-  associado?: { associados?: Readonly<Record<string, Pessoa>> };
-  user?: {
-    user?: { codigoAssociado?: number | null; nomeCompleto?: unknown };
-    associado?: ({ codigo?: number } & Pessoa) | null;
-  };
-  login?: { userId?: number | string | null };
-  assessor?: { assessorados?: Readonly<Record<string, { associado?: Pessoa } | undefined>> };
-};
+/** The slices that name the people achievements belong to, as their owners declare them.
+ * The assessed adults' slice may be absent. */
+export type DonosState = Partly<
+  Pick<SessionState, 'associado' | 'user' | 'login'> & Pick<LearningRouteState, 'assessor'>
+>;
 
 const same = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && a !== '' && String(a) === String(b);

@@ -3,14 +3,16 @@
 // next one show.
 import { useDispatch, useSelector } from 'react-redux';
 import { especialidadeDb, useLiveQuery } from 'App/localdb';
-import { clearLastConquista, selectLastConquista, type RevisaoState } from 'App/markings';
+import { clearLastConquista, selectLastConquista, type MarkingsState } from 'App/markings';
 import { nomeDoDono, type DonosState } from './conquistaText';
 
 const NONE = -1;
 
 export function useConquistaDialog() {
   const dispatch = useDispatch();
-  const conquista = useSelector((state: { revisao: RevisaoState }) => selectLastConquista(state));
+  const conquista = useSelector((state: Pick<MarkingsState, 'revisao'>) =>
+    selectLastConquista(state),
+  );
   const nome = useSelector((state: DonosState) => nomeDoDono(state, conquista));
   const codigoEspecialidade = conquista?.codigoEspecialidade ?? NONE;
   const especialidade = useLiveQuery(

@@ -2,14 +2,14 @@
 // online, and the answers.
 import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { selectIsOnline, type NetworkStatusState } from 'App/core';
+import { selectIsOnline, type CoreState } from 'App/core';
 import { requestAddFavorito, requestRemoveFavorito } from 'App/session';
 import { cancelSelectedAssociado, selectSelectedAssociado } from '../state';
 
 export function useFavoritoDialog() {
   const dispatch = useDispatch();
   const associado = useSelector(selectSelectedAssociado);
-  const online = useSelector((state: { networkStatus: NetworkStatusState }) =>
+  const online = useSelector((state: Pick<CoreState, 'networkStatus'>) =>
     selectIsOnline(state.networkStatus),
   );
   const cancelar = useCallback(() => dispatch(cancelSelectedAssociado()), [dispatch]);

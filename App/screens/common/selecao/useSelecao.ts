@@ -4,6 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { marcacaoDb, useLiveQuery } from 'App/localdb';
 import { confirmarAtividades } from 'App/markings';
+import type { SessionState } from 'App/session';
 
 export function useSelecao<K extends string | number>(disponiveis: readonly K[]) {
   const [ativa, setAtiva] = useState(false);
@@ -59,9 +60,7 @@ export function useConfirmarLote(): (ids: readonly string[]) => void {
   );
 }
 
-type MembroState = {
-  associado?: { currentAssociado?: number | null } | null;
-};
+type MembroState = Pick<SessionState, 'associado'>;
 
 /** The ids of the member on screen's markings that still wait for review, followed live:
  * one confirmed (by a tap or in bulk) is no longer selectable. */

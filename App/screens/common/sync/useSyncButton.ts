@@ -5,7 +5,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { selectIsOnline, type NetworkStatusState } from 'App/core';
+import { selectIsOnline, type CoreState } from 'App/core';
 import { pressSync } from './syncPress';
 import { contagemPropria, usePendentes } from './usePendentes';
 
@@ -19,7 +19,7 @@ type LooseNavigation = { navigate(route: string): void };
 export function useSyncButton(): { count: number; onPress(): void; onLongPress(): void } {
   const dispatch = useDispatch();
   const navigation = useNavigation<LooseNavigation>();
-  const online = useSelector((state: { networkStatus: NetworkStatusState }) =>
+  const online = useSelector((state: Pick<CoreState, 'networkStatus'>) =>
     selectIsOnline(state.networkStatus),
   );
   const onPress = useCallback(() => pressSync(online, dispatch), [online, dispatch]);

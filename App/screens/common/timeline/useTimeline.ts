@@ -16,6 +16,8 @@ import {
   selectCurrentAssociado,
   type EngineState,
 } from 'App/markings';
+import type { Partly } from 'App/core';
+import type { LearningRouteState } from 'App/learningRoute';
 import {
   dataConquistaDoDia,
   pickerDay,
@@ -23,10 +25,7 @@ import {
   type TimelineEntry,
 } from './timelineEntries';
 
-type Relacao = { associado?: { codigo?: number | string | null } | null };
-type TimelineState = EngineState & {
-  assessor?: { assessorados?: { readonly [codigo: string]: Relacao | undefined } | null } | null;
-};
+type TimelineState = EngineState & Partly<Pick<LearningRouteState, 'assessor'>>;
 
 const asCodigo = (value: number | string | null | undefined): number | undefined => {
   const codigo = Number(value);

@@ -4,13 +4,13 @@ import { useCallback } from 'react';
 import { useSelector } from 'react-redux';
 import {
   selectCurrentRamo,
-  selectCurrentRamoAdulto,
   selectPercentualAdulto,
   selectPercentualInsignia,
   selectQuantidadeRamoConhecimento,
   selectStructuringUpdating,
   type EngineState,
 } from 'App/markings';
+import { selectCurrentRamoAdulto, type LearningRouteState } from 'App/learningRoute';
 import { adultLayout, youthLayout, type TreeBlock } from './treeLayouts';
 import { isAdultSegment, type TreeTarget } from './treeNodes';
 import { useOpenForMember } from './useOpenForMember';
@@ -22,7 +22,7 @@ export function useTreeLayout(adultoTree: boolean): {
   layout: readonly TreeBlock[] | undefined;
 } {
   const updating = useSelector((state: EngineState) => selectStructuringUpdating(state) === true);
-  const ramo = useSelector((state: EngineState) =>
+  const ramo = useSelector((state: EngineState & Pick<LearningRouteState, 'rotaAprendizado'>) =>
     adultoTree ? selectCurrentRamoAdulto(state) : selectCurrentRamo(state),
   );
   return { updating, layout: adultoTree ? adultLayout(ramo) : youthLayout(ramo) };

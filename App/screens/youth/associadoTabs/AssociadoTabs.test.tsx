@@ -12,7 +12,7 @@ import {
   type MarcacaoInput,
 } from 'App/localdb';
 import { sliceTable } from 'App/main';
-import { getMarcacaoId, revisoesListenerThunk, stopRevisoesListener } from 'App/markings';
+import { getMarcacaoId, installRevisoesListener, stopRevisoesListener } from 'App/markings';
 import { startLocalEngine, type LocalEngine } from '../../../../test/engine/localEngine';
 import { detailRoutes } from '../routes';
 import { AssociadoTabs } from './AssociadoTabs';
@@ -86,7 +86,7 @@ describe("a young member's view", () => {
       // Its activity is no longer in the structure: no row.
       marcacao(60, { statusJovem: 'feitoJovem' }),
     ]);
-    engine.store.dispatch(revisoesListenerThunk as never);
+    installRevisoesListener(engine.store.dispatch);
   });
   afterEach(async () => {
     stopRevisoesListener();

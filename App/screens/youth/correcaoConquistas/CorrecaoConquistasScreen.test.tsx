@@ -3,16 +3,12 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import React from 'react';
 import { Alert, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
-import { functionActionMiddleware } from 'App/core';
 import { conquistaDb, type Conquista } from 'App/localdb';
 import { sliceTable } from 'App/main';
-import {
-  setProgressionClient,
-  updateDesenvolvimentoJovem,
-  updateInsigniasJovem,
-} from 'App/markings';
+import { markingsRoutes, updateDesenvolvimentoJovem, updateInsigniasJovem } from 'App/markings';
 import type { ApiReply, ProgressionClient } from 'App/server';
 import { equipeSuccess, loginSuccess } from 'App/session';
+import { engineWorkers } from '../../../../test/engine/engineWorkers';
 import { CorrecaoConquistasScreen } from './CorrecaoConquistasScreen';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => {
@@ -52,14 +48,17 @@ let alerts: { title: string; message?: string; buttons?: AlertButton[] }[];
 let sent: Record<string, unknown>[];
 let reply: ApiReply<unknown>;
 
-function makeStore() {
+/** The app's slices with the engine's workers, which send through `progression`. */
+function makeStore(progression: ProgressionClient) {
+  const workers = engineWorkers(markingsRoutes, progression);
   const store = configureStore({
     reducer: sliceTable,
     middleware: (defaults) =>
       defaults({ thunk: false, serializableCheck: false, immutableCheck: false }).concat(
-        functionActionMiddleware,
+        workers.middleware,
       ),
   });
+  workers.start(store);
   store.dispatch(loginSuccess(LIDER, 'token'));
   store.dispatch(
     equipeSuccess({
@@ -104,20 +103,19 @@ beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
     alerts.push({ title, message, buttons });
   });
-  setProgressionClient({
+  const progression = {
     sendConquistas: async (body: Record<string, unknown>) => {
       sent.push(body);
       return reply;
     },
-  } as unknown as ProgressionClient);
+  } as unknown as ProgressionClient;
   render(
-    <Provider store={makeStore()}>
+    <Provider store={makeStore(progression)}>
       <CorrecaoConquistasScreen />
     </Provider>,
   );
 });
 afterEach(() => {
-  setProgressionClient(null);
   jest.restoreAllMocks();
 });
 

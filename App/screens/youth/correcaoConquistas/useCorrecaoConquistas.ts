@@ -1,17 +1,20 @@
 // The corrections screen's wiring: on opening, the report over every stored achievement and
 // the store's figures; the checks; "Exportar" by e-mail; "Marcar Data"; and "REMOVER",
-// which asks first and withdraws the checked achievements on the server, then here.
+// which asks first and withdraws the checked achievements on the server, then here (a
+// worker's job, whose outcome the screen reads from the store and shows once).
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
-import { useDispatch, useStore } from 'react-redux';
+import { useCallback, useEffect, useState } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { showAlert } from 'App/core';
 import { conquistaDb, especialidadeDb } from 'App/localdb';
 import {
   cruzarQuantidades,
+  remocaoVista,
   removerConquistas,
   selectCurrentEscotista,
+  selectRemocaoEnviando,
+  selectResultadoRemocao,
   type EngineState,
-  type ResultadoRemocao,
 } from 'App/markings';
 import { sendToSupport } from 'App/server';
 import type { SessionState } from 'App/session';
@@ -63,7 +66,8 @@ export function useCorrecaoConquistas() {
   // Read once, when the screen opens.
   const [relatorio] = useState(() => lerRelatorio(store.getState()));
   const [marcadas, setMarcadas] = useState<ReadonlySet<string>>(() => new Set());
-  const [enviando, setEnviando] = useState(false);
+  const enviando = useSelector(selectRemocaoEnviando);
+  const resultado = useSelector(selectResultadoRemocao);
 
   const alternar = useCallback((id: string) => {
     setMarcadas((atual) => {
@@ -87,17 +91,19 @@ export function useCorrecaoConquistas() {
     void sendToSupport({ content: textoExportacao(relatorio.membros, marcadas) });
   }, [marcadas, relatorio]);
 
-  const enviar = useCallback(async () => {
+  const enviar = useCallback(() => {
     const copias = copiasParaRemover(
       relatorio.membros,
       marcadas,
       (selectCurrentEscotista(store.getState()) as number | undefined) ?? null,
     );
-    setEnviando(true);
-    const resultado = (await dispatch(
-      removerConquistas(copias) as never,
-    )) as unknown as ResultadoRemocao;
-    setEnviando(false);
+    dispatch(removerConquistas(copias));
+  }, [dispatch, marcadas, relatorio, store]);
+
+  // The outcome of the withdrawal, shown once.
+  useEffect(() => {
+    if (!resultado) return;
+    dispatch(remocaoVista());
     if (resultado.ok) {
       showAlert('Sucesso', `${resultado.quantidade} conquistas removidas com sucesso`, [
         { text: 'Ok', onPress: () => navigation.goBack() },
@@ -105,7 +111,7 @@ export function useCorrecaoConquistas() {
     } else {
       showAlert('Erro', ERRO_REMOCAO + JSON.stringify(resultado.data ?? null));
     }
-  }, [dispatch, marcadas, navigation, relatorio, store]);
+  }, [dispatch, navigation, resultado]);
 
   const remover = useCallback(() => {
     if (marcadas.size === 0) {
@@ -113,7 +119,7 @@ export function useCorrecaoConquistas() {
       return;
     }
     showAlert(ATENCAO, CONFIRMAR_REMOCAO, [
-      { text: 'Sim', onPress: () => void enviar() },
+      { text: 'Sim', onPress: enviar },
       { text: 'Não', style: 'cancel' },
     ]);
   }, [enviar, marcadas, navigation]);

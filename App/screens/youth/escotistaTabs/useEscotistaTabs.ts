@@ -12,6 +12,8 @@ import {
   selectEquipes,
   selectFavoritos,
   selectSelectedSecao,
+  changeJovemFilter,
+  selectAssociadoSort,
   type MemberRow,
   type SessionState,
   type SortField,
@@ -19,7 +21,6 @@ import {
 import type { MarkingsState } from 'App/markings';
 import { useSetTitle } from 'App/shell/look';
 import { selectAssociado } from 'App/screens/common/state';
-import { changeJovemFilter, selectAssociadoSort } from '../state';
 
 type State = SessionState;
 

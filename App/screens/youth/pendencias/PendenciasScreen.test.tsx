@@ -14,7 +14,9 @@ import {
   type MarcacaoInput,
 } from 'App/localdb';
 import {
+  descartarPendencia,
   envioRecusado,
+  markingsRoutes,
   sincroniaConcluida,
   updateDesenvolvimentoJovem,
   type Recusa,
@@ -47,7 +49,11 @@ function setUp() {
       segmento: LIVRO,
     })),
   );
-  const { store } = detailStore();
+  // The discarding's worker runs; every other request is only recorded.
+  const { store } = detailStore(
+    undefined,
+    markingsRoutes.filter((route) => route.type === descartarPendencia.type),
+  );
   store.dispatch(
     equipeSuccess({
       equipes: { 1: { codigo: 1, nome: 'Lobo', codigoSecao: 12, associados: [812, 813] } },

@@ -175,7 +175,10 @@ describe('the names of the members', () => {
   const state = {
     associado: { associados: { 812: { codigo: 812, nome: 'Bruno Souza' } } },
     user: { user: { codigoAssociado: 501 }, associado: { codigo: 501, nome: 'Carlos Mendes' } },
-    assessor: { assessorados: [{ associado: { codigo: 601, nome: 'Mariana Ribeiro' } }, null] },
+    // A list, which the reading takes; the slice itself keeps a record (by member code).
+    assessor: {
+      assessorados: [{ associado: { codigo: 601, nome: 'Mariana Ribeiro' } }, null],
+    } as never,
   };
 
   test.each([
@@ -189,8 +192,8 @@ describe('the names of the members', () => {
 
   test('a store without the assessed adults, or with them in another shape, names the others', () => {
     for (const assessor of [undefined, null, { assessorados: {} }, { assessorados: 'x' }]) {
-      expect(nomeDoMembro({ ...state, assessor }, 812)).toBe('Bruno Souza');
-      expect(nomeDoMembro({ ...state, assessor }, 601)).toBeUndefined();
+      expect(nomeDoMembro({ ...state, assessor: assessor as never }, 812)).toBe('Bruno Souza');
+      expect(nomeDoMembro({ ...state, assessor: assessor as never }, 601)).toBeUndefined();
     }
     expect(nomeDoMembro({}, 812)).toBeUndefined();
   });

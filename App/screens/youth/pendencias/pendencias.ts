@@ -3,6 +3,8 @@
 // activity or achievement, the status it was given, when, and why the last
 // synchronisation did not get it accepted. Pure: the screen's hook hands in the records
 // and the lookups.
+import type { Partly } from 'App/core';
+import type { LearningRouteState } from 'App/learningRoute';
 import type { Conquista, Marcacao, MarcacaoAdulto } from 'App/localdb';
 import {
   chavePendente,
@@ -14,6 +16,7 @@ import {
 } from 'App/markings';
 import { getNodeConfig } from 'App/progression';
 import { readDataAtividade, type ButtonStatus } from 'App/screens/common/rules';
+import type { SessionState } from 'App/session';
 
 export type Atividade = { title: string | null; description: string | null };
 
@@ -214,15 +217,11 @@ export function agruparPendencias(entradas: Entradas): GrupoPendencias[] {
 
 type Nomeado = { codigo?: unknown; nome?: unknown } | null | undefined;
 
-/** The store as the names are read from it; every part may be missing. */
-export type NomesState = {
-  associado?: { associados?: { readonly [codigo: string]: Nomeado } | null } | null;
-  user?: {
-    user?: { codigoAssociado?: unknown; nome?: unknown } | null;
-    associado?: Nomeado;
-  } | null;
-  assessor?: { assessorados?: unknown } | null;
-};
+/** The slices the names are read from, as their owners declare them; every part may be
+ * missing. */
+export type NomesState = Partly<
+  Pick<SessionState, 'associado' | 'user'> & Pick<LearningRouteState, 'assessor'>
+>;
 
 const texto = (value: unknown) => (typeof value === 'string' && value.trim() ? value : undefined);
 

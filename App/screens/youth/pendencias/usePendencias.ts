@@ -9,7 +9,7 @@ import {
   findAtividadeByMarcacao,
   findAtividadeByMarcacaoAdulto,
 } from 'App/localdb';
-import { descartarPendencia, type RecusasState } from 'App/markings';
+import { descartarPendencia, type MarkingsState } from 'App/markings';
 import { contagemPropria, usePendentes } from 'App/screens/common';
 import {
   agruparPendencias,
@@ -23,7 +23,7 @@ import {
   type Pendencia,
 } from './pendencias';
 
-type State = NomesState & { recusas?: RecusasState };
+type State = NomesState & Pick<MarkingsState, 'recusas'>;
 
 const selectNomes = (state: State) => state.associado;
 const selectUser = (state: State) => state.user;
@@ -68,7 +68,7 @@ export function usePendencias(): {
         {
           text: DESCARTAR,
           style: 'destructive',
-          onPress: () => dispatch(descartarPendencia(item.tipo, item.id) as never),
+          onPress: () => dispatch(descartarPendencia(item.tipo, item.id)),
         },
       ]),
     [dispatch],

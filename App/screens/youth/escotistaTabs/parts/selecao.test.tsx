@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import React from 'react';
 import { Provider } from 'react-redux';
 import { marcacaoDb, progressaoDb, type MarcacaoInput } from 'App/localdb';
-import { revisoesListenerThunk, stopRevisoesListener } from 'App/markings';
+import { installRevisoesListener, stopRevisoesListener } from 'App/markings';
 import { startLocalEngine, type LocalEngine } from '../../../../../test/engine/localEngine';
 import { RevisaoTab } from './RevisaoTab';
 import { RevisaoList } from 'App/screens/common';
@@ -132,7 +132,7 @@ test('"Todas" takes every listed activity that still waits, and only those', () 
 });
 
 test('in the "Revisão" tab: the members selected get all their waiting activities confirmed', async () => {
-  act(() => revisoesListenerThunk(engine.store.dispatch));
+  act(() => installRevisoesListener(engine.store.dispatch));
   render(
     <Provider store={engine.store}>
       <RevisaoTab />

@@ -5,16 +5,16 @@ import { createMemoryStore, startup } from 'App/core';
 import { createAppStore } from 'App/main';
 import { createLeaderClient, type Codigo, type LeaderClient } from 'App/server';
 import { loginRequest, selectSecaoResult, setCurrentAssociado } from 'App/session';
-import type { RunningEmulator } from '../../../../emulator';
-import { DEMO_PASSWORD } from '../../../../emulator';
-import { setOnline } from '../../../../test/network';
+import type { RunningEmulator } from '../../../emulator';
+import { DEMO_PASSWORD } from '../../../emulator';
+import { setOnline } from '../../../test/network';
 import {
   launchApp,
   settle,
   startEmulatorForTests,
   waitForState,
   type Harness,
-} from '../../../../test/sessionHarness';
+} from '../../../test/sessionHarness';
 import { getInformativosEscotista } from '../workers/informativos';
 import {
   closeModalMensagem,

@@ -1,10 +1,10 @@
 // The route settings' workers against the local API emulator, through the real store and
 // routing table: what the server receives, what the slice holds, and what the user is told.
-import { clearAlerts, shownAlerts } from '../../../../test/alerts';
-import { setOffline, setOnline } from '../../../../test/network';
-import { countRequests, settle, startEmulatorForTests } from '../../../../test/sessionHarness';
-import { dispatchUntil, loggedIn, type LoggedIn } from '../../../../test/learningRouteHarness';
-import type { RunningEmulator } from '../../../../emulator';
+import { clearAlerts, shownAlerts } from '../../../test/alerts';
+import { setOffline, setOnline } from '../../../test/network';
+import { countRequests, settle, startEmulatorForTests } from '../../../test/sessionHarness';
+import { dispatchUntil, loggedIn, type LoggedIn } from '../../../test/learningRouteHarness';
+import type { RunningEmulator } from '../../../emulator';
 import {
   dataEnviada,
   DIRIGENTE,

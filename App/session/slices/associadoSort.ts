@@ -1,7 +1,7 @@
-// `associadoSort` (persisted): the field the member lists are sorted by.
+// `associadoSort` (persisted): the field the youth screens' member lists are sorted by.
 import { createReducer } from '@reduxjs/toolkit';
 import { actionCreator } from 'App/core';
-import type { SortField } from 'App/session';
+import type { SortField } from '../state';
 
 export type AssociadoSortState = SortField;
 

@@ -1,10 +1,16 @@
-// The youth screens' slice (the sort field) and the screen kit's (the member selected for
-// the favourite dialog, and the competence dialogs) in the app's store, with what of them
+// The member list's sort field (the session's) and the screen kit's slices (the member
+// selected for the favourite dialog, and the competence dialogs) in the app's store, with what of them
 // survives a restart.
 import { configureStore } from '@reduxjs/toolkit';
 import { createMemoryStore, type KeyValueStore } from 'App/core';
 import { BLACKLIST, createAppStore, sliceTable } from 'App/main';
-import { addFavoritoSuccess, removeFavoritoSuccess, type MemberRow } from 'App/session';
+import {
+  addFavoritoSuccess,
+  changeJovemFilter,
+  removeFavoritoSuccess,
+  selectAssociadoSort,
+  type MemberRow,
+} from 'App/session';
 import {
   cancelSelectedAssociado,
   closeCompetencia,
@@ -16,7 +22,6 @@ import {
   showCompetencia,
   showCompetenciaAdulto,
 } from 'App/screens/common/state';
-import { changeJovemFilter, selectAssociadoSort } from '.';
 
 const store = () => configureStore({ reducer: sliceTable });
 const ROW = { codigo: 812, nome: 'Ana Souza' } as MemberRow;

@@ -1,7 +1,6 @@
 // The routing rows of the learning route's workers (latest only, each given the leader
 // client), in the shape of the core's `Route`.
 import type { Route } from 'App/core';
-import { receiveAssessorados } from 'App/session';
 import {
   fetchCompetenciasDisponiveis,
   gerarAvaliacao,
@@ -10,6 +9,7 @@ import {
   saveLinhaFormacaoRequest,
   selectRamoAdulto,
 } from '../state';
+import { receiveAssessorados } from '../state/sessionRecords';
 import {
   enviarAvaliacao,
   gerarAvaliacaoPorCompetenciasSelecionadas,

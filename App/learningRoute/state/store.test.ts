@@ -1,8 +1,8 @@
 // The learning route's slices in the app's own store: present from the start, kept between
 // runs, and emptied at logout.
 import { logout } from 'App/core';
-import { setDataAcompanhamento, setProgressaoAdulto } from 'App/session';
-import { createEngineStore } from '../../../../test/engine/engineStore';
+import { setDataAcompanhamento, setProgressaoAdulto } from './sessionRecords';
+import { createEngineStore } from '../../../test/engine/engineStore';
 import {
   initialAssessor,
   initialAvaliacao,

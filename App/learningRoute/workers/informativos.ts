@@ -4,7 +4,8 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 import type { NavigationLike } from 'App/core';
 import { progressionClient } from 'App/markings';
-import type { ApiReply, Codigo } from 'App/server';
+import type { ApiReply, Codigo, ProgressionClient } from 'App/server';
+import { selectUserId } from 'App/session';
 import { initQueue, type Informativo, type informativoLido } from '../state/queue';
 
 export const INFORMATIVO_ROUTE = 'informativo';
@@ -14,7 +15,7 @@ export function* getInformativosEscotista(
   navigator: Pick<NavigationLike, 'navigate'>,
 ): SagaIterator {
   if (codigoEscotista === null || codigoEscotista === undefined || codigoEscotista === '') return;
-  const client = progressionClient();
+  const client: ProgressionClient = yield call(progressionClient);
   const reply: ApiReply<unknown> = yield call(
     [client, client.getInformativosEscotista],
     codigoEscotista,
@@ -26,17 +27,13 @@ export function* getInformativosEscotista(
   if (values && values.length > 0) navigator.navigate(INFORMATIVO_ROUTE);
 }
 
-type LoginState = { login?: { userId?: Codigo | null } | null };
-
-const selectUserId = (state: LoginState) => state.login?.userId ?? null;
-
 export function* marcarInformativoLidoEscotista(
   action: ReturnType<typeof informativoLido>,
 ): SagaIterator {
-  const userId: Codigo | null = yield select(selectUserId);
+  const userId: Codigo | null = (yield select(selectUserId)) ?? null;
   const id = action.informativo?.id;
   if (userId === null || id === undefined || id === null) return;
-  const client = progressionClient();
+  const client: ProgressionClient = yield call(progressionClient);
   // The reply is not examined: the item is reported again the next time it is shown.
   yield call([client, client.marcarLidoEscotista], userId, {
     informativoId: id,

@@ -3,7 +3,8 @@
 // the device never sees the previous user's assessor or assessed adults.
 import { createReducer } from '@reduxjs/toolkit';
 import { logout } from 'App/core';
-import { receiveAssessor, receiveAssessorados, type Associado } from 'App/session';
+import type { Associado } from 'App/session';
+import { receiveAssessor, receiveAssessorados } from './sessionRecords';
 
 /** A member record as the relations include it. */
 export type MembroAdulto = Partial<Associado> & {

@@ -26,3 +26,11 @@ export const followUpRoutes: Route[] = [
   { type: missoesRequestMore.type, worker: fetchMoreMissoes, withClient: true },
   { type: selectSecaoResult.type, worker: loadMensagem, withClient: true },
 ];
+
+/** The part of the store the follow-up's slices make up. */
+export type FollowUpState = {
+  notificacao: import('./notificacao').NotificacaoState;
+  missao: import('./missao').MissaoState;
+  mensagem: import('./mensagem').MensagemState;
+  queue: import('./queue').QueueState;
+};

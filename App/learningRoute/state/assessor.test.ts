@@ -1,5 +1,5 @@
 import { logout } from 'App/core';
-import { receiveAssessor, receiveAssessorados } from 'App/session';
+import { receiveAssessor, receiveAssessorados } from './sessionRecords';
 import {
   assessoradosAprovadosSelector,
   assessoradosSelector,

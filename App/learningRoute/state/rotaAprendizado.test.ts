@@ -1,5 +1,5 @@
 import { logout, startup, updateStatus } from 'App/core';
-import { setDataAcompanhamento, setProgressaoAdulto } from 'App/session';
+import { setDataAcompanhamento, setProgressaoAdulto } from './sessionRecords';
 import {
   closeMinhaProgressao,
   closeModalRamoAdulto,
@@ -14,6 +14,7 @@ import {
   saveLinhaFormacaoRequest,
   saveLinhaFormacaoSuccess,
   saveRamoAdultoSuccess,
+  selectCurrentRamoAdulto,
   selectMinhaProgressao,
   selectorDataAcompanhamento,
   selectorLinhaFormacao,
@@ -176,4 +177,13 @@ test('the follow-up put off offline comes back at the next start or when the net
   expect(reduce(adiado, updateStatus('none')).acompanhamentoAdiado).toBe(true);
   expect(reduce(adiado, updateStatus('wifi')).acompanhamentoAdiado).toBe(false);
   expect(reduce(adiado, startup()).acompanhamentoAdiado).toBe(false);
+});
+
+test('the adult branch uses the branch code system', () => {
+  expect(
+    selectCurrentRamoAdulto({
+      rotaAprendizado: { currentRamoAdulto: { codigoRamo: 1, nome: 'Escoteiro' } },
+    }),
+  ).toBe('ESCOTEIRO');
+  expect(selectCurrentRamoAdulto({ rotaAprendizado: {} })).toBeUndefined();
 });

@@ -4,7 +4,8 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 import type { ApiReply, LeaderClient } from 'App/server';
-import { requestFotoError, requestFotoSuccess, type receiveAssessorados } from 'App/session';
+import { requestFotoError, requestFotoSuccess } from 'App/session';
+import type { receiveAssessorados } from '../state/sessionRecords';
 import type { RelacaoAssessor } from '../state';
 
 type ImagemReply = { imagem?: string };

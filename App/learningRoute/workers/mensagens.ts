@@ -4,6 +4,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 import { RAMO, type Ramo } from 'App/progression';
 import type { ApiReply, LeaderClient } from 'App/server';
+import type { SessionView } from 'App/session';
 import { setMensagem, type Mensagem } from '../state/mensagem';
 
 /** The branch codes of the message query (the adult branch codes). */
@@ -17,9 +18,7 @@ const CODIGO_RAMO: Partial<Record<Ramo, number>> = {
 export const codigoRamoMensagem = (ramo: unknown): number | undefined =>
   typeof ramo === 'string' ? CODIGO_RAMO[ramo as Ramo] : undefined;
 
-type SecaoState = { secao?: { currentRamo?: Ramo | null } | null };
-
-const selectRamoSecao = (state: SecaoState) => state.secao?.currentRamo ?? null;
+const selectRamoSecao = (state: SessionView): Ramo | null => state.secao?.currentRamo ?? null;
 
 export function* loadMensagem(api: LeaderClient): SagaIterator {
   const ramo: Ramo | null = yield select(selectRamoSecao);

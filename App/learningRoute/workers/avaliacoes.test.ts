@@ -3,16 +3,16 @@
 // server generates his evaluation, he answers and sends it, and his assessor approves it.
 import { logout } from 'App/core';
 import { chooseFirstScreen } from 'App/shell/navigation/firstScreen';
-import { clearAlerts, shownAlerts } from '../../../../test/alerts';
-import { setOffline, setOnline } from '../../../../test/network';
-import { settle, startEmulatorForTests, waitForState } from '../../../../test/sessionHarness';
+import { clearAlerts, shownAlerts } from '../../../test/alerts';
+import { setOffline, setOnline } from '../../../test/network';
+import { settle, startEmulatorForTests, waitForState } from '../../../test/sessionHarness';
 import {
   dispatchUntil,
   loggedIn,
   logInOn,
   type LoggedIn,
-} from '../../../../test/learningRouteHarness';
-import type { RunningEmulator } from '../../../../emulator';
+} from '../../../test/learningRouteHarness';
+import type { RunningEmulator } from '../../../emulator';
 import {
   APROVADA,
   dataEnviada,

@@ -3,7 +3,9 @@
 // change them. Logging out returns it to its initial value.
 import { createReducer } from '@reduxjs/toolkit';
 import { actionCreator, logout, NO_CONNECTION, startup, updateStatus } from 'App/core';
-import { setDataAcompanhamento, setProgressaoAdulto, type Codigo } from 'App/session';
+import { resolveRamoAdulto, type Ramo } from 'App/progression';
+import type { Codigo } from 'App/session';
+import { setDataAcompanhamento, setProgressaoAdulto } from './sessionRecords';
 import { dataArmazenada } from './dates';
 
 /** An option of a picker: value, label and key are the same text. */
@@ -190,3 +192,17 @@ export const selectModalRamoAdultoIsOpen = (state: WithRota): boolean =>
   state.rotaAprendizado?.modalRamoAdultoIsOpen === true;
 export const selectAcompanhamentoAdiado = (state: WithRota): boolean =>
   state.rotaAprendizado?.acompanhamentoAdiado === true;
+
+/** The adult's chosen branch as the progression rules name it, or nothing when none is
+ * chosen. */
+export const selectCurrentRamoAdulto = (state: WithRota): Ramo | undefined => {
+  const codigo = state.rotaAprendizado?.currentRamoAdulto?.codigoRamo;
+  return codigo === undefined || codigo === null ? undefined : resolveRamoAdulto(codigo);
+};
+
+/** The follow-up day as the take-over rules read it: nothing while the adult has put the
+ * competence selection off for now (offline). */
+export const selectDataAcompanhamentoEmVigor = (state: WithRota): string | null | undefined =>
+  state.rotaAprendizado?.acompanhamentoAdiado
+    ? undefined
+    : state.rotaAprendizado?.dataAcompanhamento;
