@@ -1,13 +1,19 @@
 // Browser tests reach the store, the local database and navigation through this hook, and
-// benchmarks the public entries of markings and session to set up and time their work
+// benchmarks the few steps of markings and session they set up and time their work with
 // inside the page. It is attached only when the page's own storage asks for it
 // ("escotista:diagnostics" = "1"), which only a script of this origin (the test) can set;
 // it exposes nothing the page cannot already read.
 import type { Store } from 'redux';
 import { navigate } from 'App/core';
 import * as localdb from 'App/localdb';
-import * as markings from 'App/markings';
-import * as session from 'App/session';
+import {
+  initMethodEscotista,
+  marcarAtividade,
+  saveQuantidades,
+  updateStructureSuccess,
+  withStore,
+} from 'App/markings';
+import { equipeSuccess, setCurrentAssociado } from 'App/session';
 
 export function exposeDiagnostics(store: Store): void {
   if (window.localStorage.getItem('escotista:diagnostics') !== '1') return;
@@ -15,7 +21,13 @@ export function exposeDiagnostics(store: Store): void {
     store,
     localdb,
     navigate,
-    markings,
-    session,
+    markings: {
+      initMethodEscotista,
+      marcarAtividade,
+      saveQuantidades,
+      updateStructureSuccess,
+      withStore,
+    },
+    session: { equipeSuccess, setCurrentAssociado },
   };
 }
