@@ -22,6 +22,12 @@ const marcarAdulto = (s: Session, codigoAssociado: number) =>
     dataHoraUltimaAtualizacao: EPOCH,
   });
 
+const ok = async (reply: Promise<{ ok: boolean; status?: number | null; data?: unknown }>) => {
+  const r = await reply;
+  expect([r.ok, r.status]).toEqual([true, expect.any(Number)]);
+  return r.data as Record<string, unknown> & Record<string, unknown>[];
+};
+
 describe('assessor relations', () => {
   test("a stranger of another group cannot make himself an adult's assessor", async () => {
     const forasteiro = await session(emulator(), FORASTEIRO.username);
@@ -67,7 +73,7 @@ describe('assessor relations', () => {
     expect(await avaliacoesVistas(carlos, 501)).toContain(503);
   });
 
-  test('an offer starts unapproved, gives no access, and only the other side approves it', async () => {
+  test('an assessor cannot offer himself; the adult asks, the request gives no access until the assessor approves it', async () => {
     const mariana = await session(emulator(), 'assessorada');
     const helena = await session(emulator(), 'assessora');
     emulator().admin.setStatusJovem({
@@ -77,20 +83,69 @@ describe('assessor relations', () => {
       adulto: true,
     });
     const oferta = { codigoAssociado: 504, codigoAssessor: 502, aprovado: 1 };
-    expect((await mariana.api.addAssessor(oferta)).data).toMatchObject({ aprovado: 0 });
-    // Waiting: Helena sees it as her assessor's request; Mariana reaches nothing of hers.
+    expect((await mariana.api.addAssessor(oferta)).status).toBe(403);
+    expect((await helena.api.getAssessor(504)).status).toBe(404);
+
+    expect((await helena.api.addAssessor({ ...oferta, aprovado: 0 })).data).toMatchObject({
+      aprovado: 0,
+    });
+    // Waiting: Helena sees her request; Mariana reaches nothing of hers.
     expect((await helena.api.getAssessor(504)).data).toMatchObject({ codigoAssessor: 502 });
     expect(await adultosVistos(mariana)).not.toContain(504);
     expect(await avaliacoesVistas(mariana, 502)).not.toContain(504);
     expect((await marcarAdulto(mariana, 504)).status).toBe(403);
-    expect((await mariana.api.addAssessor(oferta)).status).toBe(403);
 
-    expect((await helena.api.addAssessor(oferta)).data).toMatchObject({ aprovado: 1 });
+    expect((await mariana.api.addAssessor(oferta)).data).toMatchObject({ aprovado: 1 });
     expect(await adultosVistos(mariana)).toContain(504);
     expect(await avaliacoesVistas(mariana, 502)).toContain(504);
     expect((await marcarAdulto(mariana, 504)).status).toBe(200);
     // Approving again is answered with the approved relation.
-    expect((await helena.api.addAssessor(oferta)).data).toMatchObject({ aprovado: 1 });
+    expect((await mariana.api.addAssessor(oferta)).data).toMatchObject({ aprovado: 1 });
+    // Either side removes it.
+    expect(await ok(helena.api.recusarAssessorado(504))).toEqual({ count: 1 });
+    expect(await adultosVistos(mariana)).not.toContain(504);
+  });
+
+  test('an adult has one assessor: a new request replaces a waiting one, never an approved one until it is removed', async () => {
+    const helena = await session(emulator(), 'assessora');
+    const roberto = await session(emulator(), 'dirigente');
+    const carlos = await session(emulator());
+    // Roberto's approved assessor is Carlos: asking Helena is refused until he removes it.
+    const pedido = { codigoAssociado: 503, codigoAssessor: 504, aprovado: 0 };
+    expect((await roberto.api.addAssessor(pedido)).status).toBe(409);
+    expect((await roberto.api.getAssessor(503)).data).toMatchObject({ codigoAssessor: 501 });
+    expect(await ok(roberto.api.recusarAssessorado(503))).toEqual({ count: 1 });
+    expect(await avaliacoesVistas(carlos, 501)).not.toContain(503);
+    expect((await roberto.api.addAssessor(pedido)).data).toMatchObject({ aprovado: 0 });
+    // A waiting request is replaced by the next one, and the first assessor cannot approve it.
+    const outro = { ...pedido, codigoAssessor: 502 };
+    expect((await roberto.api.addAssessor(outro)).data).toMatchObject({
+      codigoAssessor: 502,
+      aprovado: 0,
+    });
+    expect((await helena.api.addAssessor({ ...pedido, aprovado: 1 })).status).toBe(403);
+    // Only the named assessor approves or refuses; a stranger to the relation does neither.
+    expect((await helena.api.recusarAssessorado(503)).status).toBe(403);
+    const mariana = await session(emulator(), 'assessorada');
+    expect(await ok(mariana.api.recusarAssessorado(503))).toEqual({ count: 1 });
+    expect((await roberto.api.getAssessor(503)).status).toBe(404);
+  });
+
+  test('the member search gives of another member only what a search shows', async () => {
+    const mariana = await session(emulator(), 'assessorada');
+    const [carlos] = await ok(mariana.api.buscarAssociado(700000 + 501 * 13));
+    expect(Object.keys(carlos as object).sort()).toEqual(
+      ['codigo', 'codigoCategoria', 'codigoFoto', 'codigoGrupo', 'nome', 'username'].sort(),
+    );
+    expect(carlos).toMatchObject({ codigo: 501, nome: 'Carlos Eduardo Mendes' });
+    // A filter on a field the search does not show finds nothing of others.
+    const filtro = encodeURIComponent(
+      JSON.stringify({ where: { dataNascimento: { gt: '1900-01-01T00:00:00.000Z' } } }),
+    );
+    const porData = await raw(emulator(), `/api/associados?filter=${filtro}`, {
+      token: mariana.token,
+    });
+    expect((porData.body as { codigo: number }[]).map((m) => m.codigo)).toEqual([502]);
   });
 
   test("an adult's own request starts unapproved too, and he cannot approve it", async () => {

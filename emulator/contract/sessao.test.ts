@@ -73,6 +73,7 @@ test('the session records that the login reads', async () => {
   expect(assessorados.map((a) => [a.codigoAssociado, (a.associado as Rec).codigo])).toEqual([
     [502, 502],
     [503, 503],
+    [505, 505],
   ]);
   expect((assessorados[0].associado as Rec).dataAcompanhamento).toEqual(
     expect.stringMatching(/Z$/),
@@ -163,8 +164,9 @@ test('member search by registration number finds adults only', async () => {
   expect(await ok(s.api.buscarAssociado(jovem.username as string))).toEqual([]);
 });
 
-test('assessor links: an adult asks, the assessor removes', async () => {
+test('assessor links: an adult removes her assessor and asks another, who removes the request', async () => {
   const mariana = await session(emulator(), 'assessorada');
+  expect(await ok(mariana.api.recusarAssessorado(502))).toEqual({ count: 1 });
   const link = await ok(
     mariana.api.addAssessor({
       codigoAssociado: 502,

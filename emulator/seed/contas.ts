@@ -145,6 +145,9 @@ export const CONTAS: Conta[] = [
   },
 ];
 
+/** The adult without an account whose request for an assessor waits for Carlos. */
+export const PEDINTE = { codigo: 505, nome: 'Tiago Moreira Campos' } as const;
+
 /** Assessed adult → assessor (member codes). */
 export const ASSESSORIAS: [number, number][] = [
   [502, 501],

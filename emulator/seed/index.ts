@@ -2,7 +2,7 @@
 // comes out the same on every run.
 import type { Store } from '../db/store';
 import { competenciaAdultoRecords } from './competenciasAdulto';
-import { DEMO_PASSWORD } from './contas';
+import { DEMO_PASSWORD, GRUPO, PEDINTE } from './contas';
 import { Datas } from './datas';
 import { seedConteudo } from './conteudo';
 import { especialidadeRecords } from './especialidades';
@@ -19,7 +19,7 @@ import { seededRandom } from './random';
 
 /** Raised whenever the demo data changes: a database seeded by another version is seeded
  * again at the next start, so that `npm start` always shows the demo its README describes. */
-export const SEED_VERSION = '2';
+export const SEED_VERSION = '3';
 
 export type SeedOptions = {
   password?: string;
@@ -47,6 +47,37 @@ function seedEstrutura(store: Store): void {
   versaoRecords().forEach((r) => store.put('estruturaVersoes', r));
 }
 
+/**
+ * An adult of the group without an account of his own who asked Carlos (`escotista`) to be
+ * his assessor: the request waits in Carlos's "Meus Assessorados". Seeded last, with fixed
+ * values, so that the random demo data before it stays as it was.
+ */
+function seedPedidoDeAssessoria(store: Store): void {
+  store.put('associados', {
+    codigo: PEDINTE.codigo,
+    nome: PEDINTE.nome,
+    username: String(700000 + PEDINTE.codigo * 13),
+    codigoCategoria: 4,
+    sexo: 'M',
+    linhaFormacao: 'Escotista',
+    codigoRamoAdulto: 2,
+    dataNascimento: '1990-05-14T00:00:00.000Z',
+    dataAcompanhamento: null,
+    codigoGrupo: GRUPO.codigo,
+    codigoEquipe: null,
+    codigoRamo: null,
+    codigoFoto: null,
+  });
+  store.put('assessores', {
+    id: PEDINTE.codigo,
+    codigoAssociado: PEDINTE.codigo,
+    codigoAssessor: 501,
+    aprovado: 0,
+    solicitante: PEDINTE.codigo,
+    dataAlteracao: '2026-12-20T12:00:00.000Z',
+  });
+}
+
 export function isSeeded(store: Store): boolean {
   return store.getMeta('seed') === SEED_VERSION;
 }
@@ -61,6 +92,7 @@ export function seedDatabase(store: Store, options: SeedOptions = {}): void {
     const jovens = seedPessoas(store, rng, datas, options.password ?? DEMO_PASSWORD);
     seedMarcacoes(store, rng, datas, jovens);
     seedConteudo(store, rng, datas);
+    seedPedidoDeAssessoria(store);
     store.setMeta('seed', SEED_VERSION);
     store.setMeta('seedReference', new Date(datas.ref).toISOString());
   });

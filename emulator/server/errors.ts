@@ -21,6 +21,7 @@ export const forbidden = (message = 'Acesso negado a este recurso') =>
 export const notFound = (what: string) => new HttpError(404, `${what} não encontrado`, 'NOT_FOUND');
 export const badRequest = (message: string) => new HttpError(400, message, 'BAD_REQUEST');
 export const unprocessable = (message: string) => new HttpError(422, message, 'UNPROCESSABLE');
+export const conflict = (message: string) => new HttpError(409, message, 'CONFLICT');
 
 const NAMES: Record<number, string> = {
   400: 'BadRequestError',

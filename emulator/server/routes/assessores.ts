@@ -3,7 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 import { filterOne } from '../../db/query';
 import { usuarioOf, type EmulatorContext } from '../context';
-import { badRequest, forbidden, notFound } from '../errors';
+import { badRequest, conflict, forbidden, notFound } from '../errors';
 import { filterOf, pathInt } from '../params';
 import { dataHora } from '../schemas';
 import { aprovada } from '../../security/scope';
@@ -42,9 +42,9 @@ export function registerAssessorRoutes(app: FastifyInstance, ctx: EmulatorContex
     return found;
   });
 
-  // A relation is written by one of its two sides and starts as a request; only the other
-  // side approves it, and both must belong to one group. The adult's own record may be
-  // replaced by him alone (a new assessor asked for).
+  // The adult asks for an assessor (a relation of his own, waiting whatever its flag says);
+  // only the assessor it names approves it. An adult has one assessor: a new request replaces a waiting one,
+  // never an approved one, which must be removed first. Both must belong to one group.
   app.put('/associados-assessores', { schema: relationSchema }, async (request) => {
     const usuario = usuarioOf(request);
     const body = request.body as {
@@ -70,11 +70,13 @@ export function registerAssessorRoutes(app: FastifyInstance, ctx: EmulatorContex
     )
       throw forbidden('Assessor e assessorado devem ser do mesmo grupo');
     const dataAlteracao = body.dataAlteracao ?? new Date().toISOString();
+    const approves = body.aprovado === true || body.aprovado === 1;
 
     const stored = store.get('assessores', body.codigoAssociado);
     if (!stored || stored.codigoAssessor !== body.codigoAssessor) {
-      if (stored && body.codigoAssociado !== me)
-        throw forbidden('O associado já tem outro assessor');
+      if (body.codigoAssociado !== me) throw forbidden('Só o próprio associado pede um assessor');
+      if (stored && aprovada(stored))
+        throw conflict('O associado já tem um assessor aprovado: remova-o antes de pedir outro');
       return store.put('assessores', {
         id: body.codigoAssociado,
         codigoAssociado: body.codigoAssociado,
@@ -84,11 +86,8 @@ export function registerAssessorRoutes(app: FastifyInstance, ctx: EmulatorContex
         dataAlteracao,
       });
     }
-    const approves = body.aprovado === true || body.aprovado === 1;
     if (!approves || aprovada(stored)) return stored;
-    // Relations set up elsewhere were asked for by the adult.
-    const solicitante = (stored.solicitante as number | undefined) ?? stored.codigoAssociado;
-    if (solicitante === me) throw forbidden('Só o outro lado da relação pode aprová-la');
+    if (stored.codigoAssessor !== me) throw forbidden('Só o assessor aprova a relação');
     return store.put('assessores', { ...stored, aprovado: 1, dataAlteracao });
   });
 

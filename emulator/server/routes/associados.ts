@@ -19,6 +19,20 @@ export const CATEGORIAS_ADULTO = [4, 5];
 /** The adult branches (Escoteiro, Lobinho, Sênior, Pioneiro); none for the Dirigente line. */
 export const RAMOS_ADULTO = [1, 2, 3, 4];
 
+/** What a member search gives of another member. */
+export const CAMPOS_PUBLICOS = [
+  'codigo',
+  'nome',
+  'username',
+  'codigoCategoria',
+  'codigoFoto',
+  'codigoGrupo',
+];
+
+function publicFields(membro: Rec): Rec {
+  return Object.fromEntries(CAMPOS_PUBLICOS.filter((k) => k in membro).map((k) => [k, membro[k]]));
+}
+
 /** The member named in the path, who must be the user's own registration. */
 export function ownAssociado(
   request: FastifyRequest,
@@ -67,9 +81,15 @@ export function registerAssociadoRoutes(app: FastifyInstance, ctx: EmulatorConte
     return [...byCodigo.values()].sort((a, b) => (a.codigo as number) - (b.codigo as number));
   }
 
-  app.get('/associados', async (request) =>
-    runFilter(store, 'associados', visible(usuarioOf(request)), filterOf(request)),
-  );
+  // The list (the member search by registration number) gives of another member only what a
+  // search shows: who he is, his picture, his category. Filters see no more than that.
+  app.get('/associados', async (request) => {
+    const usuario = usuarioOf(request);
+    const shown = visible(usuario).map((m) =>
+      m.codigo === usuario.codigoAssociado ? m : publicFields(m),
+    );
+    return runFilter(store, 'associados', shown, filterOf(request));
+  });
 
   app.get('/associados/:codigo', async (request) => {
     const usuario = usuarioOf(request);
