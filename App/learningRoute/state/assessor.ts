@@ -2,8 +2,22 @@
 // the server's relation records give them. Logging out empties it, so that the next user of
 // the device never sees the previous user's assessor or assessed adults.
 import { createReducer } from '@reduxjs/toolkit';
-import { logout } from 'App/core';
+import { logout, startup } from 'App/core';
 import type { Associado } from 'App/session';
+import {
+  addAssessorError,
+  aprovarAssessoradoError,
+  buscarAssociadoError,
+  buscarAssociadoSuccess,
+  cancelSelectedAssessorado,
+  recusarAssessoradoError,
+  recusarAssessoradoSuccess,
+  requestAddAssessor,
+  requestAprovarAssessorado,
+  requestBuscarAssociado,
+  requestRecusarAssessorado,
+  selectAssessorado,
+} from './relacoes';
 import { receiveAssessor, receiveAssessorados } from './sessionRecords';
 
 /** A member record as the relations include it. */
@@ -31,9 +45,23 @@ export type AssessorState = {
   aprovado?: number | boolean | null;
   /** By the assessed adult's member code. */
   assessorados: Record<string, RelacaoAssessor>;
+  /** The member search's results (a registration number finds one adult). */
+  associados?: MembroAdulto[];
+  /** Whether a search or a request of the relation management is on its way. */
+  enviando?: boolean;
+  /** The server's answer to the last failed search or request of the relation management. */
+  erro?: unknown;
+  /** The assessed adult whose removal is asked. */
+  selecionado?: RelacaoAssessor | null;
 };
 
 export const initialAssessor: AssessorState = { assessor: null, assessorados: {} };
+
+const falhou = (state: AssessorState, { data }: { data: unknown }): AssessorState => ({
+  ...state,
+  enviando: false,
+  erro: data ?? true,
+});
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -53,12 +81,43 @@ export const assessorReducer = createReducer<AssessorState>(initialAssessor, (bu
         ? state
         : { ...state, assessorados: payload as Record<string, RelacaoAssessor> },
     )
+    .addCase(requestBuscarAssociado, (state) => ({
+      ...state,
+      associados: [],
+      enviando: true,
+      erro: null,
+    }))
+    .addCase(buscarAssociadoSuccess, (state, { associados }) => ({
+      ...state,
+      associados,
+      enviando: false,
+    }))
+    .addCase(buscarAssociadoError, falhou)
+    .addCase(requestAddAssessor, (state) => ({ ...state, enviando: true, erro: null }))
+    .addCase(requestAprovarAssessorado, (state) => ({ ...state, enviando: true, erro: null }))
+    .addCase(requestRecusarAssessorado, (state) => ({ ...state, enviando: true, erro: null }))
+    .addCase(addAssessorError, falhou)
+    .addCase(aprovarAssessoradoError, falhou)
+    .addCase(recusarAssessoradoError, (state, action) => ({
+      ...falhou(state, action),
+      selecionado: null,
+    }))
+    .addCase(recusarAssessoradoSuccess, (state) => ({
+      ...state,
+      enviando: false,
+      selecionado: null,
+    }))
+    .addCase(selectAssessorado, (state, { relacao }) => ({ ...state, selecionado: relacao }))
+    .addCase(cancelSelectedAssessorado, (state) => ({ ...state, selecionado: null }))
+    // What was on its way when the app stopped is not any more.
+    .addCase(startup, (state) => ({ ...state, enviando: false, selecionado: null, associados: [] }))
     .addCase(logout, () => initialAssessor),
 );
 
 type WithAssessor = { assessor?: Partial<AssessorState> };
 
 const SEM_ASSESSORADOS: Record<string, RelacaoAssessor> = {};
+const SEM_RESULTADOS: MembroAdulto[] = [];
 
 export const selectAssessor = (state: WithAssessor): MembroAdulto | null =>
   state.assessor?.assessor ?? null;
@@ -79,3 +138,17 @@ export const assessoradosAprovadosSelector = (state: WithAssessor): RelacaoAsses
   }
   return lista;
 };
+
+export const selectAssociadosBuscados = (state: WithAssessor): MembroAdulto[] =>
+  state.assessor?.associados ?? SEM_RESULTADOS;
+
+export const selectAssessoradoSelecionado = (state: WithAssessor): RelacaoAssessor | null =>
+  state.assessor?.selecionado ?? null;
+
+export const selectAssessorAprovado = (state: WithAssessor): boolean => {
+  const aprovado = state.assessor?.aprovado;
+  return aprovado === 1 || aprovado === true;
+};
+
+export const selectRelacaoEnviando = (state: WithAssessor): boolean =>
+  state.assessor?.enviando === true;

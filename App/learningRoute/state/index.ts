@@ -7,6 +7,7 @@ import { rotaAprendizadoReducer } from './rotaAprendizado';
 
 export * from './rotaAprendizado';
 export * from './assessor';
+export * from './relacoes';
 export * from './avaliacao';
 export * from './selectors';
 export * from './sessionRecords';

@@ -9,13 +9,21 @@ import {
   saveLinhaFormacaoRequest,
   selectRamoAdulto,
 } from '../state';
+import {
+  buscarAssociadoSuccess,
+  requestAddAssessor,
+  requestAprovarAssessorado,
+  requestBuscarAssociado,
+  requestRecusarAssessorado,
+} from '../state/relacoes';
 import { receiveAssessorados } from '../state/sessionRecords';
 import {
   enviarAvaliacao,
   gerarAvaliacaoPorCompetenciasSelecionadas,
   getCompetenciasAvaliacao,
 } from './avaliacoes';
-import { getFotosAssessorados } from './fotos';
+import { getFotosAssessorados, getFotosAssessores } from './fotos';
+import { addAssessor, aprovarAssessorado, buscarAssociado, recusarAssessorado } from './relacoes';
 import { saveDataAcompanhamento, saveLinhaFormacao, saveRamoAdulto } from './rotaAprendizado';
 
 export const learningRouteRoutes: Route[] = [
@@ -31,4 +39,10 @@ export const learningRouteRoutes: Route[] = [
   },
   // The assessed adults' photos, for their rows.
   { type: receiveAssessorados.type, worker: getFotosAssessorados, withClient: true },
+  // The relation management: search, request, approval, refusal or removal.
+  { type: requestBuscarAssociado.type, worker: buscarAssociado, withClient: true },
+  { type: buscarAssociadoSuccess.type, worker: getFotosAssessores, withClient: true },
+  { type: requestAddAssessor.type, worker: addAssessor, withClient: true },
+  { type: requestAprovarAssessorado.type, worker: aprovarAssessorado, withClient: true },
+  { type: requestRecusarAssessorado.type, worker: recusarAssessorado, withClient: true },
 ];
