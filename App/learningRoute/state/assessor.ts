@@ -17,6 +17,7 @@ import {
   requestBuscarAssociado,
   requestRecusarAssessorado,
   selectAssessorado,
+  aguardaAprovacao,
 } from './relacoes';
 import { receiveAssessor, receiveAssessorados } from './sessionRecords';
 
@@ -145,9 +146,22 @@ export const selectAssociadosBuscados = (state: WithAssessor): MembroAdulto[] =>
 export const selectAssessoradoSelecionado = (state: WithAssessor): RelacaoAssessor | null =>
   state.assessor?.selecionado ?? null;
 
-export const selectAssessorAprovado = (state: WithAssessor): boolean => {
-  const aprovado = state.assessor?.aprovado;
-  return aprovado === 1 || aprovado === true;
+export const selectAssessorAprovado = (state: WithAssessor): boolean =>
+  !!state.assessor?.assessor && !aguardaAprovacao(state.assessor);
+
+const aprovados = new WeakMap<object, Record<string, RelacaoAssessor>>();
+
+/** The relations the assessor approved: the adults whose route he follows. */
+export const selectAssessoradosAprovados = (
+  state: WithAssessor,
+): Record<string, RelacaoAssessor> => {
+  const mapa = assessoradosSelector(state);
+  let lista = aprovados.get(mapa);
+  if (!lista) {
+    lista = Object.fromEntries(Object.entries(mapa).filter(([, r]) => !aguardaAprovacao(r)));
+    aprovados.set(mapa, lista);
+  }
+  return lista;
 };
 
 export const selectRelacaoEnviando = (state: WithAssessor): boolean =>

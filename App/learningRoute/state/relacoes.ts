@@ -63,6 +63,7 @@ export const cancelSelectedAssessorado = actionCreator('CANCEL_SELECTED_ASSESSOR
 export const perguntaRemocao = (relacao: RelacaoAssessor) =>
   `Deseja remover ${relacao.associado?.nome ?? 'este adulto'} como assessorado?`;
 
-/** Whether a relation is still waiting for its assessor's approval. */
+/** Whether a relation is still waiting for its assessor's approval (a relation without the
+ * flag is one set up before it was kept: approved). */
 export const aguardaAprovacao = (relacao: { aprovado?: unknown } | null | undefined) =>
-  !!relacao && relacao.aprovado !== 1 && relacao.aprovado !== true;
+  !!relacao && (relacao.aprovado === 0 || relacao.aprovado === false);

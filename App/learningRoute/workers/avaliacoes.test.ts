@@ -182,7 +182,8 @@ describe('fetching evaluations', () => {
   test('the assessed adults arrive with their photos', async () => {
     app = await loggedIn(emulator, 'escotista');
     await waitForState(app.store, (state) => Boolean(state.foto['502'] && state.foto['503']));
-    expect(Object.keys(app.route().assessor.assessorados)).toEqual(['502', '503']);
+    // The two approved adults, and the demo's request waiting for Carlos's approval.
+    expect(Object.keys(app.route().assessor.assessorados)).toEqual(['502', '503', '505']);
   });
 
   test('a pending flag that the server no longer backs is cleared by the next fetch', async () => {

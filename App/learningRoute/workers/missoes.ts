@@ -10,14 +10,16 @@ import {
   selectMissoesAssociado,
   type Missao,
 } from '../state/missao';
-import { assessoradosSelector } from '../state/assessor';
+import { selectAssessoradosAprovados } from '../state/assessor';
 import { PAGE_SIZE } from '../state/pagedList';
 import { selectCodigoAssociadoUsuario, selectCurrentAssociadoCodigo } from '../state/selectors';
 import { recordsOf } from './notificacoes';
 
 /** The member codes of the assessed adults, in ascending order. */
-export function codigosAssessorados(state: Parameters<typeof assessoradosSelector>[0]): number[] {
-  const codigos = Object.values(assessoradosSelector(state))
+export function codigosAssessorados(
+  state: Parameters<typeof selectAssessoradosAprovados>[0],
+): number[] {
+  const codigos = Object.values(selectAssessoradosAprovados(state))
     .map((relacao) => Number(relacao?.codigoAssociado))
     .filter((codigo) => Number.isFinite(codigo));
   return [...new Set(codigos)].sort((a, b) => a - b);

@@ -10,7 +10,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { routeCode, type MemberRouteGuard, type MemberRouteStatus } from 'App/core';
 import { openAssociadoAdulto, setCurrentAssociado } from 'App/session';
 import {
-  assessoradosSelector,
+  selectAssessoradosAprovados,
   selectCodigoAssociadoUsuario,
   selectCurrentAssociadoCodigo,
   setAvaliacao,
@@ -56,7 +56,7 @@ function useAssessorado(params: Params): MemberRouteStatus {
   const relacao = useSelector((state: State) =>
     codigo === undefined
       ? undefined
-      : Object.values(assessoradosSelector(state)).find(
+      : Object.values(selectAssessoradosAprovados(state)).find(
           (item) => Number(item?.associado?.codigo) === codigo,
         ),
   );

@@ -5,14 +5,25 @@ import { useCallback, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { marcacaoAdultoDb, useLiveQuery } from 'App/localdb';
 import { openAssociadoAdulto, type SessionState } from 'App/session';
+import { selectIsOnline, type CoreState } from 'App/core';
 import {
   assessoradosSelector,
+  cancelSelectedAssessorado,
+  perguntaRemocao,
+  requestAprovarAssessorado,
+  requestRecusarAssessorado,
+  selectAssessorado,
+  selectAssessoradoSelecionado,
+  selectCodigoAssociadoUsuario,
+  selectRelacaoEnviando,
   type LearningRouteState,
   setProgressaoAdulto,
 } from 'App/learningRoute';
 import { linhasAssessorados, type LinhaAssessorado } from './assessoradoRows';
 
-type State = LearningRouteState & Pick<SessionState, 'equipe' | 'foto'>;
+type State = LearningRouteState &
+  Pick<SessionState, 'equipe' | 'foto' | 'user' | 'associado'> &
+  Pick<CoreState, 'networkStatus'>;
 
 export const ASSOCIADO_ADULTO_ROUTE = 'associadoAdultoTabs';
 
@@ -42,7 +53,52 @@ export function useMeusAssessorados() {
   );
 
   const foto = useCallback((codigo: number) => fotos?.[codigo] || undefined, [fotos]);
-  return { carregando, linhas, foto, abrir };
+
+  // The relation management: a waiting request is approved or refused; an approved adult
+  // is removed after the question.
+  const eu = useSelector((state: State) => selectCodigoAssociadoUsuario(state));
+  const online = useSelector((state: State) => selectIsOnline(state.networkStatus));
+  const enviando = useSelector((state: State) => selectRelacaoEnviando(state));
+  const selecionado = useSelector((state: State) => selectAssessoradoSelecionado(state));
+  const aprovar = useCallback(
+    (linha: LinhaAssessorado) => {
+      if (eu !== null) dispatch(requestAprovarAssessorado(linha.codigo, eu));
+    },
+    [dispatch, eu],
+  );
+  const recusar = useCallback(
+    (linha: LinhaAssessorado) => {
+      if (eu !== null) dispatch(requestRecusarAssessorado(linha.codigo, eu));
+    },
+    [dispatch, eu],
+  );
+  const selecionar = useCallback(
+    (linha: LinhaAssessorado) => dispatch(selectAssessorado(linha.relacao)),
+    [dispatch],
+  );
+  const remocao = {
+    visible: selecionado !== null,
+    pergunta: selecionado ? perguntaRemocao(selecionado) : '',
+    online,
+    enviando,
+    cancelar: () => dispatch(cancelSelectedAssessorado()),
+    confirmar: () => {
+      if (online && eu !== null && selecionado)
+        dispatch(requestRecusarAssessorado(selecionado.codigoAssociado, eu));
+    },
+  };
+  return {
+    carregando,
+    linhas,
+    foto,
+    abrir,
+    aprovar,
+    recusar,
+    selecionar,
+    online,
+    enviando,
+    remocao,
+  };
 }
 
 /** How many of the adult's markings wait for his assessor's review, followed live. */

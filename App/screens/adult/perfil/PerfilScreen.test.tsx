@@ -124,20 +124,37 @@ test('offline, every change says "Sem Internet" and dispatches nothing', async (
   expect(alerts.shown()).toEqual([semInternet, semInternet, semInternet]);
 });
 
-test('the assessor: his first and last name; a tap only explains where he is chosen', async () => {
+test('the assessor: his first and last name, waiting until he approves; a tap opens the search by registration number', async () => {
   const t = perfil();
   act(() => {
-    t.store.dispatch(receiveAssessor({ assessor: { codigo: 504, nome: 'Helena Duarte Lima' } }));
+    t.store.dispatch(
+      receiveAssessor({ assessor: { codigo: 504, nome: 'Helena Duarte Lima' }, aprovado: 0 }),
+    );
+  });
+  t.clear();
+  expect(await screen.findByText('Aguardando aprovação')).toBeTruthy();
+  fireEvent.press(
+    screen.getByRole('button', { name: 'Assessor Pessoal: Helena Lima, Aguardando aprovação' }),
+  );
+  expect(alerts.shown()).toEqual([]);
+  fireEvent.changeText(screen.getByTestId('assessor-registro'), '70-65.13');
+  expect(screen.getByTestId('assessor-registro').props.value).toBe('706513');
+  fireEvent.press(screen.getByTestId('assessor-buscar'));
+  expect(t.actions).toEqual([{ type: 'REQUEST_BUSCAR_ASSOCIADO', numeroRegistro: '706513' }]);
+});
+
+test('an approved assessor is removed in the dialog before another is asked for', async () => {
+  const t = perfil();
+  act(() => {
+    t.store.dispatch(
+      receiveAssessor({ assessor: { codigo: 504, nome: 'Helena Duarte Lima' }, aprovado: 1 }),
+    );
   });
   t.clear();
   fireEvent.press(await screen.findByRole('button', { name: 'Assessor Pessoal: Helena Lima' }));
-  expect(t.actions).toEqual([]);
-  expect(alerts.shown()).toEqual([
-    {
-      title: 'Atenção',
-      message:
-        'Informe o seu Assessor Pessoal pelo Morvel Administrativo. Em Dados dos Associados há um campo Assessor Pessoal.',
-      buttons: [],
-    },
+  expect(screen.queryByTestId('assessor-registro')).toBeNull();
+  fireEvent.press(screen.getByTestId('assessor-remover'));
+  expect(t.actions).toEqual([
+    { type: 'REQUEST_RECUSAR_ASSESSORADO', codigoAssociado: 501, codigoAssessor: 504 },
   ]);
 });

@@ -8,7 +8,8 @@ import { Colors, Fonts, Metrics } from 'App/shell/look';
 import { DataAcompanhamentoField } from '../components/DataAcompanhamentoField';
 import { OptionPicker } from '../components/OptionPicker';
 import { LINHAS_FORMACAO } from 'App/learningRoute';
-import { usePerfil } from './usePerfil';
+import { AssessorDialog } from './parts/AssessorDialog';
+import { AGUARDANDO_APROVACAO, usePerfil } from './usePerfil';
 
 const TEXTO = Colors.snow;
 
@@ -90,12 +91,20 @@ export function PerfilScreen() {
         <Campo
           texto={perfil.assessor ?? 'SELECIONE UM ASSESSOR'}
           icone="people"
-          onPress={perfil.sobreAssessor}
-          accessibilityLabel={`Assessor Pessoal: ${perfil.assessor ?? 'SELECIONE UM ASSESSOR'}`}
-          accessibilityHint="Explica como informar o seu Assessor Pessoal"
+          onPress={perfil.abrirAssessor}
+          accessibilityLabel={`Assessor Pessoal: ${perfil.assessor ?? 'SELECIONE UM ASSESSOR'}${
+            perfil.aguardando ? `, ${AGUARDANDO_APROVACAO}` : ''
+          }`}
+          accessibilityHint="Busca o seu Assessor Pessoal pelo número de registro"
           testID="perfil-assessor"
         />
+        {perfil.aguardando ? (
+          <Text style={styles.aguardando} testID="perfil-assessor-aguardando">
+            {AGUARDANDO_APROVACAO}
+          </Text>
+        ) : null}
       </View>
+      <AssessorDialog {...perfil.dialogoAssessor} />
     </ScrollView>
   );
 }
@@ -120,4 +129,5 @@ const styles = StyleSheet.create({
     minHeight: 40,
   },
   campoTexto: { color: TEXTO, fontSize: Fonts.size.regular, flex: 1 },
+  aguardando: { color: TEXTO, fontSize: Fonts.size.medium, fontStyle: 'italic', marginTop: 4 },
 });

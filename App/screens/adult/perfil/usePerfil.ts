@@ -1,7 +1,7 @@
 // What the profile reads and does: the stored line, branch, follow-up day and assessor;
 // every change needs a connection and goes to the server through its worker.
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useLayoutEffect } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { selectIsOnline, showAlert, type CoreState } from 'App/core';
 import { nameLastName } from 'App/shell/look';
@@ -11,25 +11,32 @@ import {
   openModalRamoAdulto,
   saveDataAcompanhamentoRequest,
   saveLinhaFormacaoRequest,
+  requestAddAssessor,
+  requestBuscarAssociado,
+  requestRecusarAssessorado,
   selectAssessor,
+  selectAssessorAprovado,
+  selectAssociadosBuscados,
   selectCodigoAssociadoUsuario,
+  selectRelacaoEnviando,
   selectorDataAcompanhamento,
   selectorLinhaFormacao,
   selectorRamoAdulto,
   setShowDirigente,
   type LearningRouteState,
+  type MembroAdulto,
   type Opcao,
 } from 'App/learningRoute';
+import type { SessionState } from 'App/session';
 
 type State = LearningRouteState &
   Parameters<typeof selectCodigoAssociadoUsuario>[0] &
+  Pick<SessionState, 'foto'> &
   Pick<CoreState, 'networkStatus'>;
 
 export const SEM_INTERNET_TITLE = 'Sem Internet';
 export const SEM_INTERNET_TEXTO = 'Você precisa estar conectado para realizar essa ação';
-export const ASSESSOR_TITLE = 'Atenção';
-export const ASSESSOR_TEXTO =
-  'Informe o seu Assessor Pessoal pelo Morvel Administrativo. Em Dados dos Associados há um campo Assessor Pessoal.';
+export const AGUARDANDO_APROVACAO = 'Aguardando aprovação';
 
 export function usePerfil() {
   const dispatch = useDispatch();
@@ -39,6 +46,16 @@ export function usePerfil() {
   const assessor = useSelector((state: State) => selectAssessor(state));
   const codigoAssociado = useSelector((state: State) => selectCodigoAssociadoUsuario(state));
   const online = useSelector((state: State) => selectIsOnline(state.networkStatus));
+  const aprovado = useSelector((state: State) => selectAssessorAprovado(state));
+  const resultados = useSelector((state: State) => selectAssociadosBuscados(state));
+  const fotos = useSelector((state: State) => state.foto);
+  const enviando = useSelector((state: State) => selectRelacaoEnviando(state));
+  const falhou = useSelector((state: State) => Boolean(state.assessor?.erro));
+  const [buscaAberta, setBuscaAberta] = useState(false);
+  const [buscou, setBuscou] = useState(false);
+  const [pedido, setPedido] = useState<number | string | null>(null);
+  // The dialog closes once the server holds the request (the profile then shows it).
+  const pedidoFeito = pedido !== null && assessor?.codigo === pedido;
 
   const navigation = useNavigation();
   useLayoutEffect(() => {
@@ -74,7 +91,30 @@ export function usePerfil() {
       }
     });
 
-  const sobreAssessor = () => showAlert(ASSESSOR_TITLE, ASSESSOR_TEXTO);
+  const abrirAssessor = () =>
+    conectado(() => {
+      setBuscou(false);
+      setPedido(null);
+      setBuscaAberta(true);
+    });
+  const fecharAssessor = () => setBuscaAberta(false);
+  const buscar = (numeroRegistro: string) =>
+    conectado(() => {
+      setBuscou(true);
+      dispatch(requestBuscarAssociado(numeroRegistro));
+    });
+  const pedir = (membro: MembroAdulto) =>
+    conectado(() => {
+      if (codigoAssociado === null) return;
+      setBuscou(true);
+      setPedido(membro.codigo ?? null);
+      dispatch(requestAddAssessor(codigoAssociado, membro));
+    });
+  const removerAtual = () =>
+    conectado(() => {
+      if (codigoAssociado === null || !assessor?.codigo) return;
+      dispatch(requestRecusarAssessorado(codigoAssociado, assessor.codigo));
+    });
 
   return {
     linhaFormacao,
@@ -82,9 +122,24 @@ export function usePerfil() {
     mostraRamo: Boolean(ramo) || linhaFormacao?.key === ESCOTISTA.key,
     dataAcompanhamento,
     assessor: nameLastName(assessor?.nome) ?? null,
+    /** The assessor asked for has not approved yet. */
+    aguardando: assessor !== null && !aprovado,
     escolherLinha,
     escolherRamo,
     escolherData,
-    sobreAssessor,
+    dialogoAssessor: {
+      visible: buscaAberta && !pedidoFeito,
+      onClose: fecharAssessor,
+      aprovado: assessor && aprovado ? { nome: assessor.nome ?? '' } : null,
+      resultados,
+      fotos,
+      enviando,
+      falhou: buscou && falhou,
+      buscou,
+      buscar,
+      pedir,
+      removerAtual,
+    },
+    abrirAssessor,
   };
 }
