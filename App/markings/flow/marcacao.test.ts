@@ -196,7 +196,12 @@ describe('one change of a young member’s marking', () => {
 
   test('two changes put in one turn by a worker: the first is not cancelled halfway', async () => {
     const change = (codigoAtividade: number) =>
-      marcarAtividade({ codigoAtividade, segmento: LIVRO, statusEscotista: 'confirmadoEscotista' });
+      marcarAtividade({
+        codigoAssociado: 812,
+        codigoAtividade,
+        segmento: LIVRO,
+        statusEscotista: 'confirmadoEscotista',
+      });
     await engine.run(function* twoTaps() {
       yield all([put(change(3)), put(change(4))]);
     });
