@@ -144,6 +144,7 @@ async function changeOneMarking(page: Page) {
     store.dispatch({
       type: 'MARCAR_ATIVIDADE',
       payload: {
+        codigoAssociado: membro,
         codigoAtividade: marcacao.codigoAtividade,
         segmento: marcacao.segmento,
         payload: { codigoEspecialidade: marcacao.codigoEspecialidade },

@@ -24,6 +24,7 @@ test('engine.confirm: one confirmation, from dispatch to the saved marking', asy
   const change = (m: Marcacao, statusEscotista: string) =>
     marcarAtividade({
       id: m.id,
+      codigoAssociado: m.codigoAssociado,
       codigoAtividade: m.codigoAtividade,
       segmento: m.segmento,
       statusEscotista,

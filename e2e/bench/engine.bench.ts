@@ -111,6 +111,7 @@ test('web.confirm: one marking change, from dispatch to saved', async () => {
     const change = (m: Marcacao, statusEscotista: string) =>
       markings.marcarAtividade({
         id: m.id,
+        codigoAssociado: m.codigoAssociado,
         codigoAtividade: m.codigoAtividade,
         segmento: m.segmento,
         statusEscotista,

@@ -15,6 +15,7 @@ import {
   competenciasComChaves,
   marcarAtividade,
   saveQuantidades,
+  selectCurrentAssociado,
   updateRequisitoEspecialidades,
   type MarcacaoChange,
 } from 'App/markings';
@@ -35,11 +36,16 @@ export type LocalEngineOptions = {
   codigoModalidade?: number | null;
 };
 
+/** A change as a row on screen reports it: without a member, it names the member on
+ * screen, as the row does. */
+export type RowChange = Omit<MarcacaoChange, 'codigoAssociado'> &
+  Partial<Pick<MarcacaoChange, 'codigoAssociado'>>;
+
 export type LocalEngine = EngineStore & {
-  /** Opens a member's progression (the current member of every change). */
+  /** Opens a member's progression (the member of the changes his rows report). */
   open(codigo: number): void;
   /** Dispatches one marking change and returns when it is applied. */
-  marcar(change: MarcacaoChange): void;
+  marcar(change: RowChange): void;
   shutdown(): Promise<void>;
 };
 
@@ -83,7 +89,13 @@ export async function startLocalEngine(options: LocalEngineOptions = {}): Promis
   return {
     ...engine,
     open: (codigo) => dispatch(setCurrentAssociado(codigo)),
-    marcar: (change) => dispatch(marcarAtividade(change)),
+    marcar: (change) =>
+      dispatch(
+        marcarAtividade({
+          codigoAssociado: selectCurrentAssociado(engine.store.getState()),
+          ...change,
+        }),
+      ),
     async shutdown() {
       await engine.close();
       closeDatabase();

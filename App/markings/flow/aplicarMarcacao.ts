@@ -1,6 +1,7 @@
 // One change of a marking made on the device, a young member's or an adult's: the gain,
 // the new development and badge map, the achievements, the store and the saved marking,
-// all in one synchronous run.
+// all in one synchronous run. The member is the change's own, never the one on screen when
+// the worker runs.
 import {
   competenciaAdultoDb,
   marcacaoAdultoDb,
@@ -13,7 +14,7 @@ import { eventosAdulto } from '../conquistas/adulto';
 import { filtrarEventos, gravarConquistas } from '../conquistas/gravar';
 import type { ConquistaEvento } from '../conquistas/types';
 import { selectUserId } from 'App/session/state';
-import { isJovemDoEscotista, selectCurrentAssociado } from '../selectors/context';
+import { isJovemDoEscotista } from '../selectors/context';
 import {
   selectDesenvolvimentoAssociado,
   selectDesenvolvimentoAssociadoAdulto,
@@ -32,7 +33,6 @@ import { aplicarAlteracaoJovem, salvarComConquistas } from './pipeline';
 function contexto(store: StoreAccess): ChangeContext {
   const state = store.getState();
   return {
-    codigoAssociado: selectCurrentAssociado(state),
     codigoUsuario: toCodigo(selectUserId(state)),
     agora: agoraLocal(),
   };
@@ -78,7 +78,7 @@ function aplicarSobreAnterior<T, I>(
   ganhar: (ganho: Ganho, context: ChangeContext) => void,
 ): void {
   const context = contexto(store);
-  const id = changedMarcacaoId(change, context.codigoAssociado);
+  const id = changedMarcacaoId(change);
   const aplicar = (previous: T | undefined, novo: boolean) => {
     const marcacao = buildChangedMarcacao(
       change,
@@ -113,7 +113,7 @@ function aplicarSobreAnterior<T, I>(
  * refuses, and a marking stored for him could never be sent.
  */
 export function aplicarMarcacaoJovem(store: StoreAccess, change: MarcacaoChange): void {
-  const codigo = selectCurrentAssociado(store.getState());
+  const codigo = change.codigoAssociado;
   if (codigo !== undefined && !isJovemDoEscotista(store.getState(), codigo)) {
     console.warn(`Marcação recusada: associado ${String(codigo)} fora das seções do escotista`);
     return;

@@ -7,8 +7,6 @@ import type { MarcacaoChange } from '../status/marcarAtividade';
 import { toCodigo } from '../shared/codigo';
 
 export type ChangeContext = {
-  /** The member whose progression is open (or the logged-in user). */
-  codigoAssociado: number | string | null | undefined;
   /** The logged-in user's code. */
   codigoUsuario: number | undefined;
   /** Local time "YYYY-MM-DDTHH:mm:ss". */
@@ -20,9 +18,9 @@ type Stored = Partial<Marcacao> | null | undefined;
 const hasDate = (value: string | null | undefined) =>
   value !== undefined && value !== null && value !== '';
 
-/** The id of the marking that the change is about. */
-export function changedMarcacaoId(change: MarcacaoChange, codigoAssociado: unknown): string {
-  const membro = codigoAssociado as number | string | null | undefined;
+/** The id of the marking that the change is about: the change's member's. */
+export function changedMarcacaoId(change: MarcacaoChange): string {
+  const membro = change.codigoAssociado;
   return change.atividadeAdulto
     ? getMarcacaoId(undefined, membro, change.codigoAtividade)
     : getMarcacaoId(
@@ -38,8 +36,8 @@ export function buildChangedMarcacao(
   previous: Stored,
   context: ChangeContext,
 ): MarcacaoInput {
-  const id = changedMarcacaoId(change, context.codigoAssociado);
-  const codigoAssociado = toCodigo(context.codigoAssociado);
+  const id = changedMarcacaoId(change);
+  const codigoAssociado = toCodigo(change.codigoAssociado);
   const extra = { ...change.payload };
   if ('codigoEspecialidade' in extra) {
     extra.codigoEspecialidade = toCodigo(extra.codigoEspecialidade as number | null) ?? null;

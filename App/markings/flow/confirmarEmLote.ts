@@ -20,10 +20,14 @@ import { aplicarConfirmacoesJovens, type GanhosMembro } from './pipeline';
 
 /** The change that a review row's "confirm" reports for a marking. */
 export function confirmacaoDe(
-  marcacao: Pick<Marcacao, 'id' | 'codigoAtividade' | 'segmento' | 'codigoEspecialidade'>,
+  marcacao: Pick<
+    Marcacao,
+    'id' | 'codigoAssociado' | 'codigoAtividade' | 'segmento' | 'codigoEspecialidade'
+  >,
 ): MarcacaoChange {
   return {
     id: marcacao.id,
+    codigoAssociado: marcacao.codigoAssociado,
     codigoAtividade: marcacao.codigoAtividade,
     segmento: marcacao.segmento,
     statusEscotista: STATUS.CONFIRMADO_ESCOTISTA,
@@ -50,10 +54,10 @@ export function confirmarEmLote(store: StoreAccess, ids: readonly string[]): Res
     const found = marcacaoDb.findById(id).first();
     if (!found) continue;
     const change = confirmacaoDe(found);
-    const context = { codigoAssociado: found.codigoAssociado, codigoUsuario, agora };
+    const context = { codigoUsuario, agora };
     // As one tap does: the marking the change overwrites is the one under the id the
     // change makes, and each is confirmed once however often it was asked for.
-    const idAlterada = changedMarcacaoId(change, found.codigoAssociado);
+    const idAlterada = changedMarcacaoId(change);
     if (marcacoes.has(idAlterada)) continue;
     const previous = marcacaoDb.findById(idAlterada).first();
     const marcacao = buildChangedMarcacao(change, previous, context);

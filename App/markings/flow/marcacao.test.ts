@@ -196,7 +196,12 @@ describe('one change of a young member’s marking', () => {
 
   test('two changes put in one turn by a worker: the first is not cancelled halfway', async () => {
     const change = (codigoAtividade: number) =>
-      marcarAtividade({ codigoAtividade, segmento: LIVRO, statusEscotista: 'confirmadoEscotista' });
+      marcarAtividade({
+        codigoAssociado: 812,
+        codigoAtividade,
+        segmento: LIVRO,
+        statusEscotista: 'confirmadoEscotista',
+      });
     await engine.run(function* twoTaps() {
       yield all([put(change(3)), put(change(4))]);
     });
@@ -320,6 +325,29 @@ describe('one change of an adult’s own marking', () => {
     });
   });
 
+  test('the adult’s own change counts for him while an assessed adult is on screen', () => {
+    engine.open(502);
+    engine.store.dispatch(
+      marcarAtividade({
+        codigoAssociado: 501,
+        codigoAtividade: 88,
+        atividadeAdulto: true,
+        statusJovem: 'feitoJovem',
+        statusEscotista: 'confirmadoEscotista',
+      }),
+    );
+    expect(engine.getState().desenvolvimentosAdultos[501]).toEqual({
+      ADULTO_ESCOTEIRO_PRELIMINAR: 1,
+      ADULTO_LOBINHO_PRELIMINAR: 1,
+    });
+    expect(engine.getState().desenvolvimentosAdultos[502]).toBeUndefined();
+    expect(marcacaoAdultoDb.findById('undefined:88:501').first()).toMatchObject({
+      codigoAssociado: 501,
+      statusJovem: 'feitoJovem',
+    });
+    expect(marcacaoAdultoDb.findById('undefined:88:502').first()).toBeUndefined();
+  });
+
   test('unconfirming goes below 0 when nothing was counted, and an activity outside any competence counts nowhere', () => {
     engine.marcar({
       codigoAtividade: 89,
@@ -340,5 +368,60 @@ describe('one change of an adult’s own marking', () => {
       ADULTO_ESCOTEIRO_PRELIMINAR: -1,
       ADULTO_LOBINHO_PRELIMINAR: -1,
     });
+  });
+});
+
+describe('a change lands on the member it names, whoever is on screen when it is applied', () => {
+  const A = 812;
+  const B = 813;
+  const confirmaPara = (codigoAssociado: number, codigoAtividade = 57) =>
+    marcarAtividade({
+      codigoAssociado,
+      codigoAtividade,
+      segmento: LIVRO,
+      statusEscotista: 'confirmadoEscotista',
+    });
+
+  beforeEach(async () => {
+    engine = await startLocalEngine({
+      members: [
+        { codigo: A, codigoRamo: 1 },
+        { codigo: B, codigoRamo: 1 },
+      ],
+      quantidades: { desenvolvimento: { [LIVRO]: 4 } },
+    });
+  });
+
+  const landedOnA = () => {
+    expect(stored(`${LIVRO}:57:${A}`)).toMatchObject({
+      codigoAssociado: A,
+      statusEscotista: 'confirmadoEscotista',
+      sincronizado: false,
+    });
+    expect(stored(`${LIVRO}:57:${B}`)).toBeUndefined();
+    expect(marcacaoDb.findToSend().items.map((m) => m.codigoAssociado)).toEqual([A]);
+    expect([livro(A), livro(B)]).toEqual([1, 0]);
+    expect(engine.getState().insigniasJovens[B]).toBeUndefined();
+  };
+
+  test.each([
+    ['another member of the section', B],
+    ['the leader himself', 501],
+    ['nobody (the current member falls back to the user)', null],
+  ])('with %s on screen', (_, aberto) => {
+    engine.store.dispatch(setCurrentAssociado(aberto as never));
+    engine.store.dispatch(confirmaPara(A));
+    landedOnA();
+  });
+
+  test('a change naming someone outside his sections is refused, even with his member open', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    engine.open(A);
+    const before = engine.getState().desenvolvimentosJovens;
+    engine.store.dispatch(confirmaPara(990001));
+    expect(marcacaoDb.findToSend().length).toBe(0);
+    expect(engine.getState().desenvolvimentosJovens).toBe(before);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('associado 990001'));
+    warn.mockRestore();
   });
 });

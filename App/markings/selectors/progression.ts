@@ -64,26 +64,40 @@ export const selectInsigniasJovem = (
 
 export const selectInsigniasJovens = (state: MarkingsState) => state.insigniasJovens;
 
-function currentInsignias(state: State): InsigniasMap | undefined {
-  return selectInsigniasJovem(state, selectCurrentAssociado(state));
-}
-
-function currentEspecialidade(state: State) {
-  const codigo = selectCurrentAssociado(state);
-  if (codigo === undefined) return undefined;
+function especialidadeDe(state: MarkingsState, codigo: Codigo | null | undefined) {
+  if (codigo === undefined || codigo === null) return undefined;
   return state.desenvolvimentosJovens[String(codigo)]?.especialidade;
 }
 
+function currentEspecialidade(state: State) {
+  return especialidadeDe(state, selectCurrentAssociado(state));
+}
+
+/** A member's figure for a node, 0 if none. */
+export const selectPercentualInsigniaAssociado = (
+  state: MarkingsState,
+  codigoAssociado: Codigo | null | undefined,
+  node: string,
+): number => selectInsigniasJovem(state, codigoAssociado)?.[node] ?? 0;
+
 /** The current member's figure for a node, 0 if none. */
 export const selectPercentualInsignia = (state: State, node: string): number =>
-  currentInsignias(state)?.[node] ?? 0;
+  selectPercentualInsigniaAssociado(state, selectCurrentAssociado(state), node);
 
-/** The current member's record of an area of knowledge, or zeros. */
-export function selectRamoEspecialidade(state: State, area: string): RamoConhecimento {
-  const value = currentEspecialidade(state)?.[area];
+/** A member's record of an area of knowledge, or zeros. */
+export function selectRamoEspecialidadeAssociado(
+  state: MarkingsState,
+  codigoAssociado: Codigo | null | undefined,
+  area: string,
+): RamoConhecimento {
+  const value = especialidadeDe(state, codigoAssociado)?.[area];
   if (typeof value !== 'object' || value === null) return EMPTY_RAMO;
   return { n1: value.n1 ?? 0, n2: value.n2 ?? 0, n3: value.n3 ?? 0, total: value.total ?? 0 };
 }
+
+/** The current member's record of an area of knowledge, or zeros. */
+export const selectRamoEspecialidade = (state: State, area: string): RamoConhecimento =>
+  selectRamoEspecialidadeAssociado(state, selectCurrentAssociado(state), area);
 
 export function selectQuantidadeRamoConhecimento(state: State, area: string): number {
   const value = currentEspecialidade(state)?.[area];

@@ -20,8 +20,10 @@ import {
   selectDesenvolvimentoAssociadoAdulto,
   selectPercentualAdulto,
   selectPercentualInsignia,
+  selectPercentualInsigniaAssociado,
   selectQuantidadeRamoConhecimento,
   selectRamoEspecialidade,
+  selectRamoEspecialidadeAssociado,
 } from './progression';
 import type { EngineState } from './state';
 
@@ -101,6 +103,26 @@ describe('progression figures of the current member', () => {
     expect(getNivelEspecialidade(member, 107)).toBe(1);
     expect(selectCurrentGrauMaximo(member)).toBe('LIS_OURO');
     expect(grauMaximoAssociadoSelector(member, 812)).toBe(42);
+  });
+
+  test('the figures of a given member are his, whoever is on screen', () => {
+    const otherOpen = { ...member, associado: { currentAssociado: 900 } };
+    expect(selectPercentualInsignia(otherOpen, 'PISTA')).toBe(0);
+    expect(selectPercentualInsigniaAssociado(otherOpen, 812, 'PISTA')).toBe(100);
+    expect(selectPercentualInsigniaAssociado(member, 900, 'PISTA')).toBe(0);
+    expect(selectRamoEspecialidadeAssociado(otherOpen, 812, 'CULTURA')).toEqual({
+      n1: 1,
+      n2: 0,
+      n3: 0,
+      total: 1,
+    });
+    expect(selectRamoEspecialidadeAssociado(member, 900, 'CULTURA')).toEqual({
+      n1: 0,
+      n2: 0,
+      n3: 0,
+      total: 0,
+    });
+    expect(selectPercentualInsigniaAssociado(member, undefined, 'PISTA')).toBe(0);
   });
 
   test('adult percentages divide by 1 when the quantity is missing, and are not truncated', () => {

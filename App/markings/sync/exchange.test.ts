@@ -38,9 +38,9 @@ const state = () => t.engine.getState();
 const dev = (codigo: number) => state().desenvolvimentosJovens[codigo];
 const livroCount = (codigo: number) => dev(codigo)?.segmento?.[livro] ?? 0;
 
-function marcar(codigoAssociado: number, change: MarcacaoChange) {
+function marcar(codigoAssociado: number, change: Omit<MarcacaoChange, 'codigoAssociado'>) {
   t.engine.store.dispatch({ type: 'OPEN_ASSOCIADO', associado: { codigo: codigoAssociado } });
-  t.engine.store.dispatch(marcarAtividade(change));
+  t.engine.store.dispatch(marcarAtividade({ ...change, codigoAssociado }));
 }
 
 /** A book activity the member has no marking of. */

@@ -53,9 +53,9 @@ beforeAll(async () => {
 });
 afterAll(() => t.close());
 
-function marcar(codigoAssociado: number, change: MarcacaoChange) {
+function marcar(codigoAssociado: number, change: Omit<MarcacaoChange, 'codigoAssociado'>) {
   t.engine.store.dispatch({ type: 'OPEN_ASSOCIADO', associado: { codigo: codigoAssociado } });
-  t.engine.store.dispatch(marcarAtividade(change));
+  t.engine.store.dispatch(marcarAtividade({ ...change, codigoAssociado }));
 }
 
 type Made = {

@@ -64,6 +64,7 @@ function confirmarLivro(membro: number): string {
   t.engine.store.dispatch({ type: 'OPEN_ASSOCIADO', associado: { codigo: membro } });
   t.engine.store.dispatch(
     marcarAtividade({
+      codigoAssociado: membro,
       codigoAtividade: atividade.codigo,
       segmento: LIVRO,
       statusEscotista: 'confirmadoEscotista',
@@ -80,6 +81,7 @@ function confirmarNivel(membro: number) {
   const ids = especialidade.itens.slice(0, 2).map((item) => {
     t.engine.store.dispatch(
       marcarAtividade({
+        codigoAssociado: membro,
         codigoAtividade: item.id,
         segmento: area,
         statusEscotista: 'confirmadoEscotista',

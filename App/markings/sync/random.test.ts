@@ -128,9 +128,9 @@ function semZerosAdulto(d: object | undefined): Record<string, unknown> {
 /** The leader's last status per marking: what the device and the server must end with. */
 const lastChange = new Map<string, string>();
 
-function marcar(codigoAssociado: number, change: MarcacaoChange) {
+function marcar(codigoAssociado: number, change: Omit<MarcacaoChange, 'codigoAssociado'>) {
   t.engine.store.dispatch({ type: 'OPEN_ASSOCIADO', associado: { codigo: codigoAssociado } });
-  t.engine.store.dispatch(marcarAtividade(change));
+  t.engine.store.dispatch(marcarAtividade({ ...change, codigoAssociado }));
 }
 
 async function loginAgainIfLoggedOut() {

@@ -43,6 +43,7 @@ function changeOnDevice(): { jovens: string[]; adultas: string[]; conquistas: st
   t.engine.store.dispatch({ type: 'OPEN_ASSOCIADO', associado: { codigo: membro } });
   t.engine.store.dispatch(
     marcarAtividade({
+      codigoAssociado: membro,
       codigoAtividade: atividade.codigo,
       segmento: LIVRO,
       statusEscotista: 'confirmadoEscotista',
@@ -53,6 +54,7 @@ function changeOnDevice(): { jovens: string[]; adultas: string[]; conquistas: st
   t.engine.store.dispatch(
     marcarAtividade({
       id: adulta.id,
+      codigoAssociado: ADULTO,
       codigoAtividade: adulta.codigoAtividade,
       atividadeAdulto: true,
       statusEscotista: adulta.statusEscotista === 'conversar' ? 'confirmadoEscotista' : 'conversar',

@@ -34,6 +34,7 @@ test('the road of one marking: offline confirmation, figures at once, then to th
   const confirm = (codigoAtividade: number) =>
     engine.store.dispatch(
       marcarAtividade({
+        codigoAssociado: membro,
         codigoAtividade,
         segmento: area,
         statusEscotista: 'confirmadoEscotista',

@@ -131,9 +131,9 @@ const lastChange = new Map<string, { id: string; campo: Campo; status: string; a
 const change = (id: string, campo: Campo, status: string, adulto: boolean) =>
   lastChange.set(`${id}|${campo}`, { id, campo, status, adulto });
 
-function marcar(codigoAssociado: number, change: MarcacaoChange) {
+function marcar(codigoAssociado: number, change: Omit<MarcacaoChange, 'codigoAssociado'>) {
   t.engine.store.dispatch({ type: 'OPEN_ASSOCIADO', associado: { codigo: codigoAssociado } });
-  t.engine.store.dispatch(marcarAtividade(change));
+  t.engine.store.dispatch(marcarAtividade({ ...change, codigoAssociado }));
 }
 
 /** The members the current leader works with. */

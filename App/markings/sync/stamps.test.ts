@@ -38,9 +38,9 @@ afterEach(async () => {
 
 const state = () => t.engine.getState();
 
-function marcar(codigoAssociado: number, change: MarcacaoChange) {
+function marcar(codigoAssociado: number, change: Omit<MarcacaoChange, 'codigoAssociado'>) {
   t.engine.store.dispatch({ type: 'OPEN_ASSOCIADO', associado: { codigo: codigoAssociado } });
-  t.engine.store.dispatch(marcarAtividade(change));
+  t.engine.store.dispatch(marcarAtividade({ ...change, codigoAssociado }));
 }
 
 /** A book activity the member has no marking of, on the device or the server. */

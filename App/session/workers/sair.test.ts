@@ -36,6 +36,7 @@ function changeOnDevice() {
   t.engine.store.dispatch({ type: 'OPEN_ASSOCIADO', associado: { codigo: membro } });
   t.engine.store.dispatch(
     marcarAtividade({
+      codigoAssociado: membro,
       codigoAtividade: atividade.codigo,
       segmento: LIVRO,
       statusEscotista: 'confirmadoEscotista',

@@ -98,6 +98,7 @@ export function usePlanejada(id: string) {
       if (!marcacao) return;
       const request: MarcacaoChange = {
         id: marcacao.id,
+        codigoAssociado: marcacao.codigoAssociado,
         atividadeAdulto: true,
         codigoAtividade: marcacao.codigoAtividade,
         ...change,

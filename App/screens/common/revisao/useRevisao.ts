@@ -101,6 +101,7 @@ export function useRevisaoRow(kind: RevisaoKind, id: string) {
       if (!marcacao) return;
       const request: MarcacaoChange = {
         id: marcacao.id,
+        codigoAssociado: marcacao.codigoAssociado,
         codigoAtividade: marcacao.codigoAtividade,
         ...(kind === 'adulto'
           ? { atividadeAdulto: true }

@@ -67,6 +67,7 @@ describe('the activity rows of a list', () => {
     fireEvent.press(statusOf(57));
     expect(marcacoes()).toEqual([
       {
+        codigoAssociado: MEMBRO,
         codigoAtividade: 57,
         atividadeAdulto: false,
         payload: { codigoEspecialidade: 107 },
@@ -90,6 +91,7 @@ describe('the activity rows of a list', () => {
     expect(marcacoes()).toEqual([
       {
         id: `${SEGMENTO}:57:${MEMBRO}`,
+        codigoAssociado: MEMBRO,
         codigoAtividade: 57,
         atividadeAdulto: false,
         segmento: SEGMENTO,

@@ -13,6 +13,11 @@ export function useAtividadeAdultoRow(atividade: Atividade, segmento: string) {
     [codigoAtividade, codigoAssociado],
   );
   const marcacao = markings[0];
-  const report = useReport(marcacao?.id, { codigoAtividade, atividadeAdulto: true, segmento });
+  const report = useReport(marcacao?.id, {
+    codigoAssociado,
+    codigoAtividade,
+    atividadeAdulto: true,
+    segmento,
+  });
   return { marcacao, isEscotistaMarking, report };
 }

@@ -26,6 +26,7 @@ export function useAtividadeRow(atividade: Atividade, context: AtividadeRowConte
   );
   const marcacao = markings[0];
   const report = useReport(marcacao?.id, {
+    codigoAssociado,
     codigoAtividade,
     atividadeAdulto: false,
     payload: viewAtividades ? payload : undefined,

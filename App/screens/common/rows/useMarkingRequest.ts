@@ -1,5 +1,5 @@
 // What the activity rows of both kinds share: the member on screen, the side the user marks
-// on, and the marking request each change a row reports becomes.
+// on, and the marking request each change a row reports becomes, naming the row's member.
 import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { CoreState } from 'App/core';
@@ -14,7 +14,8 @@ import {
 /** What a row reports: a new status on one side, or a new date. */
 export type RowChange = StatusChange | { dataAtividade: string };
 
-/** The request fields a row of one kind adds to every change it reports. */
+/** The request fields a row of one kind adds to every change it reports (its member among
+ * them: the one whose marking the row shows). */
 export type RowRequest = Omit<MarcacaoChange, keyof StatusChange | 'dataAtividade' | 'id'>;
 
 function memberCode(state: EngineState): number | undefined {
@@ -33,11 +34,12 @@ export const useIsEscotistaMarking = () =>
 /** A row's report: the change over the row's request, with the marking it holds. */
 export function useReport(markingId: string | undefined, request: RowRequest) {
   const dispatch = useDispatch();
-  const { codigoAtividade, atividadeAdulto, payload, segmento } = request;
+  const { codigoAssociado, codigoAtividade, atividadeAdulto, payload, segmento } = request;
   return useCallback(
     (change: RowChange) => {
       const full: MarcacaoChange = {
         ...(markingId ? { id: markingId } : {}),
+        codigoAssociado,
         codigoAtividade,
         atividadeAdulto,
         ...(payload ? { payload } : {}),
@@ -46,6 +48,6 @@ export function useReport(markingId: string | undefined, request: RowRequest) {
       };
       dispatch(marcarAtividade(full));
     },
-    [dispatch, markingId, codigoAtividade, atividadeAdulto, payload, segmento],
+    [dispatch, markingId, codigoAssociado, codigoAtividade, atividadeAdulto, payload, segmento],
   );
 }

@@ -142,6 +142,7 @@ describe("a young member's view", () => {
         type: 'MARCAR_ATIVIDADE',
         payload: {
           id: getMarcacaoId(LIVRO, MEMBRO, 57),
+          codigoAssociado: MEMBRO,
           codigoAtividade: 57,
           segmento: LIVRO,
           statusEscotista: 'confirmadoEscotista',

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { especialidadeDb } from 'App/localdb';
-import { detailStore, showScreen } from '../../../../test/detailScreens';
+import { detailStore, MEMBRO, showScreen } from '../../../../test/detailScreens';
 import { atividadesEspecialidadeParams } from '../components/especialidade/especialidadeTarget';
 import { AtividadesEspecialidadeScreen } from './AtividadesEspecialidadeScreen';
 
@@ -42,6 +42,7 @@ describe('the items of a specialty', () => {
     fireEvent.press(within(screen.getByTestId('atividade-4')).getByTestId('marcacao-status'));
     expect(marcacoes()).toEqual([
       {
+        codigoAssociado: MEMBRO,
         codigoAtividade: 4,
         atividadeAdulto: false,
         payload: { codigoEspecialidade: 107 },

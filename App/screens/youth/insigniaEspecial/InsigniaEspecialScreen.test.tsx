@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { insigniaEspecialDb } from 'App/localdb';
-import { detailStore, showScreen } from '../../../../test/detailScreens';
+import { detailStore, MEMBRO, showScreen } from '../../../../test/detailScreens';
 import { InsigniaEspecialScreen } from './InsigniaEspecialScreen';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => {
@@ -44,6 +44,7 @@ describe('a special-interest badge', () => {
     fireEvent.press(within(screen.getByTestId('atividade-52')).getByTestId('marcacao-status'));
     expect(marcacoes()).toEqual([
       {
+        codigoAssociado: MEMBRO,
         codigoAtividade: 52,
         atividadeAdulto: false,
         segmento: SEGMENTO,

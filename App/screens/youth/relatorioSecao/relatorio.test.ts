@@ -119,6 +119,17 @@ describe.each([1, 2, 3, 4])('the section of branch code %p', (codigoTipoSecao) =
     expect(naoZeros).toBeGreaterThan(numeros.length);
   });
 
+  test('the figures are the same whoever is on screen, and reading them opens nobody', () => {
+    const membros = selectAssociados(state());
+    const deOutraSecao = 990001;
+    for (const aberto of [membros[0].codigo, membros[membros.length - 1].codigo, deOutraSecao]) {
+      t.engine.store.dispatch(setCurrentAssociado(aberto));
+      const antes = state();
+      expect(montarRelatorio(antes, '02/03/2025 10:15').linhas).toEqual(relatorio.linhas);
+      expect(state()).toBe(antes);
+    }
+  });
+
   test("the columns follow the branch's tree: its books, stages, badges and top award", () => {
     const ramo = state().secao.currentRamo!;
     const chaves = relatorio.colunas.map((c) => c.chave);

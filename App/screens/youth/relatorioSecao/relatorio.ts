@@ -2,15 +2,15 @@
 // tree (the introductory period, each book and its stages, the special-interest badges, the
 // specialties per level, the modality badges and cords, the top award) and his pending
 // reviews; as a table, a CSV for spreadsheets and a printable page. Every figure is read
-// with the selectors the tree reads, on the store as it is with that member open, so the
-// report always equals what his tree shows.
+// with the selectors the tree reads, given the member instead of the one on screen, so the
+// report always equals what his tree shows, whoever is open.
 import Papa from 'papaparse';
 import {
   cruzarQuantidades,
   grauMaximoAssociadoSelector,
   selectDesenvolvimentoAssociado,
-  selectPercentualInsignia,
-  selectRamoEspecialidade,
+  selectPercentualInsigniaAssociado,
+  selectRamoEspecialidadeAssociado,
   selectRevisoesPendentesAssociado,
   type EngineState,
 } from 'App/markings';
@@ -129,14 +129,8 @@ export function colunasDoRamo(ramo: string | null | undefined): Coluna[] {
   return colunas;
 }
 
-/** The store as the tree sees it with this member open. */
-function comMembroAberto(state: RelatorioState, codigoAssociado: number): RelatorioState {
-  return { ...state, associado: { ...state.associado, currentAssociado: codigoAssociado } };
-}
-
 /** One figure of a member, as his tree (or his area summary, or the review list) gives it. */
 function valor(state: RelatorioState, codigoAssociado: number, coluna: Coluna): number {
-  const aberto = comMembroAberto(state, codigoAssociado);
   if (coluna.chave.startsWith('livro:')) {
     const livro = coluna.chave.slice('livro:'.length);
     const fracoes = cruzarQuantidades(
@@ -148,7 +142,7 @@ function valor(state: RelatorioState, codigoAssociado: number, coluna: Coluna): 
   if (coluna.chave.startsWith('especialidades:n')) {
     const nivel = `n${coluna.chave.slice('especialidades:n'.length)}` as 'n1' | 'n2' | 'n3';
     return AREAS_CONHECIMENTO.reduce(
-      (soma, area) => soma + selectRamoEspecialidade(aberto, area)[nivel],
+      (soma, area) => soma + selectRamoEspecialidadeAssociado(state, codigoAssociado, area)[nivel],
       0,
     );
   }
@@ -156,7 +150,7 @@ function valor(state: RelatorioState, codigoAssociado: number, coluna: Coluna): 
   if (coluna.chave === 'revisoes') {
     return selectRevisoesPendentesAssociado(state.revisao, codigoAssociado).length;
   }
-  return selectPercentualInsignia(aberto, coluna.chave);
+  return selectPercentualInsigniaAssociado(state, codigoAssociado, coluna.chave);
 }
 
 /** The report of the selected section, its members in the order of the member lists. */
