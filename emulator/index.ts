@@ -36,6 +36,9 @@ export type EmulatorOptions = {
   apiKey?: string;
   /** Password of the demo accounts. */
   demoPassword?: string;
+  /** Young members in each demo section (default 25; 4 to 200): 100 times the app on a large
+   * section. A kept database seeded with another size is seeded again. */
+  jovensPorSecao?: number;
   /** Day around which the demo dates are laid out (default: the day of seeding). */
   seedReferenceDay?: Date;
   /** Request log on the console. */
@@ -89,8 +92,12 @@ function disabled(what: string): never {
 export async function startEmulator(options: EmulatorOptions = {}): Promise<RunningEmulator> {
   const store = new Store(options.dbFile ?? ':memory:');
   const reseed = () =>
-    seedDatabase(store, { password: options.demoPassword, referenceDay: options.seedReferenceDay });
-  if (options.seed !== false && !isSeeded(store)) reseed();
+    seedDatabase(store, {
+      password: options.demoPassword,
+      referenceDay: options.seedReferenceDay,
+      jovensPorSecao: options.jovensPorSecao,
+    });
+  if (options.seed !== false && !isSeeded(store, options.jovensPorSecao)) reseed();
   const dev = options.dev ?? false;
   const faults = new FaultInjector();
   const loginGuard =

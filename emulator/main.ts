@@ -3,7 +3,8 @@
 // "production"), EMULATOR_ADMIN_REMOTE=1 (admin routes for other machines too),
 // EMULATOR_CORS_ORIGINS (comma-separated origins whose pages may call the API from a
 // browser; default its own), EMULATOR_DEMO_PASSWORD, EMULATOR_LOG=1 (request log),
-// EMULATOR_TOKEN_TTL (seconds an access token lasts; 30 days);
+// EMULATOR_TOKEN_TTL (seconds an access token lasts; 30 days), EMULATOR_JOVENS_POR_SECAO
+// (young members per demo section; 25);
 // --reset rebuilds the demo data.
 import './nodeResolution';
 import fs from 'node:fs';
@@ -24,7 +25,9 @@ async function main(): Promise<void> {
   const corsOrigins: string | undefined = process.env.EMULATOR_CORS_ORIGINS || undefined;
   const ttl = process.env.EMULATOR_TOKEN_TTL;
   if (ttl && !(Number(ttl) > 0)) throw new Error(`EMULATOR_TOKEN_TTL inválida: ${ttl}`);
+  const size = process.env.EMULATOR_JOVENS_POR_SECAO;
   const emulator = await startEmulator({
+    jovensPorSecao: size ? Number(size) : undefined,
     port,
     host: process.env.HOST || undefined,
     dbFile,

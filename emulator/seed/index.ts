@@ -14,7 +14,7 @@ import {
   versaoRecords,
 } from './estrutura';
 import { seedMarcacoes } from './marcacoes';
-import { seedPessoas } from './pessoas';
+import { JOVENS_POR_SECAO, MAX_JOVENS_POR_SECAO, seedPessoas } from './pessoas';
 import { seededRandom } from './random';
 
 /** Raised whenever the demo data changes: a database seeded by another version is seeded
@@ -25,7 +25,22 @@ export type SeedOptions = {
   password?: string;
   /** The day around which the demo dates are laid out; today when absent. */
   referenceDay?: Date;
+  /** Young members per section (default 25): a larger section for timing the app. */
+  jovensPorSecao?: number;
 };
+
+/** The section size asked for, checked: a whole number from 4 to the seed's largest. */
+export function jovensPorSecao(value: number | undefined): number {
+  const size = value ?? JOVENS_POR_SECAO;
+  if (!Number.isInteger(size) || size < 4 || size > MAX_JOVENS_POR_SECAO)
+    throw new Error(`Tamanho de seção inválido: ${value} (de 4 a ${MAX_JOVENS_POR_SECAO})`);
+  return size;
+}
+
+/** What the meta entry "seed" holds: the version, and the section size when not the default. */
+function seedMark(size: number): string {
+  return size === JOVENS_POR_SECAO ? SEED_VERSION : `${SEED_VERSION}/${size}`;
+}
 
 function seedEstrutura(store: Store): void {
   const { especialidades, itens } = especialidadeRecords();
@@ -78,22 +93,25 @@ function seedPedidoDeAssessoria(store: Store): void {
   });
 }
 
-export function isSeeded(store: Store): boolean {
-  return store.getMeta('seed') === SEED_VERSION;
+/** Seeded by this version with sections of this size (a database of another size is seeded
+ * again, so the size switch takes effect on a kept database too). */
+export function isSeeded(store: Store, size?: number): boolean {
+  return store.getMeta('seed') === seedMark(jovensPorSecao(size));
 }
 
 /** Replaces whatever the database holds by the demo data. */
 export function seedDatabase(store: Store, options: SeedOptions = {}): void {
+  const size = jovensPorSecao(options.jovensPorSecao);
   const rng = seededRandom(20250301);
   const datas = new Datas(options.referenceDay ?? new Date());
   store.clear();
   store.transaction(() => {
     seedEstrutura(store);
-    const jovens = seedPessoas(store, rng, datas, options.password ?? DEMO_PASSWORD);
+    const jovens = seedPessoas(store, rng, datas, options.password ?? DEMO_PASSWORD, size);
     seedMarcacoes(store, rng, datas, jovens);
     seedConteudo(store, rng, datas);
     seedPedidoDeAssessoria(store);
-    store.setMeta('seed', SEED_VERSION);
+    store.setMeta('seed', seedMark(size));
     store.setMeta('seedReference', new Date(datas.ref).toISOString());
   });
 }

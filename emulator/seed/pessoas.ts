@@ -1,5 +1,5 @@
-// The demo group: its four sections with teams, leaders and deputies, about 25 young
-// members per section, the adults and their accounts, assessor links and photos.
+// The demo group: its four sections with teams, leaders and deputies, 25 young members per
+// section (or as many as the seed is asked for), the adults and their accounts, assessor links and photos.
 import type { Store } from '../db/store';
 import type { Rec } from '../filter/json';
 import { normaliseUsername } from '../server/routes/auth';
@@ -12,6 +12,8 @@ import type { Datas } from './datas';
 import type { Random } from './random';
 
 export const JOVENS_POR_SECAO = 25;
+/** The largest section the seed makes (the team sizes and member codes stay apart). */
+export const MAX_JOVENS_POR_SECAO = 200;
 
 /** Ages in years (at the reference day) of the young members of each branch. */
 const IDADES: Record<string, [number, number]> = {
@@ -53,7 +55,13 @@ function nomeCompleto(rng: Random, feminino: boolean): string {
   return `${nome} ${a} ${b}`;
 }
 
-export function seedPessoas(store: Store, rng: Random, datas: Datas, password: string): Jovem[] {
+export function seedPessoas(
+  store: Store,
+  rng: Random,
+  datas: Datas,
+  password: string,
+  porSecao: number = JOVENS_POR_SECAO,
+): Jovem[] {
   const jovens: Jovem[] = [];
   store.put('grupos', { ...GRUPO });
   let photos = 0;
@@ -124,10 +132,7 @@ export function seedPessoas(store: Store, rng: Random, datas: Datas, password: s
     });
     const [menor, maior] = IDADES[ramo];
     secao.equipes.forEach((nomeEquipe, t) => {
-      const size =
-        t === 0
-          ? JOVENS_POR_SECAO - 3 * Math.floor(JOVENS_POR_SECAO / 4)
-          : Math.floor(JOVENS_POR_SECAO / 4);
+      const size = t === 0 ? porSecao - 3 * Math.floor(porSecao / 4) : Math.floor(porSecao / 4);
       const membros: number[] = [];
       for (let k = 0; k < size; k++) {
         const codigo = codigoJovem++;

@@ -262,3 +262,37 @@ test('a database seeded by an older version of the demo data is seeded again at 
   after.close();
   fs.rmSync(dir, { recursive: true, force: true });
 });
+
+test('the size switch seeds sections of that size, and a kept database of another size again', async () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'seed-'));
+  const file = path.join(dir, 'emulator.db');
+  const perSection = (s: Store) => {
+    const secaoDaEquipe = new Map(s.all('equipes').map((e) => [e.codigo, e.codigoSecao]));
+    const counts = new Map<unknown, number>();
+    for (const a of s.all('associados')) {
+      const secao = secaoDaEquipe.get(a.codigoEquipe);
+      if (secao !== undefined) counts.set(secao, (counts.get(secao) ?? 0) + 1);
+    }
+    return [...counts.values()];
+  };
+  await (await startEmulator({ dbFile: file, port: 0 })).close();
+  let kept = new Store(file);
+  expect(perSection(kept)).toEqual([25, 25, 25, 25]);
+  kept.close();
+
+  await (await startEmulator({ dbFile: file, port: 0, jovensPorSecao: 100 })).close();
+  kept = new Store(file);
+  expect(perSection(kept)).toEqual([100, 100, 100, 100]);
+  expect(isSeeded(kept, 100)).toBe(true);
+  expect(isSeeded(kept)).toBe(false);
+  // Every fourth member has a photo, as in the small demo.
+  expect(kept.all('imagens').filter((i) => Number(i.codigoAssociado) > 1000)).toHaveLength(100);
+  kept.close();
+  fs.rmSync(dir, { recursive: true, force: true });
+});
+
+test.each([0, 3, 201, 2.5, Number.NaN])('a section size of %p is refused', (size) => {
+  expect(() => seedDatabase(new Store(':memory:'), { jovensPorSecao: size })).toThrow(
+    /Tamanho de seção inválido/,
+  );
+});
