@@ -104,7 +104,7 @@ export function AssessorDialog(props: Props) {
               onPress={() => props.pedir(membro)}
               disabled={enviando}
               accessibilityRole="button"
-              accessibilityLabel={`Pedir ${membro.nome ?? ''} como assessor`}
+              accessibilityHint="Pede este adulto como seu Assessor Pessoal"
               testID={`assessor-resultado-${membro.codigo}`}
             >
               <RoundPicture
