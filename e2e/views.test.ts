@@ -187,8 +187,9 @@ test("the adult mode: Minha Progressão, then an assessed adult's view", async (
 
   // "Meus Assessorados", from the adult menu: the assessor opens Mariana's view.
   const s = await viewState(page);
+  // His two assessed adults, and the demo's request still waiting for his approval.
   const relacoes = Object.values(s.assessor.assessorados);
-  expect(relacoes).toHaveLength(2);
+  expect(relacoes).toHaveLength(3);
   const mariana = relacoes.find((r) => r.associado.nome.startsWith('Mariana'))!.associado;
   await page.getByRole('button', { name: 'Abrir o Menu' }).click();
   await page.getByRole('button', { name: 'Meus Assessorados' }).click();
