@@ -9,6 +9,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors, Metrics } from 'App/shell/look';
 import { RevisaoList, RootTree, Timeline } from 'App/screens/common';
+import { FichaButton } from '../components/fichaProgressao/FichaButton';
 import { useAssociadoTabs } from './useAssociadoTabs';
 
 const Tabs = createMaterialTopTabNavigator();
@@ -34,6 +35,9 @@ function Inicio() {
   return (
     <View style={styles.inicio} testID="associado-inicio">
       <RootTree />
+      <View style={styles.ficha}>
+        <FichaButton />
+      </View>
       <LegendaButton />
     </View>
   );
@@ -91,4 +95,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.background,
   },
   pressed: { opacity: 0.6 },
+  // Over the tree's top left corner, as the legend is over its right one.
+  ficha: { position: 'absolute', top: Metrics.smallMargin, left: Metrics.smallMargin },
 });

@@ -75,7 +75,9 @@ describe('over the demo sections, the report table gives every figure', () => {
 
     // Members per stage, the section's and each team's.
     const conta = (linhas: Record<string, string>[]) =>
-      [SEM_ETAPA, ...titulosEtapa].map((etapa) => linhas.filter((l) => alcancada(l) === etapa).length);
+      [SEM_ETAPA, ...titulosEtapa].map(
+        (etapa) => linhas.filter((l) => alcancada(l) === etapa).length,
+      );
     expect(panorama.secaoInteira.fatias.map((f) => f.membros)).toEqual(conta(tabela));
     const equipes = [...new Set(tabela.map((l) => l.Equipe || SEM_EQUIPE))];
     expect(panorama.equipes.map((e) => e.grupo).sort()).toEqual(equipes.sort());
@@ -120,7 +122,12 @@ describe('the rules of the pictures', () => {
       linha(2, 'Ana', 'Lobo', { PISTA: 100, TRILHA: 40, grauMaximo: 75 }),
       linha(3, 'Carla', '', { PISTA: 30, grauMaximo: 74 }),
       linha(4, 'Davi', 'Onça', { PISTA: 100, TRILHA: 100, RUMO: 100, TRAVESSIA: 100 }),
-      linha(5, 'Ênio', 'Onça', { PISTA: 100, TRILHA: 100, grauMaximo: 100, CONE_SUL_ESCOTEIRO: 99 }),
+      linha(5, 'Ênio', 'Onça', {
+        PISTA: 100,
+        TRILHA: 100,
+        grauMaximo: 100,
+        CONE_SUL_ESCOTEIRO: 99,
+      }),
     ],
   };
   const p = montarPanorama(relatorio);
