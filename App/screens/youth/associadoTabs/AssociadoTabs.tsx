@@ -34,10 +34,10 @@ function LegendaButton() {
 function Inicio() {
   return (
     <View style={styles.inicio} testID="associado-inicio">
-      <RootTree />
-      <View style={styles.ficha}>
+      <View style={styles.barra}>
         <FichaButton />
       </View>
+      <RootTree />
       <LegendaButton />
     </View>
   );
@@ -95,6 +95,10 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.background,
   },
   pressed: { opacity: 0.6 },
-  // Over the tree's top left corner, as the legend is over its right one.
-  ficha: { position: 'absolute', top: Metrics.smallMargin, left: Metrics.smallMargin },
+  // A strip over the tree: the card's button on its left, the legend's over its right.
+  barra: {
+    alignItems: 'flex-start',
+    paddingTop: Metrics.smallMargin + 3,
+    paddingHorizontal: Metrics.smallMargin,
+  },
 });

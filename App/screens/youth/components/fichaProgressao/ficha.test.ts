@@ -16,7 +16,8 @@ import {
   type RelatorioState,
 } from '../../relatorioSecao/relatorio';
 import { montarPanorama } from '../../panoramaSecao/panorama';
-import { entregarFicha, entregues } from './entregar';
+import { entregarFicha } from './entregar';
+import { entregues } from './entregar.node';
 import { fichaHtml, livroEmCurso, montarFicha, nomeArquivoFicha } from './ficha';
 
 const HOJE = new Date(2025, 2, 2, 10, 0);

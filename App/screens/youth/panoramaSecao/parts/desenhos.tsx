@@ -14,6 +14,7 @@ const LINHA = 24;
 const BARRA = 14;
 const NOME = 116;
 const FONTE = Fonts.size.small;
+// A family of the look's own: a browser draws SVG text in a serif face by default.
 
 const curto = (texto: string, max: number) =>
   texto.length > max ? `${texto.slice(0, max - 1)}…` : texto;
@@ -45,7 +46,14 @@ export function BarrasEtapa({ panorama, largura }: { panorama: Panorama; largura
         return (
           <G key={etapa.chave}>
             <Line x1={x} x2={x} y1={0} y2={altura - 16} stroke={Colors.frost} strokeWidth={1} />
-            <SvgText x={x} y={altura - 4} fontSize={10} fill={Colors.charcoal} textAnchor="end">
+            <SvgText
+              fontFamily={Fonts.type.base}
+              x={x}
+              y={altura - 4}
+              fontSize={10}
+              fill={Colors.charcoal}
+              textAnchor="end"
+            >
               {curto(etapa.titulo, 12)}
             </SvgText>
           </G>
@@ -56,7 +64,13 @@ export function BarrasEtapa({ panorama, largura }: { panorama: Panorama; largura
         const comprimento = Math.max(((m.ordem + m.proxima / 100) / n) * barraMax, 2);
         return (
           <G key={m.codigoAssociado} testID={`barra-etapa-${m.codigoAssociado}`}>
-            <SvgText x={0} y={y + LINHA / 2 + 4} fontSize={FONTE} fill={Colors.coal}>
+            <SvgText
+              fontFamily={Fonts.type.base}
+              x={0}
+              y={y + LINHA / 2 + 4}
+              fontSize={FONTE}
+              fill={Colors.coal}
+            >
               {curto(m.nome, 17)}
             </SvgText>
             <Rect
@@ -90,7 +104,14 @@ export function BarrasDistribuicao({
         let x = 0;
         return (
           <G key={grupo.grupo} testID={`distribuicao-${g}`}>
-            <SvgText x={0} y={y + 13} fontSize={FONTE} fontWeight="bold" fill={Colors.coal}>
+            <SvgText
+              fontFamily={Fonts.type.base}
+              x={0}
+              y={y + 13}
+              fontSize={FONTE}
+              fontWeight="bold"
+              fill={Colors.coal}
+            >
               {`${curto(grupo.grupo, 34)} · ${grupo.total}`}
             </SvgText>
             {grupo.fatias.map((fatia) => {
@@ -103,6 +124,7 @@ export function BarrasDistribuicao({
                   <Rect x={inicio} y={y + 18} width={w} height={18} fill={corEtapa(fatia.ordem)} />
                   {w >= 24 ? (
                     <SvgText
+                      fontFamily={Fonts.type.base}
                       x={inicio + w / 2}
                       y={y + 31}
                       fontSize={11}
@@ -135,7 +157,13 @@ export function BarrasInsignias({ panorama, largura }: { panorama: Panorama; lar
         const y = i * alturaLinha;
         return (
           <G key={`${item.codigoAssociado}-${item.insignia}`}>
-            <SvgText x={0} y={y + 12} fontSize={FONTE} fill={Colors.coal}>
+            <SvgText
+              fontFamily={Fonts.type.base}
+              x={0}
+              y={y + 12}
+              fontSize={FONTE}
+              fill={Colors.coal}
+            >
               {curto(`${item.nome} · ${item.insignia}`, 52)}
             </SvgText>
             <Rect x={0} y={y + 17} width={barraMax} height={12} rx={2} fill={Colors.silver} />
@@ -156,6 +184,7 @@ export function BarrasInsignias({ panorama, largura }: { panorama: Panorama; lar
               strokeWidth={1}
             />
             <SvgText
+              fontFamily={Fonts.type.base}
               x={largura}
               y={y + 27}
               fontSize={FONTE}
