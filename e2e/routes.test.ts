@@ -86,6 +86,13 @@ const LEADER: Row[] = [
     title: 'Relatório da Seção',
   },
   {
+    route: 'panoramaSecao',
+    open: byMenuOfFirst('Panorama da Seção'),
+    screen: 'panorama-secao',
+    data: '[data-testid="desenho-etapas"]',
+    title: 'Panorama da Seção',
+  },
+  {
     route: 'especialidades',
     open: treeNode('HABILIDADES_ESCOTEIRAS'),
     screen: 'especialidades-list',

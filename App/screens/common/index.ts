@@ -15,6 +15,7 @@ export { MarcacaoEscotista } from './rows/MarcacaoEscotista';
 export { StatusButton } from './rows/StatusButton';
 export { DateField, DatePicker } from './dateField/DateField';
 export { Timeline, type TimelineProps } from './timeline/Timeline';
+export { timelineEntries } from './timeline/timelineEntries';
 export { RevisaoList } from './revisao/RevisaoList';
 export { FiltroRevisaoBar } from './revisao/FiltroRevisaoBar';
 export { BarraLote } from './selecao/BarraLote';

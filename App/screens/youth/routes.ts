@@ -14,6 +14,7 @@ import { EspecialidadesScreen } from './especialidades/EspecialidadesScreen';
 import { InsigniaEspecialScreen } from './insigniaEspecial/InsigniaEspecialScreen';
 import { InsigniaRequisitoScreen } from './insigniaRequisito/InsigniaRequisitoScreen';
 import { jovemDaRota } from './memberRoute';
+import { PanoramaSecaoScreen } from './panoramaSecao/PanoramaSecaoScreen';
 import { PendenciasScreen } from './pendencias/PendenciasScreen';
 import { RelatorioSecaoScreen } from './relatorioSecao/RelatorioSecaoScreen';
 import { ProgressaoScreen } from './progressao/ProgressaoScreen';
@@ -25,6 +26,7 @@ export type LeaderStackParams = {
   escotistaTabs: undefined;
   associadoTabs: Membro;
   relatorioSecao: undefined;
+  panoramaSecao: undefined;
 };
 
 /** The parameters a tree node opens each detail route with. */
@@ -47,6 +49,7 @@ export const leaderRoutes: readonly RouteRow<LeaderStackParams>[] = [
   { name: 'escotistaTabs', screen: EscotistaTabs, tabs: ESCOTISTA_TABS_PATHS },
   { name: 'associadoTabs', screen: AssociadoTabs, member: jovemDaRota },
   { name: 'relatorioSecao', screen: RelatorioSecaoScreen, title: 'Relatório da Seção' },
+  { name: 'panoramaSecao', screen: PanoramaSecaoScreen, title: 'Panorama da Seção' },
 ];
 
 export const detailRoutes: readonly RouteRow<DetailStackParams>[] = [

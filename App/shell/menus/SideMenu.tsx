@@ -75,6 +75,8 @@ export const LEADER_ITEMS: Item[] = [
   // What waits to be sent, and why a synchronisation did not take it.
   { icon: 'cloud-upload', label: 'Pendências', route: 'pendencias' },
   { icon: 'assessment', label: 'Relatório da Seção', route: 'relatorioSecao' },
+  // The same figures as pictures, for a look before a meeting.
+  { icon: 'insert-chart', label: 'Panorama da Seção', route: 'panoramaSecao' },
 ];
 
 export const ADULT_ITEMS: Item[] = [

@@ -9,6 +9,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors, Metrics } from 'App/shell/look';
 import { RevisaoList, RootTree, Timeline } from 'App/screens/common';
+import { FichaButton } from '../components/fichaProgressao/FichaButton';
 import { useAssociadoTabs } from './useAssociadoTabs';
 
 const Tabs = createMaterialTopTabNavigator();
@@ -33,6 +34,9 @@ function LegendaButton() {
 function Inicio() {
   return (
     <View style={styles.inicio} testID="associado-inicio">
+      <View style={styles.barra}>
+        <FichaButton />
+      </View>
       <RootTree />
       <LegendaButton />
     </View>
@@ -91,4 +95,10 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.background,
   },
   pressed: { opacity: 0.6 },
+  // A strip over the tree: the card's button on its left, the legend's over its right.
+  barra: {
+    alignItems: 'flex-start',
+    paddingTop: Metrics.smallMargin + 3,
+    paddingHorizontal: Metrics.smallMargin,
+  },
 });
