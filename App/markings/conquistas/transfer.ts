@@ -10,14 +10,14 @@ import {
   type Codigo,
   type ProgressionClient,
 } from 'App/server';
-import { conquistasSecao } from '../shared/askedAhead';
-import { progressionClient } from '../shared/client';
+import { conquistasSecao } from '../download/askedAhead';
+import { progressionClient } from '../workerContext/client';
 import { selectCodigoAssociadoEscotista } from '../selectors/context';
 import { selectDataHoraUltimaAtualizacaoConquistas, updatedConquistas } from '../slices/sincronia';
-import { aindaComoEnviadas } from '../shared/sincronizadas';
-import { enviarEmLotes } from '../shared/envio';
-import { conquistaEnviavel, escopoDoUsuario } from '../shared/escopo';
-import { withStore, type StoreAccess } from '../shared/storeAccess';
+import { aindaComoEnviadas } from '../upload/sincronizadas';
+import { enviarEmLotes } from '../upload/envio';
+import { conquistaEnviavel, escopoDoUsuario } from '../upload/escopo';
+import { withStore, type StoreAccess } from '../workerContext/storeAccess';
 import { EPOCH } from '../slices/common';
 
 export const ENVIAR_CONQUISTAS = 'Enviar dados das conquistas';
@@ -94,7 +94,7 @@ export function* buscarConquistas(
 }
 
 /** Sends the achievements not yet synchronised that are the user's to send (see
- * ../shared/escopo), in batches; each batch's answer is stored as a download. Gives how
+ * ../upload/escopo), in batches; each batch's answer is stored as a download. Gives how
  * many the server refused by themselves. */
 export function* enviarConquistas(
   codigoEscotista: Codigo | null | undefined,

@@ -23,8 +23,8 @@ import {
   valoresDe,
   type RespostaMarcacoes,
 } from './merge';
-import { escopoDoUsuario } from '../shared/escopo';
-import type { StoreAccess } from '../shared/storeAccess';
+import { escopoDoUsuario } from '../upload/escopo';
+import type { StoreAccess } from '../workerContext/storeAccess';
 
 type Previous = (marcacao: MarcacaoAdulto) => Partial<MarcacaoAdulto> | undefined;
 

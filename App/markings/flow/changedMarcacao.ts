@@ -4,7 +4,7 @@ import type { Marcacao, MarcacaoInput } from 'App/localdb';
 import { getMarcacaoId } from '../status/marcacaoId';
 import { STATUS } from '../status/statusMarcacao';
 import type { MarcacaoChange } from '../status/marcarAtividade';
-import { toCodigo } from '../shared/codigo';
+import { toCodigo } from '../values/codigo';
 
 export type ChangeContext = {
   /** The member whose progression is open (or the logged-in user). */

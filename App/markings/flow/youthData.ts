@@ -2,8 +2,8 @@
 // local ones, every member recounted from zero) or as updates (folded into the figures).
 import { marcacaoDb, type Marcacao } from 'App/localdb';
 import type { Gain } from 'App/progression';
-import { toCodigo } from '../shared/codigo';
-import type { StoreAccess } from '../shared/storeAccess';
+import { toCodigo } from '../values/codigo';
+import type { StoreAccess } from '../workerContext/storeAccess';
 import { decideGain, youthGain } from './gain';
 import { idDownload, normalizar, unicosPorId, valoresDe, type RespostaMarcacoes } from './merge';
 import { aplicarLoteJovens, type GanhosMembro } from './pipeline';

@@ -9,7 +9,7 @@ import type { FaultRequest } from '../../../emulator';
 import { clearAlerts } from '../../../test/alerts';
 import { startEmulatorEngine, type EmulatorEngine } from '../../../test/engine/emulatorEngine';
 import { membersOf, pendingCount, pressSync } from '../../../test/engine/helpers';
-import { mensagemLegivel } from '../shared/recusa';
+import { mensagemLegivel } from '../upload/recusa';
 import { chavePendente, type Recusa, type RecusasState } from '../slices/recusas';
 import { marcarAtividade } from '../status/marcarAtividade';
 

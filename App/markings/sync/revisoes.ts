@@ -4,7 +4,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 import type { Dispatch } from 'redux';
 import { marcacaoDb, type Marcacao } from 'App/localdb';
-import { withStore } from '../shared/storeAccess';
+import { withStore } from '../workerContext/storeAccess';
 import { updateRevisoes } from '../slices/revisao';
 
 let stopCurrent: (() => void) | null = null;

@@ -10,7 +10,7 @@ import {
   type EmulatorEngine,
 } from '../../../test/engine/emulatorEngine';
 import { membersOf, pendingCount, pressSync } from '../../../test/engine/helpers';
-import { getPendentesEscotista } from '../shared/escopo';
+import { getPendentesEscotista } from '../upload/escopo';
 import { marcarAtividade, type MarcacaoChange } from '../status/marcarAtividade';
 
 const LIVRO = 'PROGRESSAO_PATATENRA_SALTADOR';

@@ -8,7 +8,7 @@ import {
 } from 'App/server';
 import { conquistaDb, marcacaoAdultoDb, marcacaoDb } from 'App/localdb';
 import { chavePendente, type Recusa } from '../slices/recusas';
-import { agoraLocal } from './dates';
+import { agoraLocal } from '../values/dates';
 
 /** The text of a failure without answer, by the transport's name for it. */
 function semResposta(problem: unknown): string | undefined {

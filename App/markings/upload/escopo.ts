@@ -6,7 +6,7 @@ import { conquistaDb, marcacaoAdultoDb, marcacaoDb } from 'App/localdb';
 import { selectUserId } from 'App/session/state';
 import type { EngineState } from '../selectors/state';
 import type { Codigo } from 'App/server';
-import { toCodigo } from './codigo';
+import { toCodigo } from '../values/codigo';
 
 type Registro = { codigoAssociado: number; codigoUltimoEscotista?: number | null };
 
