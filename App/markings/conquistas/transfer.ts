@@ -51,7 +51,7 @@ export function receberConquistas(store: StoreAccess, resposta: RespostaConquist
     console.warn(BUSCAR_CONQUISTAS, 'answer without a list of achievements', resposta);
     return;
   }
-  const pendentes = new Set(conquistaDb.findToSend().items.map((c) => c.id));
+  const pendentes = new Set(conquistaDb.findToSend().map((c) => c.id));
   const records: ConquistaInput[] = [];
   for (const value of values as Recebida[]) {
     const id = value && typeof value === 'object' ? keyOf(value) : null;
@@ -107,7 +107,7 @@ export function* enviarConquistas(
     pending: (state) =>
       conquistaDb
         .findToSend()
-        .items.filter(conquistaEnviavel(escopoDoUsuario(state, codigoEscotista)))
+        .filter(conquistaEnviavel(escopoDoUsuario(state, codigoEscotista)))
         .map((c) => ({ ...c })),
     stamp: selectDataHoraUltimaAtualizacaoConquistas,
     send: (body) => client.sendConquistas<RespostaConquistas>(body),
@@ -119,7 +119,7 @@ export function* enviarConquistas(
     }),
     synchronised: (enviadas) => {
       // Only pending achievements can have been sent; one changed meanwhile stays pending.
-      const pendentes = new Map(conquistaDb.findToSend().items.map((c) => [c.id, c]));
+      const pendentes = new Map(conquistaDb.findToSend().map((c) => [c.id, c]));
       const ids = aindaComoEnviadas((id) => pendentes.get(id), enviadas);
       withTransaction(() => conquistaDb.save(ids.map((id) => ({ id, sincronizado: true }))));
     },

@@ -47,7 +47,7 @@ export function confirmarEmLote(store: StoreAccess, ids: readonly string[]): Res
   const membros = new Map<number, GanhosMembro & { gains: Gain[] }>();
 
   for (const id of ids) {
-    const found = marcacaoDb.findById(id).first();
+    const found = marcacaoDb.getById(id);
     if (!found) continue;
     const change = confirmacaoDe(found);
     const context = { codigoAssociado: found.codigoAssociado, codigoUsuario, agora };
@@ -55,7 +55,7 @@ export function confirmarEmLote(store: StoreAccess, ids: readonly string[]): Res
     // change makes, and each is confirmed once however often it was asked for.
     const idAlterada = changedMarcacaoId(change, found.codigoAssociado);
     if (marcacoes.has(idAlterada)) continue;
-    const previous = marcacaoDb.findById(idAlterada).first();
+    const previous = marcacaoDb.getById(idAlterada);
     const marcacao = buildChangedMarcacao(change, previous, context);
     marcacoes.set(idAlterada, marcacao);
     const type = decideGain(previous, marcacao);

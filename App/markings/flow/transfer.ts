@@ -21,7 +21,7 @@ import {
 } from '../slices/sincronia';
 import { enviarEmLotes, type Pendente } from '../upload/envio';
 import { adultoEnviavel, escopoDoUsuario, jovemEnviavel } from '../upload/escopo';
-import { aindaComoEnviadas, byIdOf } from '../upload/sincronizadas';
+import { aindaComoEnviadas } from '../upload/sincronizadas';
 import type { RespostaMarcacoes } from './merge';
 import { withStore, type StoreAccess } from '../workerContext/storeAccess';
 import { initMethodEscotista, updateMethodEscotista } from './youthData';
@@ -149,9 +149,7 @@ export function* enviarMarcacoesEscotista(
     tipo: 'marcacao',
     pending: (state) =>
       copies(
-        marcacaoDb
-          .findToSend()
-          .items.filter(jovemEnviavel(escopoDoUsuario(state, codigoEscotista))),
+        marcacaoDb.findToSend().filter(jovemEnviavel(escopoDoUsuario(state, codigoEscotista))),
       ),
     stamp: selectDataHoraUltimaAtualizacao,
     send: (body) => client.sendMarcacoesUpdates<RespostaMarcacoes>(body),
@@ -164,7 +162,7 @@ export function* enviarMarcacoesEscotista(
     synchronised: (enviadas) =>
       withTransaction(() =>
         marcacaoDb.save(
-          aindaComoEnviadas(byIdOf(marcacaoDb), enviadas).map((id) => ({ id, sincronizado: true })),
+          aindaComoEnviadas(marcacaoDb.getById, enviadas).map((id) => ({ id, sincronizado: true })),
         ),
       ),
     apply: updateMethodEscotista,
@@ -185,7 +183,7 @@ export function* enviarMarcacoesAdulto(
       copies(
         marcacaoAdultoDb
           .findToSend()
-          .items.filter(adultoEnviavel(escopoDoUsuario(state, codigoEscotista))),
+          .filter(adultoEnviavel(escopoDoUsuario(state, codigoEscotista))),
       ),
     stamp: selectDataHoraUltimaAtualizacaoAdulto,
     send: (body) => client.sendMarcacoesAdultoUpdates<RespostaMarcacoes>(body),
@@ -197,7 +195,7 @@ export function* enviarMarcacoesAdulto(
     synchronised: (enviadas) =>
       withTransaction(() =>
         marcacaoAdultoDb.save(
-          aindaComoEnviadas(byIdOf(marcacaoAdultoDb), enviadas).map((id) => ({
+          aindaComoEnviadas(marcacaoAdultoDb.getById, enviadas).map((id) => ({
             id,
             sincronizado: true,
           })),

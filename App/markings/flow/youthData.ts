@@ -37,7 +37,7 @@ function ganhosPorMembro(
 function locaisPorId(codigos: Iterable<number>): Map<string, Marcacao> {
   const byId = new Map<string, Marcacao>();
   for (const codigo of codigos) {
-    for (const marking of marcacaoDb.findAllByAssociado(codigo).items) {
+    for (const marking of marcacaoDb.findAllByAssociado(codigo)) {
       byId.set(marking.id, marking);
     }
   }
@@ -51,7 +51,7 @@ function locaisPorId(codigos: Iterable<number>): Map<string, Marcacao> {
  * them and the next upload still sends them.
  */
 export function initMethodEscotista(store: StoreAccess, resposta: RespostaMarcacoes): void {
-  const pendentes = new Map(marcacaoDb.findToSend().items.map((m) => [m.id, { ...m }]));
+  const pendentes = new Map(marcacaoDb.findToSend().map((m) => [m.id, { ...m }]));
   const baixadas = unicosPorId(
     valoresDe(resposta).map((value) => {
       const id = idDownload(value, false);

@@ -39,7 +39,7 @@ function changeOnDevice(): { jovens: string[]; adultas: string[]; conquistas: st
   const membro = members[0];
   const atividade = progressaoDb
     .findAll(LIVRO)
-    .items.find((p) => !marcacaoDb.findById(`${LIVRO}:${p.codigo}:${membro}`).first())!;
+    .find((p) => !marcacaoDb.getById(`${LIVRO}:${p.codigo}:${membro}`))!;
   t.engine.store.dispatch({ type: 'OPEN_ASSOCIADO', associado: { codigo: membro } });
   t.engine.store.dispatch(
     marcarAtividade({
@@ -48,7 +48,7 @@ function changeOnDevice(): { jovens: string[]; adultas: string[]; conquistas: st
       statusEscotista: 'confirmadoEscotista',
     }),
   );
-  const adulta = marcacaoAdultoDb.findToRevisaoAdulto(ADULTO, 'todas').items[0];
+  const adulta = marcacaoAdultoDb.findToRevisaoAdulto(ADULTO, 'todas')[0];
   t.engine.store.dispatch({ type: 'OPEN_ASSOCIADO', associado: { codigo: ADULTO } });
   t.engine.store.dispatch(
     marcarAtividade({
@@ -59,9 +59,9 @@ function changeOnDevice(): { jovens: string[]; adultas: string[]; conquistas: st
     }),
   );
   return {
-    jovens: marcacaoDb.findToSend().items.map((m) => chavePendente('marcacao', m.id)),
-    adultas: marcacaoAdultoDb.findToSend().items.map((m) => chavePendente('marcacaoAdulto', m.id)),
-    conquistas: conquistaDb.findToSend().items.map((c) => chavePendente('conquista', c.id)),
+    jovens: marcacaoDb.findToSend().map((m) => chavePendente('marcacao', m.id)),
+    adultas: marcacaoAdultoDb.findToSend().map((m) => chavePendente('marcacaoAdulto', m.id)),
+    conquistas: conquistaDb.findToSend().map((c) => chavePendente('conquista', c.id)),
   };
 }
 

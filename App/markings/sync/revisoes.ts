@@ -18,7 +18,7 @@ export function stopRevisoesListener(): void {
 /** Installs the listener, which sends the list through `dispatch` (at start-up and login). */
 export function installRevisoesListener(dispatch: Dispatch): void {
   stopRevisoesListener();
-  const live = marcacaoDb.findToRevisao();
+  const live = marcacaoDb.observeToRevisao();
   const send = () => {
     dispatch(updateRevisoes(live.items.map((marking): Marcacao => ({ ...marking }))));
   };

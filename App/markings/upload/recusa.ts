@@ -71,9 +71,9 @@ export function recusaDoErro(error: unknown): Recusa {
 export function chavesPendentes(): string[] {
   try {
     return [
-      ...marcacaoDb.findToSend().items.map((m) => chavePendente('marcacao', m.id)),
-      ...marcacaoAdultoDb.findToSend().items.map((m) => chavePendente('marcacaoAdulto', m.id)),
-      ...conquistaDb.findToSend().items.map((c) => chavePendente('conquista', c.id)),
+      ...marcacaoDb.findToSend().map((m) => chavePendente('marcacao', m.id)),
+      ...marcacaoAdultoDb.findToSend().map((m) => chavePendente('marcacaoAdulto', m.id)),
+      ...conquistaDb.findToSend().map((c) => chavePendente('conquista', c.id)),
     ];
   } catch {
     return [];
