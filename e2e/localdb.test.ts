@@ -44,7 +44,7 @@ test('markings written in the browser are read back and survive a reload', async
         visualizado: false,
       },
     ]);
-    return marcacaoDb.findByAtividade(41, 7, 'CAMPO').items.map((m) => ({ ...m }));
+    return marcacaoDb.findByAtividade(41, 7, 'CAMPO').map((m) => ({ ...m }));
   });
   expect(saved).toEqual([
     expect.objectContaining({ codigoAtividade: 41, codigoAssociado: 7, sincronizado: false }),
@@ -54,7 +54,7 @@ test('markings written in the browser are read back and survive a reload', async
   await page.waitForFunction(() => '__escotista' in window);
   const pending = await page.evaluate(() => {
     const { marcacaoDb } = (window as unknown as Hook).__escotista.localdb;
-    return marcacaoDb.findToSend().items.map((m) => m.codigoAtividade);
+    return marcacaoDb.findToSend().map((m) => m.codigoAtividade);
   });
   expect(pending).toEqual([41]);
   expectNoErrors(session);

@@ -45,13 +45,13 @@ function dropExpectedFailures() {
 }
 
 type Localdb = {
-  localdb: { marcacaoDb: { findToSend(): { items: { id: string; codigoAssociado: number }[] } } };
+  localdb: { marcacaoDb: { findToSend(): { id: string; codigoAssociado: number }[] } };
 };
 const pendentes = (page: Page) =>
   page.evaluate(() =>
     (window as unknown as { __escotista: Localdb }).__escotista.localdb.marcacaoDb
       .findToSend()
-      .items.map((m) => ({ id: m.id, codigoAssociado: m.codigoAssociado })),
+      .map((m) => ({ id: m.id, codigoAssociado: m.codigoAssociado })),
   );
 
 const syncButton = (page: Page) => page.locator('[data-testid="sync-button"]:visible');
@@ -119,7 +119,7 @@ async function offlineThenOnline(page: Page, membro: number) {
   await page.waitForFunction(
     () =>
       (window as unknown as { __escotista: Localdb }).__escotista.localdb.marcacaoDb.findToSend()
-        .items.length > 0,
+        .length > 0,
   );
   await dismissAchievements(page);
   const [pendente] = await pendentes(page);

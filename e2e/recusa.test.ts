@@ -26,7 +26,7 @@ type Localdb = {
     localdb: {
       marcacaoDb: {
         save(records: object[]): void;
-        findToSend(): { items: { id: string }[] };
+        findToSend(): { id: string }[];
       };
     };
   };
@@ -55,9 +55,7 @@ const storeRefusedMarking = (page: Page) =>
 
 const pendentes = (page: Page) =>
   page.evaluate(() =>
-    (window as unknown as Localdb).__escotista.localdb.marcacaoDb
-      .findToSend()
-      .items.map((m) => m.id),
+    (window as unknown as Localdb).__escotista.localdb.marcacaoDb.findToSend().map((m) => m.id),
   );
 
 const syncButton = (page: Page) => page.locator('[data-testid="sync-button"]:visible');
@@ -90,8 +88,7 @@ test('the refused change waits with its reason while the others go, and is disca
     .first()
     .click();
   await page.waitForFunction(
-    () =>
-      (window as unknown as Localdb).__escotista.localdb.marcacaoDb.findToSend().items.length > 1,
+    () => (window as unknown as Localdb).__escotista.localdb.marcacaoDb.findToSend().length > 1,
   );
   await dismissAchievements(page);
   const [confirmada] = (await pendentes(page)).filter((id) => id !== RECUSADA);

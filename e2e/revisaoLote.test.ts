@@ -60,11 +60,11 @@ const aEnviar = (page: Page) =>
   page.evaluate(() =>
     (
       window as unknown as {
-        __escotista: { localdb: { marcacaoDb: { findToSend(): { items: { id: string }[] } } } };
+        __escotista: { localdb: { marcacaoDb: { findToSend(): { id: string }[] } } };
       }
     ).__escotista.localdb.marcacaoDb
       .findToSend()
-      .items.map((m) => m.id),
+      .map((m) => m.id),
   );
 
 test('members and activities confirmed in one step each', async () => {
@@ -120,9 +120,9 @@ test('members and activities confirmed in one step each', async () => {
     (n) =>
       (
         window as unknown as {
-          __escotista: { localdb: { marcacaoDb: { findToSend(): { items: unknown[] } } } };
+          __escotista: { localdb: { marcacaoDb: { findToSend(): unknown[] } } };
         }
-      ).__escotista.localdb.marcacaoDb.findToSend().items.length >= n,
+      ).__escotista.localdb.marcacaoDb.findToSend().length >= n,
     ids.length + dele.length,
   );
   expect(await aEnviar(page)).toEqual(expect.arrayContaining([...ids, ...dele]));

@@ -29,7 +29,7 @@ afterAll(async () => {
 });
 
 type Localdb = {
-  localdb: { marcacaoDb: { findToSend(): { items: { id: string }[] } } };
+  localdb: { marcacaoDb: { findToSend(): { id: string }[] } };
 };
 type Stored = {
   login: { token: string | null; userId: number | null };
@@ -41,7 +41,7 @@ const pendentes = (page: Page) =>
   page.evaluate(() =>
     (window as unknown as { __escotista: Localdb }).__escotista.localdb.marcacaoDb
       .findToSend()
-      .items.map((m) => m.id)
+      .map((m) => m.id)
       .sort(),
   );
 
@@ -82,7 +82,7 @@ async function mark(page: Page, membro: number): Promise<string[]> {
   await page.waitForFunction(
     () =>
       (window as unknown as { __escotista: Localdb }).__escotista.localdb.marcacaoDb.findToSend()
-        .items.length > 0,
+        .length > 0,
   );
   await dismissAchievements(page);
   return pendentes(page);

@@ -21,13 +21,13 @@ import {
 const app = appInBrowser();
 
 type Localdb = {
-  localdb: { marcacaoDb: { findToSend(): { items: { id: string; codigoAssociado: number }[] } } };
+  localdb: { marcacaoDb: { findToSend(): { id: string; codigoAssociado: number }[] } };
 };
 const stored = (page: Page) =>
   page.evaluate(() =>
     (window as unknown as { __escotista: Localdb }).__escotista.localdb.marcacaoDb
       .findToSend()
-      .items.map((m) => m.id),
+      .map((m) => m.id),
   );
 
 const syncButton = (page: Page) => page.locator('[data-testid="sync-button"]:visible');
@@ -76,7 +76,7 @@ test('the next leader on the device sees only her own pending work, and a count 
     await page.waitForFunction(
       () =>
         (window as unknown as { __escotista: Localdb }).__escotista.localdb.marcacaoDb.findToSend()
-          .items.length > 0,
+          .length > 0,
     );
     await dismissAchievements(page);
     const dele = await stored(page);
@@ -132,6 +132,6 @@ test('the next leader on the device sees only her own pending work, and a count 
   await page.waitForFunction(
     () =>
       (window as unknown as { __escotista: Localdb }).__escotista.localdb.marcacaoDb.findToSend()
-        .items.length === 0,
+        .length === 0,
   );
 });

@@ -120,7 +120,7 @@ test('"Sair" from the leader menu', async () => {
 type Hook = {
   __escotista: {
     store: { getState(): Record<string, any>; dispatch(action: object): void };
-    localdb: { marcacaoDb: { findAllByAssociado(codigo: number): { items: any[] } } };
+    localdb: { marcacaoDb: { findAllByAssociado(codigo: number): any[] } };
   };
 };
 
@@ -137,9 +137,9 @@ async function changeOneMarking(page: Page) {
       .filter((equipe) => equipe.codigoSecao === state.secao.selected)
       .flatMap((equipe) => equipe.associados);
     const membro = membros.find(
-      (codigo) => localdb.marcacaoDb.findAllByAssociado(codigo).items.length > 0,
+      (codigo) => localdb.marcacaoDb.findAllByAssociado(codigo).length > 0,
     )!;
-    const marcacao = localdb.marcacaoDb.findAllByAssociado(membro).items[0];
+    const marcacao = localdb.marcacaoDb.findAllByAssociado(membro)[0];
     store.dispatch({ type: 'SET_CURRENT_ASSOCIADO', codigo: membro });
     store.dispatch({
       type: 'MARCAR_ATIVIDADE',

@@ -99,10 +99,10 @@ test("the leader's review of a young member: his timeline, and confirmations fro
   const salva = await page.evaluate((testId) => {
     const { localdb } = (
       window as unknown as {
-        __escotista: { localdb: { conquistaDb: { findAll(): { items: { id: string }[] } } } };
+        __escotista: { localdb: { conquistaDb: { findAll(): { id: string }[] } } };
       }
     ).__escotista;
-    return localdb.conquistaDb.findAll().items.find((c) => `timeline-entry-${c.id}` === testId);
+    return localdb.conquistaDb.findAll().find((c) => `timeline-entry-${c.id}` === testId);
   }, id);
   expect(salva).toMatchObject({ dataConquista: '2024-03-05T00:00:00', sincronizado: false });
 

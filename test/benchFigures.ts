@@ -64,7 +64,7 @@ export function save20kOnce(): number {
 
 /** db.findToRevisao on the loaded database (see loadedDatabase). */
 export const findToRevisaoMs = () =>
-  timeMedian(() => void marcacaoDb.findToRevisao().items, { runs: 200, warmup: 20 });
+  timeMedian(() => void marcacaoDb.findToRevisao(), { runs: 200, warmup: 20 });
 
 /** db.replaceAllStructure on the loaded database. */
 export const replaceAllStructureMs = () => timeMedian(replaceStructure, { runs: 10, warmup: 2 });

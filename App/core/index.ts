@@ -15,7 +15,6 @@ export { localDatabaseRebuilt } from './slices/localDatabaseRebuilt';
 export {
   setEscotistaMarkingFalse,
   setEscotistaMarkingTrue,
-  toggleVision,
   isEscotistaMarkingReducer,
 } from './slices/isEscotistaMarking';
 export {

@@ -1,6 +1,6 @@
 // Public entry of the learning route, free of React Native so that the composition root,
 // workers and Node tests can load it: the adult's profile, his assessor and assessed
-// adults, the evaluations and the follow-up lists (notifications, missions, the
+// adults, the evaluations and the notices (notifications, missions, the
 // organisation's message and the news items), with their slices, selectors, workers and
 // server calls.
 export * from './state';
@@ -36,10 +36,10 @@ export {
   type NotificacaoState,
 } from './state/notificacao';
 export * from './state/mensagem';
-export * from './state/queue';
+export * from './state/informativos';
 
-// The follow-up's slices and routing rows, and the workers the start-up and login run.
-export { followUpSlices, followUpRoutes, type FollowUpState } from './state/followUp';
+// The notices' slices and routing rows, and the workers the start-up and login run.
+export { noticeSlices, noticeRoutes, type NoticesState } from './state/notices';
 export { fetchNotificacoes } from './workers/notificacoes';
 export { fetchMissoesStartup } from './workers/missoes';
 export { loadMensagem } from './workers/mensagens';

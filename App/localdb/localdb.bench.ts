@@ -109,7 +109,7 @@ describe('reads on the loaded database', () => {
           m.codigoAssociado,
           m.segmento!,
           m.codigoEspecialidade,
-        ).items;
+        );
         if (found.length !== 1) throw new Error(`no marking for ${m.id}`);
       },
       { runs: 1000, warmup: 50 },
@@ -129,16 +129,16 @@ describe('reads on the loaded database', () => {
     const calls = { toSend: 0, atividade: 0, revisao: 0, conquistas: 0, adultos: 0 };
     const follow = (name: keyof typeof calls) => () => void calls[name]++;
     const results = {
-      toSend: marcacaoDb.findToSend(),
-      atividade: marcacaoDb.findByAtividade(
+      toSend: marcacaoDb.observeToSend(),
+      atividade: marcacaoDb.observeByAtividade(
         target.codigoAtividade!,
         target.codigoAssociado,
         target.segmento!,
         target.codigoEspecialidade,
       ),
-      revisao: marcacaoDb.findToRevisao(),
-      conquistas: conquistaDb.findToSend(),
-      adultos: marcacaoAdultoDb.findToSend(),
+      revisao: marcacaoDb.observeToRevisao(),
+      conquistas: conquistaDb.observeToSend(),
+      adultos: marcacaoAdultoDb.observeToSend(),
     };
     for (const name of Object.keys(results) as (keyof typeof calls)[]) {
       results[name].addListener(follow(name));

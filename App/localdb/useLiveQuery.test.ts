@@ -25,7 +25,7 @@ afterEach(() => jest.restoreAllMocks());
 afterAll(closeDatabase);
 
 function PendingCount({ member }: { member: number }) {
-  const pending = useLiveQuery(() => marcacaoDb.findToRevisao(member), [member]);
+  const pending = useLiveQuery(() => marcacaoDb.observeToRevisao(member), [member]);
   return createElement('count', null, String(pending.length));
 }
 

@@ -2,7 +2,7 @@
 import { networkStatus, startup, type Route } from 'App/core';
 import type { LeaderClient } from 'App/server';
 import { markingsRoutes } from 'App/markings';
-import { followUpRoutes, learningRouteRoutes } from 'App/learningRoute';
+import { noticeRoutes, learningRouteRoutes } from 'App/learningRoute';
 import {
   addFavorito,
   changePhotoRequest,
@@ -40,6 +40,6 @@ export const routingTable: readonly Route[] = [
   { type: changePhotoRequest.type, worker: updateFoto, withClient: true },
   { type: sair.type, worker: sairWorker, withClient: true },
   ...markingsRoutes,
-  ...followUpRoutes,
+  ...noticeRoutes,
   ...learningRouteRoutes,
 ];

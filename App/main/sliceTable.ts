@@ -2,7 +2,7 @@
 // subsystems that own them; persistence reads the blacklist and protected list below.
 import { isEscotistaMarkingReducer, networkStatusReducer, startupReducer } from 'App/core';
 import { markingsSlices } from 'App/markings';
-import { followUpSlices, learningRouteSlices } from 'App/learningRoute';
+import { noticeSlices, learningRouteSlices } from 'App/learningRoute';
 import { sessionSlices } from 'App/session';
 import { screenKitSlices } from 'App/screens/common/state';
 
@@ -13,7 +13,7 @@ export const sliceTable = {
   ...sessionSlices,
   ...markingsSlices,
   ...learningRouteSlices,
-  ...followUpSlices,
+  ...noticeSlices,
   ...screenKitSlices,
 };
 

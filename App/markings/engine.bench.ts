@@ -19,7 +19,7 @@ test('engine.confirm: one confirmation, from dispatch to the saved marking', asy
   engine.open(membro);
   const livres = marcacaoDb
     .findAllByAssociado(membro)
-    .items.filter((m) => m.statusEscotista !== 'confirmadoEscotista')
+    .filter((m) => m.statusEscotista !== 'confirmadoEscotista')
     .slice(0, 200);
   const change = (m: Marcacao, statusEscotista: string) =>
     marcarAtividade({
@@ -39,7 +39,7 @@ test('engine.confirm: one confirmation, from dispatch to the saved marking', asy
       engine.store.dispatch(change(m, m.statusEscotista ?? ''));
     }
   }
-  const saved = marcacaoDb.findById(livres[0].id).first();
+  const saved = marcacaoDb.getById(livres[0].id);
   expect(saved?.sincronizado).toBe(false);
   stopRevisoesListener();
   await engine.shutdown();
@@ -72,7 +72,7 @@ test('engine.recountOverIncremental: one change folded in against a recount of t
   const membro = 1001;
   const q = engine.getState().quantidadesAtividades.especialidades;
   const desenvolvimento = engine.getState().desenvolvimentosJovens[membro];
-  const marking = marcacaoDb.findAllByAssociado(membro).items.find((m) => m.codigoEspecialidade)!;
+  const marking = marcacaoDb.findAllByAssociado(membro).find((m) => m.codigoEspecialidade)!;
   const next = {
     ...marking,
     statusEscotista: marking.statusEscotista === 'confirmadoEscotista' ? '' : 'confirmadoEscotista',
@@ -83,9 +83,7 @@ test('engine.recountOverIncremental: one change folded in against a recount of t
   const recount = () =>
     recomputarMembro(
       {},
-      marcacaoDb
-        .findAllByAssociado(membro)
-        .items.map((m) => youthGain(decideGain(undefined, m), m)),
+      marcacaoDb.findAllByAssociado(membro).map((m) => youthGain(decideGain(undefined, m), m)),
       q,
     );
   const time = (fn: () => unknown, runs: number) => {

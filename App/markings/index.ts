@@ -65,7 +65,7 @@ export {
   type ApplyOperation,
 } from './flow/transfer';
 export { atualizarEscotista, atualizarAdulto } from './flow/transfer';
-export { LOTE_ENVIO, lotes } from './shared/envio';
+export { LOTE_ENVIO, lotes } from './upload/envio';
 export {
   getPendentesEscotista,
   escopoDoUsuario,
@@ -75,11 +75,11 @@ export {
   separarPendentes,
   type Escopo,
   type Pendentes,
-} from './shared/escopo';
-export { isCarimbo } from './shared/dates';
-export { mensagemLegivel } from './shared/recusa';
-export { withStore, type StoreAccess } from './shared/storeAccess';
-export { progressionClient, engineContext, type EngineContext } from './shared/client';
+} from './upload/escopo';
+export { isCarimbo } from './values/dates';
+export { mensagemLegivel } from './upload/recusa';
+export { withStore, type StoreAccess } from './workerContext/storeAccess';
+export { progressionClient, engineContext, type EngineContext } from './workerContext/client';
 
 // Achievements.
 export type { ConquistaEvento, TipoEvento } from './conquistas/types';
@@ -115,7 +115,7 @@ export {
   requisitosPorInsignia,
   quantidadesAdulto,
 } from './sync/structureData';
-export { askAdultoAhead, askSecaoAhead, dropAhead } from './shared/askedAhead';
+export { askAdultoAhead, askSecaoAhead, dropAhead } from './download/askedAhead';
 export {
   firstSyncEscotista,
   syncSecao,

@@ -65,7 +65,7 @@ function timeInPage(page: Page, what: 'save20k' | 'findToRevisao' | 'replaceAllS
         replace();
         localdb.marcacaoDb.deleteAll();
         localdb.marcacaoDb.save(markings);
-        return time(() => void localdb.marcacaoDb.findToRevisao().items, 200, 20);
+        return time(() => void localdb.marcacaoDb.findToRevisao(), 200, 20);
       case 'replaceAllStructure':
         return time(replace, 10, 2);
     }

@@ -106,7 +106,7 @@ test('web.confirm: one marking change, from dispatch to saved', async () => {
     store.dispatch(session.setCurrentAssociado(membro));
     const livres = localdb.marcacaoDb
       .findAllByAssociado(membro)
-      .items.filter((m) => m.statusEscotista !== 'confirmadoEscotista')
+      .filter((m) => m.statusEscotista !== 'confirmadoEscotista')
       .slice(0, 200);
     const change = (m: Marcacao, statusEscotista: string) =>
       markings.marcarAtividade({
@@ -129,7 +129,7 @@ test('web.confirm: one marking change, from dispatch to saved', async () => {
     // Saved by the time the dispatch returned: the last change is on the file.
     const last = livres[livres.length - 1];
     store.dispatch(change(last, 'confirmadoEscotista'));
-    const saved = localdb.marcacaoDb.findById(last.id).first();
+    const saved = localdb.marcacaoDb.getById(last.id);
     samples.sort((a, b) => a - b);
     return {
       median: samples[samples.length >> 1],

@@ -50,12 +50,12 @@ export function freshSpecialty(codigoAssociado: number, items = 6) {
   const marked = new Set(
     marcacaoDb
       .findAllByAssociado(codigoAssociado)
-      .items.map((m) => m.codigoEspecialidade)
+      .map((m) => m.codigoEspecialidade)
       .filter(Boolean),
   );
   const especialidade = especialidadeDb
     .findAll('NONE')
-    .items.find((e) => e.itens.length === items && !marked.has(e.codigo));
+    .find((e) => e.itens.length === items && !marked.has(e.codigo));
   if (!especialidade) throw new Error('no fresh specialty');
   return especialidade;
 }
@@ -64,7 +64,7 @@ export function freshSpecialty(codigoAssociado: number, items = 6) {
 export function recount(engine: EngineStore, codigoAssociado: number) {
   const gains = marcacaoDb
     .findAllByAssociado(codigoAssociado)
-    .items.map((m: Marcacao) => youthGain(decideGain(undefined, m), m));
+    .map((m: Marcacao) => youthGain(decideGain(undefined, m), m));
   const quantidades = engine.getState().quantidadesAtividades.especialidades;
   return recomputarMembro({}, gains, quantidades);
 }
@@ -92,7 +92,7 @@ export const comparable = (record: { [field: string]: unknown }) => ({
 
 /** The adult's development recounted from zero from his markings on the device. */
 export function recountAdulto(codigoAssociado: number) {
-  const markings = marcacaoAdultoDb.findToRevisaoAdulto(codigoAssociado, 'todas').items;
+  const markings = marcacaoAdultoDb.findToRevisaoAdulto(codigoAssociado, 'todas');
   const gains = markings.flatMap((m) =>
     adultGains(
       decideGain(undefined, m),
@@ -125,7 +125,7 @@ const conquistaView = (c: { [field: string]: unknown }) => ({
  * and that every member's figures are a recount of his markings. */
 export function expectSameState(engine: EngineStore, admin: Admin, members: readonly number[]) {
   for (const membro of members) {
-    const device = marcacaoDb.findAllByAssociado(membro).items;
+    const device = marcacaoDb.findAllByAssociado(membro);
     const server = admin.marcacoes({ codigoAssociado: membro });
     expect(byId(device)).toEqual(byId(server));
     const sort = (list: { id?: unknown }[]) =>
@@ -134,7 +134,7 @@ export function expectSameState(engine: EngineStore, admin: Admin, members: read
       sort(
         conquistaDb
           .findAll()
-          .items.filter((c) => c.codigoAssociado === membro)
+          .filter((c) => c.codigoAssociado === membro)
           .map(conquistaView),
       ),
     ).toEqual(sort(admin.conquistas(membro).map(conquistaView)));

@@ -1,5 +1,5 @@
 // Runs one of the engine's synchronous operations against a store, as a worker's step does
-// (see App/markings/shared/storeAccess.ts), for tests and benchmarks that feed it directly.
+// (see App/markings/workerContext/storeAccess.ts), for tests and benchmarks that feed it directly.
 import type { Dispatch, UnknownAction } from 'redux';
 import type { StoreAccess } from 'App/markings';
 

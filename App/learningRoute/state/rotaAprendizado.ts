@@ -190,8 +190,6 @@ export const selectShowDirigente = (state: WithRota): boolean =>
   state.rotaAprendizado?.showDirigente === true;
 export const selectModalRamoAdultoIsOpen = (state: WithRota): boolean =>
   state.rotaAprendizado?.modalRamoAdultoIsOpen === true;
-export const selectAcompanhamentoAdiado = (state: WithRota): boolean =>
-  state.rotaAprendizado?.acompanhamentoAdiado === true;
 
 /** The adult's chosen branch as the progression rules name it, or nothing when none is
  * chosen. */

@@ -1,6 +1,6 @@
 // The learning route's shared selectors: who the user is, which member is on screen, and
 // the evaluations. Each takes the whole store state.
-import type { Associado, SessionState } from 'App/session';
+import type { SessionState } from 'App/session';
 import type { Avaliacao, AvaliacaoState, CompetenciaOferta } from './avaliacao';
 
 type State = Pick<SessionState, 'user' | 'associado'>;
@@ -16,13 +16,6 @@ export const selectAssociadoUsuario = (state: State) => state.user?.associado ??
 /** The code of the member on screen. */
 export const selectCurrentAssociadoCodigo = (state: State): number | null =>
   state.associado?.currentAssociado ?? null;
-
-/** The record of the member on screen, when the section's list holds him. Not to be mixed
- * up with the progression selectors' `selectCurrentAssociado`, which gives a code. */
-export const selectCurrentAssociadoRegistro = (state: State): Associado | undefined => {
-  const codigo = selectCurrentAssociadoCodigo(state);
-  return codigo === null ? undefined : state.associado?.associados?.[String(codigo)];
-};
 
 const SEM_LISTA: readonly Avaliacao[] = [];
 const SEM_COMPETENCIAS: readonly (number | string)[] = [];

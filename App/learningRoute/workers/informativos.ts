@@ -6,7 +6,7 @@ import type { NavigationLike } from 'App/core';
 import { progressionClient } from 'App/markings';
 import type { ApiReply, Codigo, ProgressionClient } from 'App/server';
 import { selectUserId } from 'App/session';
-import { initQueue, type Informativo, type informativoLido } from '../state/queue';
+import { initQueue, type Informativo, type informativoLido } from '../state/informativos';
 
 export const INFORMATIVO_ROUTE = 'informativo';
 

@@ -4,7 +4,8 @@ import { CHUNK, inList } from '../engine/reader';
 import { compareText, containsText } from '../engine/text';
 import { RECORD_DEFS } from '../schema/recordTypes';
 import type { CompetenciaAdulto, CompetenciaAdultoInput } from '../types';
-import { liveStructure, readRecords, replaceAll } from './structure';
+import type { LocalDatabase } from '../engine/database';
+import { liveStructure, readRecords, readStructure, replaceAll } from './structure';
 
 const def = RECORD_DEFS.CompetenciaAdulto;
 
@@ -23,22 +24,33 @@ const matches = (competencia: CompetenciaAdulto, text: string) =>
 const byTipoThenTitulo = (a: CompetenciaAdulto, b: CompetenciaAdulto) =>
   (a.tipo < b.tipo ? 1 : a.tipo > b.tipo ? -1 : 0) || compareText(a.titulo, b.titulo);
 
+const inProgressao = (nome: string, text: string) => (db: LocalDatabase) =>
+  readRecords<CompetenciaAdulto>(db, def, IN_PROGRESSAO, [nome])
+    .filter((competencia) => matches(competencia, text))
+    .sort(byTipoThenTitulo);
+
+const byCodigo = (codigo: number) => (db: LocalDatabase) =>
+  readRecords<CompetenciaAdulto>(
+    db,
+    def,
+    'SELECT * FROM CompetenciaAdulto WHERE codigoCompetencia = ?',
+    [codigo],
+  );
+
 export const competenciaAdultoDb = {
   replaceAll: (records: readonly CompetenciaAdultoInput[]) => replaceAll(def, records),
 
   /** Competences of the adult progression named `nome`, optionally searched by `text`. */
-  findAll: (nome: string, text = '') =>
-    liveStructure<CompetenciaAdulto>(def, (db) =>
-      readRecords<CompetenciaAdulto>(db, def, IN_PROGRESSAO, [nome])
-        .filter((competencia) => matches(competencia, text))
-        .sort(byTipoThenTitulo),
-    ),
+  findAll: (nome: string, text = '') => readStructure(inProgressao(nome, text)),
 
-  /** Zero or one competence. */
-  findById: (codigo: number) =>
-    liveStructure<CompetenciaAdulto>(def, (db) =>
-      readRecords(db, def, 'SELECT * FROM CompetenciaAdulto WHERE codigoCompetencia = ?', [codigo]),
-    ),
+  /** findAll followed live (the list on screen). */
+  observeAll: (nome: string, text = '') => liveStructure(def, inProgressao(nome, text)),
+
+  /** The competence with its activities and progressions, or nothing. */
+  getById: (codigo: number): CompetenciaAdulto | undefined => readStructure(byCodigo(codigo))[0],
+
+  /** The competence followed live: zero or one. */
+  observeById: (codigo: number) => liveStructure(def, byCodigo(codigo)),
 
   /**
    * For each competence that holds the activity (by competence code), the names of its

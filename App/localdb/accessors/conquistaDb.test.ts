@@ -26,7 +26,7 @@ test('save without id forms the key; twice the same key leaves one record', () =
   expect(conquistaDb.save(given)).toEqual(['731:CULTURA:56:2']);
   expect(given).not.toHaveProperty('id'); // the caller's value is left alone
   conquistaDb.save([conquista({ codigoEspecialidade: 56, numeroNivel: 2, sincronizado: true })]);
-  expect(conquistaDb.findAll().items).toEqual([
+  expect(conquistaDb.findAll()).toEqual([
     expect.objectContaining({ id: '731:CULTURA:56:2', sincronizado: true }),
   ]);
   conquistaDb.save(conquista());
@@ -47,13 +47,13 @@ test('a record that has an id keeps it', () => {
   conquistaDb.save(
     conquista({ id: 'dado-pelo-servidor', codigoEspecialidade: 56, numeroNivel: 2 }),
   );
-  expect(conquistaDb.findAll().items.map((c) => c.id)).toEqual(['dado-pelo-servidor']);
+  expect(conquistaDb.findAll().map((c) => c.id)).toEqual(['dado-pelo-servidor']);
   expect(conquistaDb.findEquals(731, 'CULTURA', 56, 2)).toBeUndefined();
 });
 
 test('removerConquista empties the date and makes it pending; without a record, nothing', () => {
   conquistaDb.save(conquista({ type: 'TRILHA', sincronizado: true }));
-  const pending = conquistaDb.findToSend();
+  const pending = conquistaDb.observeToSend();
   const listener = jest.fn();
   pending.addListener(listener);
 
@@ -67,7 +67,7 @@ test('removerConquista empties the date and makes it pending; without a record, 
     sincronizado: false,
   });
   expect(listener).toHaveBeenCalledTimes(1);
-  expect(conquistaDb.findToTimeline(731).items).toEqual([]);
+  expect(conquistaDb.findToTimeline(731)).toEqual([]);
 });
 
 test('findToTimeline: the member achievements with a date, latest first', () => {
@@ -78,5 +78,5 @@ test('findToTimeline: the member achievements with a date, latest first', () => 
     conquista({ type: 'TRAVESSIA', dataConquista: null }),
     conquista({ type: 'CULTURA', codigoAssociado: 732, dataConquista: '2024-04-01T08:00:00' }),
   ]);
-  expect(conquistaDb.findToTimeline(731).items.map((c) => c.type)).toEqual(['TRILHA', 'PISTA']);
+  expect(conquistaDb.findToTimeline(731).map((c) => c.type)).toEqual(['TRILHA', 'PISTA']);
 });

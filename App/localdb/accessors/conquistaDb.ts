@@ -6,7 +6,7 @@ import { isGivenCode } from '../engine/text';
 import { RecordError, writeRecords } from '../engine/writer';
 import { RECORD_DEFS } from '../schema/recordTypes';
 import type { Conquista, ConquistaInput } from '../types';
-import { liveRows, Where } from './rows';
+import { liveRows, readRows, Where } from './rows';
 
 const def = RECORD_DEFS.Conquista;
 
@@ -26,6 +26,14 @@ export function conquistaId(
 }
 
 const live = (where: Where, orderBy?: string) => liveRows<Conquista>(def, where, orderBy);
+const read = (where: Where, orderBy?: string) => readRows<Conquista>(def, where, orderBy);
+
+const toTimeline = (codigoAssociado: number) =>
+  new Where()
+    .code('codigoAssociado', codigoAssociado)
+    .add("dataConquista IS NOT NULL AND dataConquista <> ''");
+const TIMELINE_ORDER = 'dataConquista DESC';
+const toSend = () => new Where().equals('sincronizado', 0);
 
 export const conquistaDb = {
   /**
@@ -71,13 +79,10 @@ export const conquistaDb = {
   },
 
   /** The member's achievements that stand (with a date), latest first. */
-  findToTimeline: (codigoAssociado: number) =>
-    live(
-      new Where()
-        .code('codigoAssociado', codigoAssociado)
-        .add("dataConquista IS NOT NULL AND dataConquista <> ''"),
-      'dataConquista DESC',
-    ),
+  findToTimeline: (codigoAssociado: number) => read(toTimeline(codigoAssociado), TIMELINE_ORDER),
+
+  /** findToTimeline followed live (the timeline on screen). */
+  observeToTimeline: (codigoAssociado: number) => live(toTimeline(codigoAssociado), TIMELINE_ORDER),
 
   /** The achievement with the key of these four values, or nothing. */
   findEquals(
@@ -103,7 +108,11 @@ export const conquistaDb = {
     return found;
   },
 
-  findToSend: () => live(new Where().equals('sincronizado', 0)),
+  /** Achievements the server does not have yet. */
+  findToSend: () => read(toSend()),
+
+  /** findToSend followed live. */
+  observeToSend: () => live(toSend()),
 
   /** Removes the achievements of these keys (inside the caller's transaction, if any). */
   deleteByIds(ids: readonly string[]): void {
@@ -112,5 +121,6 @@ export const conquistaDb = {
     });
   },
 
-  findAll: () => live(new Where()),
+  /** Every stored achievement. */
+  findAll: () => read(new Where()),
 };

@@ -10,7 +10,7 @@ export const insigniaRequisitoDb = {
   replaceAll: (records: readonly InsigniaRequisitoInput[]) => replaceAll(def, records),
 
   /** The badge with its `especialidades`, or nothing. */
-  findById: (id: number): InsigniaRequisito | undefined =>
+  getById: (id: number): InsigniaRequisito | undefined =>
     readRecords<InsigniaRequisito>(
       getDatabase(),
       def,

@@ -58,13 +58,13 @@ describe('findToRevisao', () => {
     ['any other filter: no status condition', 1, 'todos', statuses.map(([n]) => n), [1]],
   ])('%s', (_, member, filter, names, members) => {
     const expected = members.flatMap((m) => names.map((n) => `${n}:${m}`)).sort();
-    expect(ids(marcacaoDb.findToRevisao(member, filter).items)).toEqual(expected);
+    expect(ids(marcacaoDb.findToRevisao(member, filter))).toEqual(expected);
   });
 });
 
 test('findFavoritos: the member wants to do it and no leader confirmed it', () => {
   seed();
-  expect(ids(marcacaoDb.findFavoritos(1).items)).toEqual([
+  expect(ids(marcacaoDb.findFavoritos(1))).toEqual([
     'favorito-recusado:1',
     'favorito-vazio:1',
     'favorito:1',
@@ -78,15 +78,15 @@ test('findByAtividade: member, activity, segment and, when given, specialty', ()
     marcacao(1, 3, { id: 'PROGRESSAO_SENIOR:3:1', segmento: 'PROGRESSAO_SENIOR' }),
     marcacao(2, 3, { id: 'CULTURA:3:2:56', segmento: 'CULTURA', codigoEspecialidade: 56 }),
   ]);
-  expect(ids(marcacaoDb.findByAtividade(3, 1, 'CULTURA', 56).items)).toEqual(['CULTURA:3:1:56']);
-  expect(ids(marcacaoDb.findByAtividade(3, 1, 'CULTURA', 0).items)).toEqual([
+  expect(ids(marcacaoDb.findByAtividade(3, 1, 'CULTURA', 56))).toEqual(['CULTURA:3:1:56']);
+  expect(ids(marcacaoDb.findByAtividade(3, 1, 'CULTURA', 0))).toEqual([
     'CULTURA:3:1:56',
     'CULTURA:3:1:57',
   ]);
-  expect(ids(marcacaoDb.findByAtividade(3, 1, 'PROGRESSAO_SENIOR').items)).toEqual([
+  expect(ids(marcacaoDb.findByAtividade(3, 1, 'PROGRESSAO_SENIOR'))).toEqual([
     'PROGRESSAO_SENIOR:3:1',
   ]);
-  expect(marcacaoDb.findByAtividade(4, 1, 'CULTURA').items).toEqual([]);
+  expect(marcacaoDb.findByAtividade(4, 1, 'CULTURA')).toEqual([]);
 });
 
 test('findToSend, findAllByAssociado, findById and deleteAll', () => {
@@ -95,13 +95,13 @@ test('findToSend, findAllByAssociado, findById and deleteAll', () => {
     marcacao(1, 2),
     marcacao(2, 1, { sincronizado: false }),
   ]);
-  expect(ids(marcacaoDb.findToSend().items)).toEqual([
+  expect(ids(marcacaoDb.findToSend())).toEqual([
     'PROGRESSAO_PISTA_TRILHA:1:1',
     'PROGRESSAO_PISTA_TRILHA:1:2',
   ]);
   expect(marcacaoDb.findAllByAssociado(1).length).toBe(2);
-  expect(marcacaoDb.findById('PROGRESSAO_PISTA_TRILHA:2:1').first()!.codigoAtividade).toBe(2);
-  expect(marcacaoDb.findById('nada').items).toEqual([]);
+  expect(marcacaoDb.getById('PROGRESSAO_PISTA_TRILHA:2:1')!.codigoAtividade).toBe(2);
+  expect(marcacaoDb.getById('nada')).toBeUndefined();
   // Many at once, past one chunk of keys; absent ones left out.
   const many = Array.from({ length: 600 }, (_, i) => `nada:${i}`);
   expect(
@@ -111,7 +111,7 @@ test('findToSend, findAllByAssociado, findById and deleteAll', () => {
   ).toEqual(['PROGRESSAO_PISTA_TRILHA:1:1', 'PROGRESSAO_PISTA_TRILHA:2:1']);
   expect(marcacaoDb.findByIds(['PROGRESSAO_PISTA_TRILHA:1:1'])[0].sincronizado).toBe(false);
   marcacaoDb.deleteAll();
-  expect(marcacaoDb.findAllByAssociado(0).items).toEqual([]);
+  expect(marcacaoDb.findAllByAssociado(0)).toEqual([]);
 });
 
 describe('marcacaoAdultoDb', () => {
@@ -127,17 +127,17 @@ describe('marcacaoAdultoDb', () => {
       adulto(345, 90, { statusJovem: 'fazerFuturamente', statusEscotista: 'naoAprovado' }),
       adulto(346, 88, { sincronizado: false }),
     ]);
-    expect(marcacaoAdultoDb.findById('undefined:88:345').first()).not.toHaveProperty('segmento');
-    expect(ids(marcacaoAdultoDb.findToRevisaoAdulto(345, 'pendente').items)).toEqual([
+    expect(marcacaoAdultoDb.getById('undefined:88:345')).not.toHaveProperty('segmento');
+    expect(ids(marcacaoAdultoDb.findToRevisaoAdulto(345, 'pendente'))).toEqual([
       'undefined:88:345',
     ]);
-    expect(ids(marcacaoAdultoDb.findToRevisaoAdulto(345).items)).toEqual([
+    expect(ids(marcacaoAdultoDb.findToRevisaoAdulto(345))).toEqual([
       'undefined:88:345',
       'undefined:89:345',
     ]);
-    expect(ids(marcacaoAdultoDb.findFavoritos(345).items)).toEqual(['undefined:90:345']);
-    expect(ids(marcacaoAdultoDb.findByAtividade(88, 346).items)).toEqual(['undefined:88:346']);
-    expect(ids(marcacaoAdultoDb.findToSend().items)).toEqual(['undefined:88:346']);
+    expect(ids(marcacaoAdultoDb.findFavoritos(345))).toEqual(['undefined:90:345']);
+    expect(ids(marcacaoAdultoDb.findByAtividade(88, 346))).toEqual(['undefined:88:346']);
+    expect(ids(marcacaoAdultoDb.findToSend())).toEqual(['undefined:88:346']);
   });
 
   test('a new adult marking needs its required fields too', () => {
@@ -166,12 +166,12 @@ describe('asStored', () => {
     const row = (useWhole: boolean) => {
       openLocalDatabase(':memory:');
       if (exists) marcacaoDb.save([stored()]);
-      const before = marcacaoDb.findById(change.id).first();
+      const before = marcacaoDb.getById(change.id);
       const given = exists
         ? change
         : { ...change, segmento: 'PROGRESSAO_PISTA_TRILHA', visualizado: false };
       marcacaoDb.save([useWhole ? marcacaoDb.asStored(given, before) : given]);
-      return marcacaoDb.findById(change.id).first();
+      return marcacaoDb.getById(change.id);
     };
     expect(row(true)).toEqual(row(false));
     expect(row(true)).toMatchObject({
@@ -182,10 +182,10 @@ describe('asStored', () => {
 
   test('its followers take it from the write', () => {
     marcacaoDb.save([stored()]);
-    const followed = marcacaoDb.findToSend();
+    const followed = marcacaoDb.observeToSend();
     followed.addListener(() => undefined);
     const reads = jest.spyOn(getDatabase().driver, 'all');
-    marcacaoDb.save([marcacaoDb.asStored(change, marcacaoDb.findById(change.id).first())]);
+    marcacaoDb.save([marcacaoDb.asStored(change, marcacaoDb.getById(change.id))]);
     expect(reads).toHaveBeenCalledTimes(1); // the read of the stored marking only
     expect(followed.items.map((m) => m.id)).toEqual([change.id]);
     reads.mockRestore();

@@ -5,7 +5,7 @@ import { CHUNK, decodeRows, inList } from '../engine/reader';
 import { insertNew, saveRecords } from '../engine/writer';
 import { quote } from '../schema/tables';
 import type { RecordTypeSpec } from '../schema/recordTypes';
-import { liveRows, Where, type RowTest } from './rows';
+import { liveRows, readRows, Where, type RowTest } from './rows';
 
 // Every test of an empty status accepts null and ''; each branch is written so that the
 // (statusEscotista, statusJovem) index serves it.
@@ -44,6 +44,7 @@ function whereRevisao(filter: string | null | undefined): Where {
 
 export function markingOperations<T, I>(def: RecordTypeSpec) {
   const live = (where: Where) => liveRows<T>(def, where);
+  const read = (where: Where) => readRows<T>(def, where);
   const heldCopy = (id: string): T | undefined => {
     const held = getDatabase().heldRecord(def.name, id);
     return held === undefined ? undefined : { ...(held as T) };
@@ -53,8 +54,19 @@ export function markingOperations<T, I>(def: RecordTypeSpec) {
     def.fields.filter((field) => field.optional).map((field) => [field.name, null]),
   );
 
+  const toRevisao = (codigoAssociado?: number | null, filter: string | null = '') =>
+    whereRevisao(filter).code('codigoAssociado', codigoAssociado);
+  const byId = (id: string) => new Where().equals('id', id);
+  const favoritos = (codigoAssociado: number) =>
+    new Where()
+      .code('codigoAssociado', codigoAssociado)
+      .add("statusJovem = 'fazerFuturamente'")
+      .add("statusEscotista IS NULL OR statusEscotista IN ('', 'naoAprovado')");
+  const toSend = () => new Where().equals('sincronizado', 0);
+
   return {
     live,
+    read,
 
     /**
      * The whole marking that saving `marking` over `stored` (the marking as read just before,
@@ -78,7 +90,11 @@ export function markingOperations<T, I>(def: RecordTypeSpec) {
 
     /** Markings waiting for a review, by filter and, when given, of one member. */
     findToRevisao: (codigoAssociado?: number | null, filter: string | null = '') =>
-      live(whereRevisao(filter).code('codigoAssociado', codigoAssociado)),
+      read(toRevisao(codigoAssociado, filter)),
+
+    /** findToRevisao followed live. */
+    observeToRevisao: (codigoAssociado?: number | null, filter: string | null = '') =>
+      live(toRevisao(codigoAssociado, filter)),
 
     /** The stored markings of these ids (those absent are left out), read at once. */
     findByIds(ids: readonly string[]): T[] {
@@ -95,15 +111,15 @@ export function markingOperations<T, I>(def: RecordTypeSpec) {
       return found;
     },
 
-    /** Zero or one marking. */
-    findById: (id: string) => live(new Where().equals('id', id)),
+    /** The marking of this id followed live: zero or one. */
+    observeById: (id: string) => live(byId(id)),
 
     /**
      * The marking stored now with this id, or nothing: a copy of the one a followed result
      * holds (a marking row on screen), else read.
      */
     getById(id: string): T | undefined {
-      return heldCopy(id) ?? live(new Where().equals('id', id)).first();
+      return heldCopy(id) ?? read(byId(id))[0];
     },
 
     /** The stored marking of `id` as a follower of the table holds it (a copy); undefined
@@ -117,16 +133,16 @@ export function markingOperations<T, I>(def: RecordTypeSpec) {
     },
 
     /** Activities the member wants to do that no leader has confirmed. */
-    findFavoritos: (codigoAssociado: number) =>
-      live(
-        new Where()
-          .code('codigoAssociado', codigoAssociado)
-          .add("statusJovem = 'fazerFuturamente'")
-          .add("statusEscotista IS NULL OR statusEscotista IN ('', 'naoAprovado')"),
-      ),
+    findFavoritos: (codigoAssociado: number) => read(favoritos(codigoAssociado)),
+
+    /** findFavoritos followed live. */
+    observeFavoritos: (codigoAssociado: number) => live(favoritos(codigoAssociado)),
 
     /** Markings the server does not have yet. */
-    findToSend: () => live(new Where().equals('sincronizado', 0)),
+    findToSend: () => read(toSend()),
+
+    /** findToSend followed live. */
+    observeToSend: () => live(toSend()),
 
     /** Removes the markings of these ids (inside the caller's transaction, if any). */
     deleteByIds(ids: readonly string[]): void {

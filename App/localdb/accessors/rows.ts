@@ -1,5 +1,6 @@
-// Live results over one flat table (markings, achievements) from a list of conditions. An
-// unordered one catches up with a write of a few records by reading just those records.
+// Reads over one flat table (markings, achievements) from a list of conditions, once or
+// followed live. An unordered live result catches up with a write of a few records by
+// reading just those records.
 import type { SqlRow, SqlValue } from '../driver.types';
 import { getDatabase } from '../current';
 import { LiveResults } from '../engine/live';
@@ -77,14 +78,28 @@ export class Where {
   }
 }
 
+function selectSql(def: RecordTypeSpec, where: Where, orderBy?: string): string {
+  const condition = where.sql;
+  return `SELECT * FROM ${quote(def.name)}${condition ? ` WHERE ${condition}` : ''}${
+    orderBy ? ` ORDER BY ${orderBy}` : ''
+  }`;
+}
+
+/** The records that pass, read once. */
+export function readRows<T>(def: RecordTypeSpec, where: Where, orderBy?: string): T[] {
+  return decodeRows<T>(
+    def,
+    getDatabase().all<SqlRow>(selectSql(def, where, orderBy), where.params),
+  );
+}
+
+/** The records that pass, followed live. */
 export function liveRows<T>(def: RecordTypeSpec, where: Where, orderBy?: string): LiveResults<T> {
   const db = getDatabase();
   const table = quote(def.name);
   const key = def.key!;
   const condition = where.sql;
-  const sql = `SELECT * FROM ${table}${condition ? ` WHERE ${condition}` : ''}${
-    orderBy ? ` ORDER BY ${orderBy}` : ''
-  }`;
+  const sql = selectSql(def, where, orderBy);
   const params = where.params;
   const read = () => decodeRows<T>(def, db.all<SqlRow>(sql, params));
   if (orderBy) return new LiveResults(db, [def.name], read);

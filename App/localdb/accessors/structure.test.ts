@@ -23,7 +23,7 @@ const names = (list: readonly { descricao: string }[]) => list.map((e) => e.desc
 
 describe('especialidadeDb.findAll', () => {
   test('"NONE" and no text: every specialty in alphabetical order', () => {
-    expect(names(especialidadeDb.findAll('NONE').items)).toEqual([
+    expect(names(especialidadeDb.findAll('NONE'))).toEqual([
       'Água e "clima"',
       'astronomia',
       'Música 100% ao_vivo',
@@ -33,12 +33,10 @@ describe('especialidadeDb.findAll', () => {
   });
 
   test('an area and a text: that area, containing the text in any letter case', () => {
-    expect(names(especialidadeDb.findAll('CULTURA', 'TEAT').items)).toEqual(['Teatro']);
-    expect(names(especialidadeDb.findAll('CIENCIA_TECNOLOGIA', 'ASTRO').items)).toEqual([
-      'astronomia',
-    ]);
-    expect(names(especialidadeDb.findAll('CULTURA', 'ÁGUA').items)).toEqual(['Água e "clima"']);
-    expect(especialidadeDb.findAll('CULTURA', 'zoo').items).toEqual([]);
+    expect(names(especialidadeDb.findAll('CULTURA', 'TEAT'))).toEqual(['Teatro']);
+    expect(names(especialidadeDb.findAll('CIENCIA_TECNOLOGIA', 'ASTRO'))).toEqual(['astronomia']);
+    expect(names(especialidadeDb.findAll('CULTURA', 'ÁGUA'))).toEqual(['Água e "clima"']);
+    expect(especialidadeDb.findAll('CULTURA', 'zoo')).toEqual([]);
   });
 
   test.each([
@@ -48,12 +46,12 @@ describe('especialidadeDb.findAll', () => {
     ['_', 'o_v', ['Música 100% ao_vivo']],
     ['a quote and SQL', "' OR 1=1 --", []],
   ])('a text with %s is searched as plain text', (_, text, expected) => {
-    expect(names(especialidadeDb.findAll('NONE', text).items)).toEqual(expected);
+    expect(names(especialidadeDb.findAll('NONE', text))).toEqual(expected);
   });
 
-  test('findById gives zero or one specialty with its items', () => {
-    expect(especialidadeDb.findById(56).items.map((e) => e.itens.length)).toEqual([2]);
-    expect(especialidadeDb.findById(999).items).toEqual([]);
+  test('getById gives the specialty with its items, or nothing', () => {
+    expect(especialidadeDb.getById(56)?.itens).toHaveLength(2);
+    expect(especialidadeDb.getById(999)).toBeUndefined();
   });
 });
 
@@ -62,7 +60,7 @@ describe('replaceAll', () => {
     especialidadeDb.replaceAll([
       { codigo: 56, descricao: 'Teatro', ramoConhecimento: 'CULTURA', itens: [] },
     ]);
-    expect(names(especialidadeDb.findAll('NONE').items)).toEqual(['Teatro']);
+    expect(names(especialidadeDb.findAll('NONE'))).toEqual(['Teatro']);
     expect(
       findAtividadeByMarcacao({ codigoAtividade: 1, codigoEspecialidade: 56, segmento: 'CULTURA' }),
     ).toBeUndefined();
@@ -78,8 +76,8 @@ describe('replaceAll', () => {
       ]),
     ).toThrow(RecordError);
     expect(log).toHaveBeenCalledWith(expect.stringContaining('descricao'), bad);
-    expect(names(especialidadeDb.findAll('NONE').items)).toHaveLength(especialidades.length);
-    expect(especialidadeDb.findById(56).first()!.itens).toHaveLength(2);
+    expect(names(especialidadeDb.findAll('NONE'))).toHaveLength(especialidades.length);
+    expect(especialidadeDb.getById(56)!.itens).toHaveLength(2);
   });
 
   test('a list that is not a list fails before anything is deleted', () => {
@@ -104,7 +102,7 @@ test('progressaoDb.findAll: a book by text or short code, by order then area', (
     { ...atividade(4, 0, 'FISICO', 'Nadar'), segmento: 'PROGRESSAO_SENIOR' },
   ]);
   const codes = (text?: string) =>
-    progressaoDb.findAll('PROGRESSAO_PISTA_TRILHA', text).items.map((p) => p.codigo);
+    progressaoDb.findAll('PROGRESSAO_PISTA_TRILHA', text).map((p) => p.codigo);
   expect(codes()).toEqual([2, 1, 3]);
   expect(codes('pt-3')).toEqual([3]);
   expect(codes('CORRER')).toEqual([1]);
@@ -129,11 +127,11 @@ describe('competenciaAdultoDb', () => {
 
   test('findAll: of one progression, essential before specific, each by title', () => {
     const titles = (text?: string) =>
-      competenciaAdultoDb.findAll(PRELIMINAR.nome, text).items.map((c) => c.titulo);
+      competenciaAdultoDb.findAll(PRELIMINAR.nome, text).map((c) => c.titulo);
     expect(titles()).toEqual(['Animação', 'Comunicação', 'Planejamento']);
     expect(titles('MAPA')).toEqual(['Comunicação']); // by an activity's text
     expect(titles('sobre plan')).toEqual(['Planejamento']); // by the description
-    expect(competenciaAdultoDb.findAll('ADULTO_NENHUM').items).toEqual([]);
+    expect(competenciaAdultoDb.findAll('ADULTO_NENHUM')).toEqual([]);
   });
 
   test('findSegmentosByAtividade: the progressions of each competence holding it', () => {
@@ -165,10 +163,8 @@ describe('competenciaAdultoDb', () => {
   test('replacing the competences drops their old activities and progressions', () => {
     competenciaAdultoDb.replaceAll([competencia(4, 'Avaliação', 'ESPECIFICA', [INTERMEDIARIO])]);
     expect(competenciaAdultoDb.findSegmentosByAtividade(88)).toEqual([]);
-    expect(competenciaAdultoDb.findById(1).items).toEqual([]);
-    expect(competenciaAdultoDb.findById(4).first()!.progressoes[0].progressaoAdulto).toEqual(
-      INTERMEDIARIO,
-    );
+    expect(competenciaAdultoDb.getById(1)).toBeUndefined();
+    expect(competenciaAdultoDb.getById(4)!.progressoes[0].progressaoAdulto).toEqual(INTERMEDIARIO);
   });
 });
 
@@ -197,10 +193,10 @@ test('badges: by segment with their activities, by id with their specialties', (
     { id: 502, codigoInsigniaEspecial: 5, area: null, descricao: 'Visitar' },
   ]);
   expect(insigniaEspecialDb.findBySegmento('IMMA_SENIOR')).toBeUndefined();
-  expect(insigniaRequisitoDb.findById(11)).toMatchObject({
+  expect(insigniaRequisitoDb.getById(11)).toMatchObject({
     nome: 'Cruzeiro do Sul',
     descricao: null,
     especialidades: [{ codigoEspecialidade: 56 }],
   });
-  expect(insigniaRequisitoDb.findById(12)).toBeUndefined();
+  expect(insigniaRequisitoDb.getById(12)).toBeUndefined();
 });

@@ -1,5 +1,5 @@
 // Shared pieces of the structure accessors: replacing a whole type in one transaction, and
-// live results over a type together with everything nested in it.
+// reads of a type together with everything nested in it, once or followed live.
 import type { SqlRow, SqlValue } from '../driver.types';
 import { getDatabase } from '../current';
 import type { LocalDatabase } from '../engine/database';
@@ -53,6 +53,11 @@ export function readRecords<T>(
   params: readonly SqlValue[] = [],
 ): T[] {
   return materialize<T>(db, def, db.all<SqlRow>(sql, params));
+}
+
+/** The query's records read once, from the app's database. */
+export function readStructure<T>(query: (db: LocalDatabase) => T[]): T[] {
+  return query(getDatabase());
 }
 
 /** A live result over the type and its nested records. */

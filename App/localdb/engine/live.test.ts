@@ -30,7 +30,7 @@ afterAll(closeDatabase);
 const id = (member: number, activity: number) => `PROGRESSAO_PISTA_TRILHA:${activity}:${member}`;
 
 test('a listener runs once per committed change of its result, and not for other tables', () => {
-  const revisao = marcacaoDb.findToRevisao(1);
+  const revisao = marcacaoDb.observeToRevisao(1);
   const listener = jest.fn();
   revisao.addListener(listener);
 
@@ -54,7 +54,7 @@ test('a listener runs once per committed change of its result, and not for other
 });
 
 test('writes that leave the result as it was call no listener', () => {
-  const revisao = marcacaoDb.findToRevisao(1);
+  const revisao = marcacaoDb.observeToRevisao(1);
   const listener = jest.fn();
   revisao.addListener(listener);
   const before = revisao.items;
@@ -76,7 +76,7 @@ test('listeners run after the commit, never inside it; a failing one does not un
   const committed = () =>
     other.prepare('SELECT sincronizado FROM Marcacao WHERE id = ?').get(id(1, 1));
   const seen: unknown[] = [];
-  marcacaoDb.findToSend().addListener(() => {
+  marcacaoDb.observeToSend().addListener(() => {
     seen.push(committed());
     throw new Error('listener fault');
   });
@@ -84,14 +84,14 @@ test('listeners run after the commit, never inside it; a failing one does not un
   marcacaoDb.save([{ id: id(1, 1), sincronizado: false }]);
   expect(seen).toEqual([{ sincronizado: 0 }]);
   expect(error).toHaveBeenCalledWith('A live result listener failed', expect.any(Error));
-  expect(marcacaoDb.findById(id(1, 1)).first()!.sincronizado).toBe(false);
+  expect(marcacaoDb.getById(id(1, 1))!.sincronizado).toBe(false);
   other.close();
   closeDatabase();
   rmSync(dir, { recursive: true, force: true });
 });
 
 test('a write that fails and rolls back calls no listener', () => {
-  const all = marcacaoDb.findAllByAssociado(1);
+  const all = marcacaoDb.observeAllByAssociado(1);
   const listener = jest.fn();
   all.addListener(listener);
   expect(() =>
@@ -105,7 +105,7 @@ test('a write that fails and rolls back calls no listener', () => {
 });
 
 test('a removed listener is not called again', () => {
-  const toSend = marcacaoDb.findToSend();
+  const toSend = marcacaoDb.observeToSend();
   const listener = jest.fn();
   const stop = toSend.subscribe(listener);
   marcacaoDb.save([{ id: id(1, 1), sincronizado: false }]);
@@ -121,7 +121,7 @@ test('a removed listener is not called again', () => {
 });
 
 test('bulk writes (delete all, large saves) are followed too', () => {
-  const all = marcacaoDb.findAllByAssociado(0);
+  const all = marcacaoDb.observeAllByAssociado(0);
   const listener = jest.fn();
   all.addListener(listener);
   marcacaoDb.save(Array.from({ length: 100 }, (_, i) => marcacao(3, 100 + i)));
@@ -132,7 +132,7 @@ test('bulk writes (delete all, large saves) are followed too', () => {
 });
 
 test('a result without listeners reads the database again only after a change', () => {
-  const result = marcacaoDb.findByAtividade(1, 1, 'PROGRESSAO_PISTA_TRILHA');
+  const result = marcacaoDb.observeByAtividade(1, 1, 'PROGRESSAO_PISTA_TRILHA');
   const first = result.items;
   expect(result.items).toBe(first);
   marcacaoDb.save([{ id: id(1, 1), statusEscotista: 'confirmadoEscotista' }]);
@@ -140,8 +140,8 @@ test('a result without listeners reads the database again only after a change', 
 });
 
 test('ordered and structure results follow their tables', () => {
-  const timeline = conquistaDb.findToTimeline(1);
-  const specialties = especialidadeDb.findAll('NONE');
+  const timeline = conquistaDb.observeToTimeline(1);
+  const specialties = especialidadeDb.observeAll('NONE');
   const onTimeline = jest.fn();
   const onSpecialties = jest.fn();
   timeline.addListener(onTimeline);
@@ -212,13 +212,13 @@ test('a followed result always equals a fresh read of the same query', () => {
     },
   );
   const queries = [
-    () => marcacaoDb.findToRevisao(),
-    () => marcacaoDb.findToRevisao(2, 'pendente'),
-    () => marcacaoDb.findFavoritos(1),
-    () => marcacaoDb.findToSend(),
-    () => marcacaoDb.findByAtividade(2, 1, 'PROGRESSAO_PISTA_TRILHA'),
-    () => marcacaoDb.findById(id(3, 4)),
-    () => marcacaoDb.findAllByAssociado(2),
+    () => marcacaoDb.observeToRevisao(),
+    () => marcacaoDb.observeToRevisao(2, 'pendente'),
+    () => marcacaoDb.observeFavoritos(1),
+    () => marcacaoDb.observeToSend(),
+    () => marcacaoDb.observeByAtividade(2, 1, 'PROGRESSAO_PISTA_TRILHA'),
+    () => marcacaoDb.observeById(id(3, 4)),
+    () => marcacaoDb.observeAllByAssociado(2),
   ];
   const byId = (items: readonly { id: string }[]) =>
     [...items].sort((a, b) => a.id.localeCompare(b.id));
@@ -266,7 +266,7 @@ test('a followed result always equals a fresh read of the same query', () => {
         for (const member of [1, 2, 3]) {
           for (const activity of [1, 2, 3, 4]) {
             const key = id(member, activity);
-            expect(marcacaoDb.getById(key)).toEqual(marcacaoDb.findById(key).first());
+            expect(marcacaoDb.getById(key)).toEqual(marcacaoDb.findByIds([key])[0]);
           }
         }
       }
@@ -277,10 +277,10 @@ test('a followed result always equals a fresh read of the same query', () => {
 
 test('many results over one table read the changed records once per commit, or not at all', () => {
   const rows = [1, 2, 3, 4].map((activity) =>
-    marcacaoDb.findByAtividade(activity, 1, 'PROGRESSAO_PISTA_TRILHA'),
+    marcacaoDb.observeByAtividade(activity, 1, 'PROGRESSAO_PISTA_TRILHA'),
   );
-  const toSend = marcacaoDb.findToSend();
-  const revisao = marcacaoDb.findToRevisao(1);
+  const toSend = marcacaoDb.observeToSend();
+  const revisao = marcacaoDb.observeToRevisao(1);
   const calls = jest.fn();
   for (const result of [...rows, toSend, revisao]) result.addListener(calls);
   const reads = jest.spyOn(getDatabase().driver, 'all');
@@ -308,13 +308,13 @@ test('many results over one table read the changed records once per commit, or n
     }),
   ]);
   expect(reads).not.toHaveBeenCalled();
-  expect(rows[2].first()).toEqual(marcacaoDb.findById(id(1, 3)).first());
+  expect(rows[2].first()).toEqual(marcacaoDb.findByIds([id(1, 3)])[0]);
   expect(rows[2].first()?.sincronizado).toBe(false);
   expect(revisao.items.map((m) => m.id).sort()).toEqual([id(1, 1), id(1, 3)]);
 });
 
 test('a marking a followed result holds is given from it, a copy; any other is read', () => {
-  const row = marcacaoDb.findByAtividade(1, 1, 'PROGRESSAO_PISTA_TRILHA');
+  const row = marcacaoDb.observeByAtividade(1, 1, 'PROGRESSAO_PISTA_TRILHA');
   row.addListener(() => undefined);
   const reads = jest.spyOn(getDatabase().driver, 'all');
   const held = marcacaoDb.getById(id(1, 1))!;
@@ -335,9 +335,9 @@ test('while a commit is announced, a result not yet brought up to date gives not
   const seen: (string | null | undefined)[] = [];
   // Told first (member 2's marking changes too): reads member 1's marking while the row
   // below, which holds it, has not heard of the commit yet.
-  const other = marcacaoDb.findAllByAssociado(2);
+  const other = marcacaoDb.observeAllByAssociado(2);
   other.addListener(() => seen.push(marcacaoDb.getById(id(1, 1))?.statusEscotista));
-  const row = marcacaoDb.findByAtividade(1, 1, 'PROGRESSAO_PISTA_TRILHA');
+  const row = marcacaoDb.observeByAtividade(1, 1, 'PROGRESSAO_PISTA_TRILHA');
   row.addListener(() => undefined);
   marcacaoDb.save([
     { id: id(1, 1), statusEscotista: 'confirmadoEscotista' },

@@ -26,7 +26,7 @@ function watchDriver() {
 }
 
 test('one whole marking goes as its one statement, and its followers hear of it', () => {
-  const porAtividade = marcacaoDb.findByAtividade(7, 1, 'PROGRESSAO_PISTA_TRILHA');
+  const porAtividade = marcacaoDb.observeByAtividade(7, 1, 'PROGRESSAO_PISTA_TRILHA');
   const listener = jest.fn();
   porAtividade.addListener(listener);
   const driver = watchDriver();
@@ -62,7 +62,7 @@ test('inside a transaction a single marking joins it, and goes with its rollback
     }),
   ).toThrow(RecordError);
   expect(driver.transaction).toHaveBeenCalledTimes(1);
-  expect(marcacaoDb.findAllByAssociado(1).items).toEqual([]);
+  expect(marcacaoDb.findAllByAssociado(1)).toEqual([]);
 });
 
 test('a marking that cannot be stored fails and stores nothing', () => {
@@ -71,13 +71,13 @@ test('a marking that cannot be stored fails and stores nothing', () => {
     RecordError,
   );
   expect(driver.runBatch).not.toHaveBeenCalled();
-  expect(marcacaoDb.findAllByAssociado(1).items).toEqual([]);
+  expect(marcacaoDb.findAllByAssociado(1)).toEqual([]);
 });
 
 test('a write made alone refuses a second statement before sending it; the first one stays', () => {
   marcacaoDb.save([marcacao(1, 5), marcacao(1, 6)]);
   const db = getDatabase();
-  const todas = marcacaoDb.findAllByAssociado(1);
+  const todas = marcacaoDb.observeAllByAssociado(1);
   const listener = jest.fn();
   todas.addListener(listener);
   const driver = watchDriver();
@@ -102,7 +102,7 @@ describe('a marking stored as new', () => {
   const nova = () => marcacaoDb.asStored(marcacao(1, 7, { statusJovem: 'feitoJovem' }), null);
 
   test('where none is: stored in one statement, and its followers hear of it', () => {
-    const todas = marcacaoDb.findAllByAssociado(1);
+    const todas = marcacaoDb.observeAllByAssociado(1);
     const listener = jest.fn();
     todas.addListener(listener);
     const driver = watchDriver();
@@ -116,7 +116,7 @@ describe('a marking stored as new', () => {
 
   test('where one is: nothing written, nobody told', () => {
     marcacaoDb.save([marcacao(1, 7, { statusEscotista: 'conversar' })]);
-    const todas = marcacaoDb.findAllByAssociado(1);
+    const todas = marcacaoDb.observeAllByAssociado(1);
     const listener = jest.fn();
     todas.addListener(listener);
     expect(marcacaoDb.saveNew(nova())).toBe(false);

@@ -106,7 +106,7 @@ test.each([
     expect(
       marcacaoDb
         .findToSend()
-        .items.map((m) => m.id)
+        .map((m) => m.id)
         .sort(),
     ).toEqual(restored ? ['CAMPO:1:9001', 'CAMPO:2:9001'] : []);
     expect(existsSync(stored)).toBe(true);

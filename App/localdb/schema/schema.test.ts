@@ -14,7 +14,7 @@ beforeEach(() => openLocalDatabase(':memory:'));
 afterEach(() => jest.restoreAllMocks());
 afterAll(closeDatabase);
 
-const stored = (id: string) => marcacaoDb.findById(id).first();
+const stored = (id: string) => marcacaoDb.getById(id);
 
 test('the fourteen record types are tables', () => {
   const names = getDatabase()
@@ -57,8 +57,8 @@ describe('required fields of a new marking', () => {
       const fine = marcacao(900, 1);
       expect(() => marcacaoDb.save([fine, lacking])).toThrow(RecordError);
       expect(() => marcacaoDb.save([fine, lacking])).toThrow(field);
-      expect(marcacaoDb.findAllByAssociado(900).items).toEqual([]);
-      expect(marcacaoDb.findById(minimal.id).items).toEqual([]);
+      expect(marcacaoDb.findAllByAssociado(900)).toEqual([]);
+      expect(marcacaoDb.getById(minimal.id)).toBeUndefined();
     },
   );
 
@@ -83,7 +83,7 @@ describe('required fields of a new marking', () => {
     ['a fraction for an integer', { codigoAtividade: 5.5 }],
   ])('%s fails', (_, fields) => {
     expect(() => marcacaoDb.save([{ ...minimal, ...fields } as never])).toThrow(RecordError);
-    expect(marcacaoDb.findById(minimal.id).items).toEqual([]);
+    expect(marcacaoDb.getById(minimal.id)).toBeUndefined();
   });
 
   test('fields the record type does not have are ignored', () => {
@@ -124,7 +124,7 @@ describe('update mode', () => {
   test('nested records follow the same rule; a list not given is kept', () => {
     // The same key twice in one call: the second record updates the first.
     especialidadeDb.replaceAll([especialidades[0], { codigo: 56, descricao: 'Teatro de rua' }]);
-    const [teatro] = especialidadeDb.findById(56).items;
+    const teatro = especialidadeDb.getById(56)!;
     expect(teatro).toMatchObject({ descricao: 'Teatro de rua', ramoConhecimento: 'CULTURA' });
     expect(teatro.itens.map((item) => item.numero)).toEqual([1, 2]);
   });
@@ -133,8 +133,8 @@ describe('update mode', () => {
 describe('lists', () => {
   test('a specialty without items has an empty list, given or not', () => {
     especialidadeDb.replaceAll(especialidades);
-    expect(especialidadeDb.findById(57).first()!.itens).toEqual([]);
-    expect(especialidadeDb.findById(13).first()!.itens).toEqual([]);
+    expect(especialidadeDb.getById(57)!.itens).toEqual([]);
+    expect(especialidadeDb.getById(13)!.itens).toEqual([]);
   });
 
   test('lists keep the given order, links bring their record', () => {
@@ -148,15 +148,10 @@ describe('lists', () => {
         ],
       },
     ]);
-    expect(
-      especialidadeDb
-        .findById(56)
-        .first()!
-        .itens.map((item) => item.id),
-    ).toEqual([9, 3, 5]);
+    expect(especialidadeDb.getById(56)!.itens.map((item) => item.id)).toEqual([9, 3, 5]);
 
     competenciaAdultoDb.replaceAll([competencia(45, 'Liderança', 'ESSENCIAL', [PRELIMINAR])]);
-    const [found] = competenciaAdultoDb.findById(45).items;
+    const found = competenciaAdultoDb.getById(45)!;
     expect(found.progressoes[0]).toEqual({
       id: '7:45',
       codigoProgressaoAdulto: 7,

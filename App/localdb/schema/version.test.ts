@@ -51,7 +51,7 @@ test('a file of the current version opens with everything in it', () => {
   const db = openLocalDatabase(file);
   expect(db.opening).toEqual({ previousVersion: SCHEMA_VERSION, structureReset: false });
   expect(especialidadeDb.findAll('NONE').length).toBe(especialidades.length);
-  expect(especialidadeDb.findById(56).first()!.itens).toHaveLength(2);
+  expect(especialidadeDb.getById(56)!.itens).toHaveLength(2);
   expect(marcacaoDb.findAllByAssociado(812).length).toBe(1);
 });
 
@@ -76,8 +76,8 @@ test('a file from before versions: structure rebuilt, markings and achievements 
 
   const db = openLocalDatabase(file);
   expect(db.opening).toEqual({ previousVersion: 0, structureReset: true });
-  expect(especialidadeDb.findAll('NONE').items).toEqual([]);
-  expect(marcacaoDb.findToRevisao(812).items).toEqual([
+  expect(especialidadeDb.findAll('NONE')).toEqual([]);
+  expect(marcacaoDb.findToRevisao(812)).toEqual([
     expect.objectContaining({
       id: 'CULTURA:1:812:56',
       statusJovem: 'feitoJovem',
@@ -85,13 +85,13 @@ test('a file from before versions: structure rebuilt, markings and achievements 
       dataAtividade: null,
     }),
   ]);
-  expect(marcacaoDb.findById('CULTURA:1:812:56').first()).not.toHaveProperty('antigo');
-  expect(conquistaDb.findToTimeline(812).items).toEqual([
+  expect(marcacaoDb.getById('CULTURA:1:812:56')).not.toHaveProperty('antigo');
+  expect(conquistaDb.findToTimeline(812)).toEqual([
     expect.objectContaining({ id: '812:TRILHA', codigoUltimoEscotista: null, sincronizado: true }),
   ]);
   // The rebuilt tables take the new structure and carry every index.
   especialidadeDb.replaceAll(especialidades);
-  expect(especialidadeDb.findById(56).first()!.descricao).toBe('Teatro');
+  expect(especialidadeDb.getById(56)!.descricao).toBe('Teatro');
   const indexes = db
     .all<{ name: string }>(
       "SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'Marcacao'",

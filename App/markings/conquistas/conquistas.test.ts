@@ -40,7 +40,7 @@ const conquistas = (codigo = 812): Record<string, Conquista> =>
   Object.fromEntries(
     conquistaDb
       .findAll()
-      .items.filter((c) => c.codigoAssociado === codigo)
+      .filter((c) => c.codigoAssociado === codigo)
       .map((c) => [c.id, c]),
   );
 const announced = () => engine.getState().revisao.lastConquistas.map((e) => e.name);

@@ -28,7 +28,7 @@ beforeEach(() => {
   t.emulator.faults.clear();
 });
 
-const stored = () => new Map(conquistaDb.findAll().items.map((c) => [c.id, { ...c }]));
+const stored = () => new Map(conquistaDb.findAll().map((c) => [c.id, { ...c }]));
 const serverCopy = (c: Conquista) =>
   t.emulator.admin.conquistas(c.codigoAssociado).find((s) => s.id === c.id);
 
@@ -36,7 +36,7 @@ const serverCopy = (c: Conquista) =>
 function twoWithdrawn(skip: ReadonlySet<string>): Conquista[] {
   const dated = conquistaDb
     .findAll()
-    .items.filter((c) => c.dataConquista && c.sincronizado && !skip.has(c.id));
+    .filter((c) => c.dataConquista && c.sincronizado && !skip.has(c.id));
   const membro = dated.find(
     (c) => dated.filter((d) => d.codigoAssociado === c.codigoAssociado).length >= 2,
   )!;
@@ -91,7 +91,7 @@ describe('withdrawing wrongly generated achievements', () => {
       // The withdrawn ones as sent; every other achievement as it was.
       expect(after.get(id)).toEqual(copia ? { ...conquista, ...copia } : conquista);
     }
-    expect(conquistaDb.findToSend().items.filter((c) => used.has(c.id))).toEqual([]);
+    expect(conquistaDb.findToSend().filter((c) => used.has(c.id))).toEqual([]);
   });
 
   test.each([

@@ -6,7 +6,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 import { conquistaDb, withTransaction } from 'App/localdb';
 import type { ApiReply, ProgressionClient } from 'App/server';
-import { progressionClient } from '../shared/client';
+import { progressionClient } from '../workerContext/client';
 import { remocaoConcluida, type removerConquistas } from '../slices/remocao';
 
 /** Every section of the leader, for the server. */

@@ -10,14 +10,14 @@ import {
   type Codigo,
   type ProgressionClient,
 } from 'App/server';
-import { conquistasSecao } from '../shared/askedAhead';
-import { progressionClient } from '../shared/client';
+import { conquistasSecao } from '../download/askedAhead';
+import { progressionClient } from '../workerContext/client';
 import { selectCodigoAssociadoEscotista } from '../selectors/context';
 import { selectDataHoraUltimaAtualizacaoConquistas, updatedConquistas } from '../slices/sincronia';
-import { aindaComoEnviadas } from '../shared/sincronizadas';
-import { enviarEmLotes } from '../shared/envio';
-import { conquistaEnviavel, escopoDoUsuario } from '../shared/escopo';
-import { withStore, type StoreAccess } from '../shared/storeAccess';
+import { aindaComoEnviadas } from '../upload/sincronizadas';
+import { enviarEmLotes } from '../upload/envio';
+import { conquistaEnviavel, escopoDoUsuario } from '../upload/escopo';
+import { withStore, type StoreAccess } from '../workerContext/storeAccess';
 import { EPOCH } from '../slices/common';
 
 export const ENVIAR_CONQUISTAS = 'Enviar dados das conquistas';
@@ -51,7 +51,7 @@ export function receberConquistas(store: StoreAccess, resposta: RespostaConquist
     console.warn(BUSCAR_CONQUISTAS, 'answer without a list of achievements', resposta);
     return;
   }
-  const pendentes = new Set(conquistaDb.findToSend().items.map((c) => c.id));
+  const pendentes = new Set(conquistaDb.findToSend().map((c) => c.id));
   const records: ConquistaInput[] = [];
   for (const value of values as Recebida[]) {
     const id = value && typeof value === 'object' ? keyOf(value) : null;
@@ -94,7 +94,7 @@ export function* buscarConquistas(
 }
 
 /** Sends the achievements not yet synchronised that are the user's to send (see
- * ../shared/escopo), in batches; each batch's answer is stored as a download. Gives how
+ * ../upload/escopo), in batches; each batch's answer is stored as a download. Gives how
  * many the server refused by themselves. */
 export function* enviarConquistas(
   codigoEscotista: Codigo | null | undefined,
@@ -107,7 +107,7 @@ export function* enviarConquistas(
     pending: (state) =>
       conquistaDb
         .findToSend()
-        .items.filter(conquistaEnviavel(escopoDoUsuario(state, codigoEscotista)))
+        .filter(conquistaEnviavel(escopoDoUsuario(state, codigoEscotista)))
         .map((c) => ({ ...c })),
     stamp: selectDataHoraUltimaAtualizacaoConquistas,
     send: (body) => client.sendConquistas<RespostaConquistas>(body),
@@ -119,7 +119,7 @@ export function* enviarConquistas(
     }),
     synchronised: (enviadas) => {
       // Only pending achievements can have been sent; one changed meanwhile stays pending.
-      const pendentes = new Map(conquistaDb.findToSend().items.map((c) => [c.id, c]));
+      const pendentes = new Map(conquistaDb.findToSend().map((c) => [c.id, c]));
       const ids = aindaComoEnviadas((id) => pendentes.get(id), enviadas);
       withTransaction(() => conquistaDb.save(ids.map((id) => ({ id, sincronizado: true }))));
     },

@@ -23,8 +23,8 @@ import {
   valoresDe,
   type RespostaMarcacoes,
 } from './merge';
-import { escopoDoUsuario } from '../shared/escopo';
-import type { StoreAccess } from '../shared/storeAccess';
+import { escopoDoUsuario } from '../upload/escopo';
+import type { StoreAccess } from '../workerContext/storeAccess';
 
 type Previous = (marcacao: MarcacaoAdulto) => Partial<MarcacaoAdulto> | undefined;
 
@@ -80,9 +80,9 @@ export function initMethodAdulto(store: StoreAccess, resposta: RespostaMarcacoes
   withTransaction(() => marcacaoAdultoDb.save(baixadas));
 
   const adultos = new Set(baixadas.map((m) => m.codigoAssociado));
-  for (const pendente of marcacaoAdultoDb.findToSend().items) adultos.add(pendente.codigoAssociado);
-  const todas = [...adultos].flatMap(
-    (codigo) => marcacaoAdultoDb.findToRevisaoAdulto(codigo, TODAS).items,
+  for (const pendente of marcacaoAdultoDb.findToSend()) adultos.add(pendente.codigoAssociado);
+  const todas = [...adultos].flatMap((codigo) =>
+    marcacaoAdultoDb.findToRevisaoAdulto(codigo, TODAS),
   );
   const ganhos = ganhosPorAdulto(todas, () => undefined);
   const payload: DesenvolvimentoAdultoPayload[] = [...adultos].map((codigo) => ({
@@ -99,7 +99,7 @@ export function initMethodAdulto(store: StoreAccess, resposta: RespostaMarcacoes
  * markings all live on the device, so they are counted again at once.
  */
 export function recontarAdultos(store: StoreAccess): void {
-  const todas = marcacaoAdultoDb.findToRevisaoAdulto(undefined, TODAS).items;
+  const todas = marcacaoAdultoDb.findToRevisaoAdulto(undefined, TODAS);
   const ganhos = ganhosPorAdulto(todas, () => undefined);
   const payload: DesenvolvimentoAdultoPayload[] = [...ganhos].map(([codigo, gains]) => ({
     codigoAssociado: codigo,

@@ -22,9 +22,9 @@ import {
 import { updateDesenvolvimentoAdulto } from '../slices/desenvolvimentos';
 import { conquistaGerada } from '../slices/revisao';
 import type { MarcacaoChange } from '../status/marcarAtividade';
-import { toCodigo } from '../shared/codigo';
-import { agoraLocal } from '../shared/dates';
-import type { StoreAccess } from '../shared/storeAccess';
+import { toCodigo } from '../values/codigo';
+import { agoraLocal } from '../values/dates';
+import type { StoreAccess } from '../workerContext/storeAccess';
 import { adultGains, somarAdulto } from './adultGains';
 import { buildChangedMarcacao, changedMarcacaoId, type ChangeContext } from './changedMarcacao';
 import { decideGain, youthGain } from './gain';

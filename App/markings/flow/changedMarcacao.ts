@@ -4,7 +4,7 @@ import type { Marcacao, MarcacaoInput } from 'App/localdb';
 import { getMarcacaoId } from '../status/marcacaoId';
 import { STATUS } from '../status/statusMarcacao';
 import type { MarcacaoChange } from '../status/marcarAtividade';
-import { toCodigo } from '../shared/codigo';
+import { toCodigo } from '../values/codigo';
 
 export type ChangeContext = {
   /** The logged-in user's code. */

@@ -105,12 +105,12 @@ const chave = (e: ConquistaEvento) =>
 function snapshot(engine: LocalEngine) {
   const state = engine.getState();
   return {
-    marcacoes: MEMBROS.flatMap((m) =>
-      marcacaoDb.findAllByAssociado(m).items.map((r) => ({ ...r })),
-    ).sort(byId),
+    marcacoes: MEMBROS.flatMap((m) => marcacaoDb.findAllByAssociado(m).map((r) => ({ ...r }))).sort(
+      byId,
+    ),
     conquistas: conquistaDb
       .findAll()
-      .items.map((c) => ({ ...c }))
+      .map((c) => ({ ...c }))
       .sort(byId),
     desenvolvimentos: state.desenvolvimentosJovens,
     insignias: state.insigniasJovens,
@@ -249,7 +249,7 @@ test('ids not stored are passed over; an id given twice is confirmed once', asyn
   const engine = await engineWithSection();
   const [primeira] = waiting();
   engine.store.dispatch(confirmarAtividades([primeira.id!, 'NAO:1:2', primeira.id!]));
-  expect(marcacaoDb.findToSend().items.map((m) => m.id)).toEqual([primeira.id]);
+  expect(marcacaoDb.findToSend().map((m) => m.id)).toEqual([primeira.id]);
   expect(engine.errors).toEqual([]);
   await engine.shutdown();
 });

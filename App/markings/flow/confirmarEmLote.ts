@@ -11,9 +11,9 @@ import { selectUserId } from 'App/session/state';
 import { selectDesenvolvimentoAssociado } from '../selectors/progression';
 import { STATUS } from '../status/statusMarcacao';
 import type { MarcacaoChange } from '../status/marcarAtividade';
-import { toCodigo } from '../shared/codigo';
-import { agoraLocal } from '../shared/dates';
-import type { StoreAccess } from '../shared/storeAccess';
+import { toCodigo } from '../values/codigo';
+import { agoraLocal } from '../values/dates';
+import type { StoreAccess } from '../workerContext/storeAccess';
 import { buildChangedMarcacao, changedMarcacaoId } from './changedMarcacao';
 import { decideGain, youthGain } from './gain';
 import { aplicarConfirmacoesJovens, type GanhosMembro } from './pipeline';
@@ -51,7 +51,7 @@ export function confirmarEmLote(store: StoreAccess, ids: readonly string[]): Res
   const membros = new Map<number, GanhosMembro & { gains: Gain[] }>();
 
   for (const id of ids) {
-    const found = marcacaoDb.findById(id).first();
+    const found = marcacaoDb.getById(id);
     if (!found) continue;
     const change = confirmacaoDe(found);
     const context = { codigoUsuario, agora };
@@ -59,7 +59,7 @@ export function confirmarEmLote(store: StoreAccess, ids: readonly string[]): Res
     // change makes, and each is confirmed once however often it was asked for.
     const idAlterada = changedMarcacaoId(change);
     if (marcacoes.has(idAlterada)) continue;
-    const previous = marcacaoDb.findById(idAlterada).first();
+    const previous = marcacaoDb.getById(idAlterada);
     const marcacao = buildChangedMarcacao(change, previous, context);
     marcacoes.set(idAlterada, marcacao);
     const type = decideGain(previous, marcacao);

@@ -25,9 +25,9 @@ import {
 } from '../selectors/progression';
 import { updateDesenvolvimentoAdulto } from '../slices/desenvolvimentos';
 import { pendenciaDescartada, type TipoPendente } from '../slices/recusas';
-import { toCodigo } from '../shared/codigo';
-import { agoraLocal } from '../shared/dates';
-import { withStore, type StoreAccess } from '../shared/storeAccess';
+import { toCodigo } from '../values/codigo';
+import { agoraLocal } from '../values/dates';
+import { withStore, type StoreAccess } from '../workerContext/storeAccess';
 import { adultGains, somarAdulto } from './adultGains';
 import { decideGain, youthGain } from './gain';
 import { aplicarAlteracaoJovem } from './pipeline';

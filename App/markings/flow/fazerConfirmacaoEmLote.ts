@@ -3,7 +3,7 @@
 import { call } from 'redux-saga/effects';
 import { actionCreator } from 'App/core';
 import { treeErrorHandler } from 'App/server';
-import { withStore } from '../shared/storeAccess';
+import { withStore } from '../workerContext/storeAccess';
 import { confirmarEmLote } from './confirmarEmLote';
 
 export const CONFIRMAR_ATIVIDADES = 'Confirmar atividades';

@@ -4,7 +4,7 @@
 import { call } from 'redux-saga/effects';
 import type { MarcarAtividadeAction } from '../status/marcarAtividade';
 import { aplicarMarcacao } from './aplicarMarcacao';
-import { withStore } from '../shared/storeAccess';
+import { withStore } from '../workerContext/storeAccess';
 
 export function* fazerMarcacaoEscotista(
   action: MarcarAtividadeAction,

@@ -16,7 +16,7 @@ const LOCAL_TIME = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/;
 let engine: LocalEngine;
 afterEach(() => engine.shutdown());
 
-const stored = (id: string): Marcacao | undefined => marcacaoDb.findById(id).first();
+const stored = (id: string): Marcacao | undefined => marcacaoDb.getById(id);
 const livro = (codigo = 812) =>
   engine.getState().desenvolvimentosJovens[codigo]?.segmento?.[LIVRO] ?? 0;
 
@@ -145,7 +145,7 @@ describe('one change of a young member’s marking', () => {
 
     test('a marking a row on screen holds: its one statement over it', () => {
       engine.marcar({ ...CONFIRMA, statusEscotista: 'conversar' });
-      const row = marcacaoDb.findByAtividade(64, 812, LIVRO);
+      const row = marcacaoDb.observeByAtividade(64, 812, LIVRO);
       const listener = jest.fn();
       row.addListener(listener);
       const calls = watch();
@@ -209,7 +209,7 @@ describe('one change of a young member’s marking', () => {
     expect(
       marcacaoDb
         .findToSend()
-        .items.map((m) => m.codigoAtividade)
+        .map((m) => m.codigoAtividade)
         .sort(),
     ).toEqual([3, 4]);
   });
@@ -320,7 +320,7 @@ describe('one change of an adult’s own marking', () => {
       ADULTO_ESCOTEIRO_PRELIMINAR: 1,
       ADULTO_LOBINHO_PRELIMINAR: 1,
     });
-    expect(marcacaoAdultoDb.findById('undefined:88:501').first()).toMatchObject({
+    expect(marcacaoAdultoDb.getById('undefined:88:501')).toMatchObject({
       sincronizado: false,
     });
   });

@@ -96,7 +96,7 @@ describe('an adult-markings download over the changes made on this device', () =
       { dispatch: engine.store.dispatch, getState: engine.getState },
       { values, dataHora: '2025-03-05T12:00:00.000Z' },
     );
-  const guardada = (id: string) => marcacaoAdultoDb.findById(id).first();
+  const guardada = (id: string) => marcacaoAdultoDb.getById(id);
 
   test('the user’s declaration on his own activity stays; his assessor’s review comes in', () => {
     engine.open(501);

@@ -3,7 +3,7 @@
 // kept.
 import type { Marcacao, MarcacaoAdulto } from 'App/localdb';
 import { getMarcacaoId } from '../status/marcacaoId';
-import { toCodigo } from '../shared/codigo';
+import { toCodigo } from '../values/codigo';
 
 /** A marking as the server sends it: any subset of the record's fields. */
 export type MarcacaoServidor = Partial<Marcacao> & { [field: string]: unknown };

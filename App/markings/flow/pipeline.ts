@@ -20,9 +20,9 @@ import {
 } from '../slices/desenvolvimentos';
 import { conquistaGerada } from '../slices/revisao';
 import { updatedMarcacoes } from '../slices/sincronia';
-import { toCodigo } from '../shared/codigo';
-import { agoraLocal } from '../shared/dates';
-import type { StoreAccess } from '../shared/storeAccess';
+import { toCodigo } from '../values/codigo';
+import { agoraLocal } from '../values/dates';
+import type { StoreAccess } from '../workerContext/storeAccess';
 import { recomputarMembro } from './recomputation';
 
 /** One member's gains, and the development they fold into (empty for a recount). */

@@ -1,5 +1,5 @@
 // Downloads and uploads of markings, the steps that the synchronisations chain. Server
-// answers are applied as one step with the store each (see ../shared/storeAccess).
+// answers are applied as one step with the store each (see ../workerContext/storeAccess).
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 import { isGiven, logout } from 'App/core';
@@ -10,20 +10,20 @@ import {
   type Codigo,
   type ProgressionClient,
 } from 'App/server';
-import { marcacoesAdulto, marcacoesSecao } from '../shared/askedAhead';
-import { progressionClient } from '../shared/client';
-import { hasValues } from '../shared/replies';
+import { marcacoesAdulto, marcacoesSecao } from '../download/askedAhead';
+import { progressionClient } from '../workerContext/client';
+import { hasValues } from '../download/replies';
 import { EPOCH } from '../slices/common';
 import {
   selectDataHoraUltimaAtualizacao,
   selectDataHoraUltimaAtualizacaoAdulto,
   startPull,
 } from '../slices/sincronia';
-import { enviarEmLotes, type Pendente } from '../shared/envio';
-import { adultoEnviavel, escopoDoUsuario, jovemEnviavel } from '../shared/escopo';
-import { aindaComoEnviadas, byIdOf } from '../shared/sincronizadas';
+import { enviarEmLotes, type Pendente } from '../upload/envio';
+import { adultoEnviavel, escopoDoUsuario, jovemEnviavel } from '../upload/escopo';
+import { aindaComoEnviadas } from '../upload/sincronizadas';
 import type { RespostaMarcacoes } from './merge';
-import { withStore, type StoreAccess } from '../shared/storeAccess';
+import { withStore, type StoreAccess } from '../workerContext/storeAccess';
 import { initMethodEscotista, updateMethodEscotista } from './youthData';
 import { initMethodAdulto, updateMethodAdulto } from './adultData';
 
@@ -136,7 +136,7 @@ const copies = <T extends object>(items: readonly T[]) =>
   items.map((item) => ({ ...item }) as unknown as Pendente);
 
 /** Sends the youth markings not yet synchronised that are the user's to send (see
- * ../shared/escopo), in batches; each batch's answer is applied as updates. Gives how many
+ * ../upload/escopo), in batches; each batch's answer is applied as updates. Gives how many
  * the server refused by themselves. */
 export function* enviarMarcacoesEscotista(
   codigoEscotista: Codigo | null | undefined,
@@ -149,9 +149,7 @@ export function* enviarMarcacoesEscotista(
     tipo: 'marcacao',
     pending: (state) =>
       copies(
-        marcacaoDb
-          .findToSend()
-          .items.filter(jovemEnviavel(escopoDoUsuario(state, codigoEscotista))),
+        marcacaoDb.findToSend().filter(jovemEnviavel(escopoDoUsuario(state, codigoEscotista))),
       ),
     stamp: selectDataHoraUltimaAtualizacao,
     send: (body) => client.sendMarcacoesUpdates<RespostaMarcacoes>(body),
@@ -164,7 +162,7 @@ export function* enviarMarcacoesEscotista(
     synchronised: (enviadas) =>
       withTransaction(() =>
         marcacaoDb.save(
-          aindaComoEnviadas(byIdOf(marcacaoDb), enviadas).map((id) => ({ id, sincronizado: true })),
+          aindaComoEnviadas(marcacaoDb.getById, enviadas).map((id) => ({ id, sincronizado: true })),
         ),
       ),
     apply: updateMethodEscotista,
@@ -185,7 +183,7 @@ export function* enviarMarcacoesAdulto(
       copies(
         marcacaoAdultoDb
           .findToSend()
-          .items.filter(adultoEnviavel(escopoDoUsuario(state, codigoEscotista))),
+          .filter(adultoEnviavel(escopoDoUsuario(state, codigoEscotista))),
       ),
     stamp: selectDataHoraUltimaAtualizacaoAdulto,
     send: (body) => client.sendMarcacoesAdultoUpdates<RespostaMarcacoes>(body),
@@ -197,7 +195,7 @@ export function* enviarMarcacoesAdulto(
     synchronised: (enviadas) =>
       withTransaction(() =>
         marcacaoAdultoDb.save(
-          aindaComoEnviadas(byIdOf(marcacaoAdultoDb), enviadas).map((id) => ({
+          aindaComoEnviadas(marcacaoAdultoDb.getById, enviadas).map((id) => ({
             id,
             sincronizado: true,
           })),

@@ -38,7 +38,7 @@ test('a failure while storing the downloaded markings leaves the stored ones as 
   // Done by the member, one of them confirmed; and one confirmed on the device, not sent yet.
   baixar([marcacao(1, { statusEscotista: 'confirmadoEscotista' }), marcacao(2, {})]);
   marcacaoDb.save([marcacao(3, { statusEscotista: 'confirmadoEscotista', sincronizado: false })]);
-  const antes = marcacaoDb.findAllByAssociado(812).items.map((m) => ({ ...m }));
+  const antes = marcacaoDb.findAllByAssociado(812).map((m) => ({ ...m }));
   const figuras = engine.getState().desenvolvimentosJovens;
   expect(antes).toHaveLength(3);
 
@@ -50,6 +50,6 @@ test('a failure while storing the downloaded markings leaves the stored ones as 
     baixar([marcacao(1, { statusEscotista: 'confirmadoEscotista' }), marcacao(2, {})]),
   ).toThrow('disco cheio');
 
-  expect(marcacaoDb.findAllByAssociado(812).items).toEqual(antes);
+  expect(marcacaoDb.findAllByAssociado(812)).toEqual(antes);
   expect(engine.getState().desenvolvimentosJovens).toBe(figuras);
 });

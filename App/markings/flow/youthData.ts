@@ -2,8 +2,8 @@
 // local ones, every member recounted from zero) or as updates (folded into the figures).
 import { marcacaoDb, type Marcacao } from 'App/localdb';
 import type { Gain } from 'App/progression';
-import { toCodigo } from '../shared/codigo';
-import type { StoreAccess } from '../shared/storeAccess';
+import { toCodigo } from '../values/codigo';
+import type { StoreAccess } from '../workerContext/storeAccess';
 import { decideGain, youthGain } from './gain';
 import { idDownload, normalizar, unicosPorId, valoresDe, type RespostaMarcacoes } from './merge';
 import { aplicarLoteJovens, type GanhosMembro } from './pipeline';
@@ -37,7 +37,7 @@ function ganhosPorMembro(
 function locaisPorId(codigos: Iterable<number>): Map<string, Marcacao> {
   const byId = new Map<string, Marcacao>();
   for (const codigo of codigos) {
-    for (const marking of marcacaoDb.findAllByAssociado(codigo).items) {
+    for (const marking of marcacaoDb.findAllByAssociado(codigo)) {
       byId.set(marking.id, marking);
     }
   }
@@ -51,7 +51,7 @@ function locaisPorId(codigos: Iterable<number>): Map<string, Marcacao> {
  * them and the next upload still sends them.
  */
 export function initMethodEscotista(store: StoreAccess, resposta: RespostaMarcacoes): void {
-  const pendentes = new Map(marcacaoDb.findToSend().items.map((m) => [m.id, { ...m }]));
+  const pendentes = new Map(marcacaoDb.findToSend().map((m) => [m.id, { ...m }]));
   const baixadas = unicosPorId(
     valoresDe(resposta).map((value) => {
       const id = idDownload(value, false);

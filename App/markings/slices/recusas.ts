@@ -92,10 +92,3 @@ export const recusasReducer = createReducer<RecusasState>(INITIAL, (builder) =>
       () => INITIAL,
     ),
 );
-
-/** The reason a record was not accepted, or nothing. */
-export const selectRecusa = (
-  state: { recusas?: RecusasState },
-  tipo: TipoPendente,
-  id: string,
-): Recusa | undefined => state.recusas?.[chavePendente(tipo, id)];

@@ -4,7 +4,7 @@
 // kinds would skip the changes of one made before the other's later answer.
 import { createReducer } from '@reduxjs/toolkit';
 import { actionCreator, localDatabaseRebuilt, logout, startup } from 'App/core';
-import { isCarimbo } from '../shared/dates';
+import { isCarimbo } from '../values/dates';
 import { EPOCH } from './common';
 
 export type SincroniaState = {

@@ -46,9 +46,9 @@ function marcar(codigoAssociado: number, change: Omit<MarcacaoChange, 'codigoAss
 /** A book activity the member has no marking of. */
 function freshActivity(codigoAssociado: number, skip = 0): number {
   const marked = new Set(
-    marcacaoDb.findAllByAssociado(codigoAssociado).items.map((m) => m.codigoAtividade),
+    marcacaoDb.findAllByAssociado(codigoAssociado).map((m) => m.codigoAtividade),
   );
-  const free = progressaoDb.findAll(livro).items.filter((p) => !marked.has(p.codigo));
+  const free = progressaoDb.findAll(livro).filter((p) => !marked.has(p.codigo));
   return free[skip].codigo;
 }
 
@@ -78,7 +78,7 @@ describe('markings from the server', () => {
     });
     await pressSync(t.engine);
     const id = idOf(membro, atividade);
-    expect(marcacaoDb.findById(id).first()).toMatchObject({
+    expect(marcacaoDb.getById(id)).toMatchObject({
       statusJovem: 'feitoJovem',
       sincronizado: true,
       visualizado: false,
@@ -93,12 +93,10 @@ describe('markings from the server', () => {
       statusEscotista: 'confirmadoEscotista',
     });
     expect(livroCount(membro)).toBe(before + 1);
-    await fromAnotherDevice([
-      { ...marcacaoDb.findById(id).first()!, statusEscotista: 'naoAprovado' },
-    ]);
+    await fromAnotherDevice([{ ...marcacaoDb.getById(id)!, statusEscotista: 'naoAprovado' }]);
 
     await pressSync(t.engine);
-    expect(marcacaoDb.findById(id).first()?.statusEscotista).toBe('confirmadoEscotista');
+    expect(marcacaoDb.getById(id)?.statusEscotista).toBe('confirmadoEscotista');
     expect(livroCount(membro)).toBe(before + 1);
     expect(
       t.emulator.admin.marcacoes({ codigoAssociado: membro }).find((m) => m.id === id)
@@ -113,7 +111,7 @@ describe('markings from the server', () => {
     const id = idOf(membro, atividade);
     marcar(membro, { codigoAtividade: atividade, segmento: livro, statusEscotista: 'naoAprovado' });
     await pressSync(t.engine);
-    expect(marcacaoDb.findById(id).first()).toMatchObject({
+    expect(marcacaoDb.getById(id)).toMatchObject({
       statusEscotista: 'naoAprovado',
       sincronizado: true,
     });
@@ -126,7 +124,7 @@ describe('markings from the server', () => {
       statusJovem: 'feitoJovem',
     });
     await pressSync(t.engine);
-    expect(marcacaoDb.findById(id).first()).toMatchObject({
+    expect(marcacaoDb.getById(id)).toMatchObject({
       statusEscotista: '',
       statusJovem: 'feitoJovem',
     });
@@ -149,7 +147,7 @@ describe('markings from the server', () => {
     ]);
     await pressSync(t.engine);
     expect(livroCount(membro)).toBe(before + 1);
-    expect(marcacaoDb.findById(idOf(membro, atividade)).first()).toMatchObject({
+    expect(marcacaoDb.getById(idOf(membro, atividade))).toMatchObject({
       sincronizado: true,
       visualizado: false,
     });
@@ -175,7 +173,7 @@ describe('markings from the server', () => {
       }),
     );
     await t.engine.run(syncSecao, secao);
-    expect(marcacaoDb.findById('bogus').first()).toBeUndefined();
+    expect(marcacaoDb.getById('bogus')).toBeUndefined();
     expect(semZeros(dev(b))).toEqual(semZeros(recount(t.engine, b)));
     expect(marcacaoDb.findToRevisao(undefined, 'todas').length).toBe(
       membersOf(t.engine, secao).flatMap((m) => t.emulator.admin.marcacoes({ codigoAssociado: m }))
@@ -226,7 +224,7 @@ describe('a first synchronisation loses nothing the user did', () => {
       segmento: livro,
       statusEscotista: 'confirmadoEscotista',
     });
-    expect(conquistaDb.findToSend().items.map((c) => [c.id, c.dataConquista])).toEqual([
+    expect(conquistaDb.findToSend().map((c) => [c.id, c.dataConquista])).toEqual([
       [conquista, null],
     ]);
     expect(pendingCount()).toBe(3);
@@ -235,14 +233,15 @@ describe('a first synchronisation loses nothing the user did', () => {
     t.emulator.admin.publicarEstrutura();
     await t.engine.run(updateStructure, true, firstSyncEscotista, secao);
     expect(state().structure.version).toBeGreaterThan(2);
-    expect(marcacaoDb.findById(idOf(membro, atividade)).first()).toMatchObject({
+    expect(marcacaoDb.getById(idOf(membro, atividade))).toMatchObject({
       statusEscotista: 'confirmadoEscotista',
       sincronizado: false,
     });
-    expect(
-      marcacaoDb.findById(`${area}:${i2}:${membro}:${especialidade.codigo}`).first(),
-    ).toMatchObject({ statusEscotista: '', sincronizado: false });
-    expect(conquistaDb.findToSend().items.map((c) => [c.id, c.dataConquista])).toEqual([
+    expect(marcacaoDb.getById(`${area}:${i2}:${membro}:${especialidade.codigo}`)).toMatchObject({
+      statusEscotista: '',
+      sincronizado: false,
+    });
+    expect(conquistaDb.findToSend().map((c) => [c.id, c.dataConquista])).toEqual([
       [conquista, null],
     ]);
     expect(semZeros(dev(membro))).toEqual(semZeros(recount(t.engine, membro)));
@@ -268,7 +267,7 @@ describe('a first synchronisation loses nothing the user did', () => {
     expect(state().desenvolvimentosAdultos[adulto]).toEqual(recountAdult());
     const livre = marcacaoAdultoDb
       .findToRevisaoAdulto(adulto, 'todas')
-      .items.find((m) => m.statusEscotista !== 'confirmadoEscotista');
+      .find((m) => m.statusEscotista !== 'confirmadoEscotista');
     marcar(adulto, {
       id: livre!.id,
       codigoAtividade: livre!.codigoAtividade,
@@ -281,7 +280,7 @@ describe('a first synchronisation loses nothing the user did', () => {
     // A login again: the adult's markings from the epoch, with his change still pending.
     await t.engine.run(firstSyncAdulto, t.userId);
     expect(state().desenvolvimentosAdultos[adulto]).toEqual(counted);
-    expect(marcacaoAdultoDb.findToSend().items.map((m) => m.id)).toEqual([livre!.id]);
+    expect(marcacaoAdultoDb.findToSend().map((m) => m.id)).toEqual([livre!.id]);
     await pressSync(t.engine);
     expect(
       t.emulator.admin

@@ -84,13 +84,13 @@ function changeOnDevice(): { made: Made[]; conquistas: Map<string, string | null
   }
   const confirmed = marcacaoDb
     .findAllByAssociado(membro)
-    .items.find((m) => m.statusEscotista === 'confirmadoEscotista' && m.segmento === LIVRO);
-  const atividade = confirmed?.codigoAtividade ?? progressaoDb.findAll(LIVRO).items[0].codigo;
+    .find((m) => m.statusEscotista === 'confirmadoEscotista' && m.segmento === LIVRO);
+  const atividade = confirmed?.codigoAtividade ?? progressaoDb.findAll(LIVRO)[0].codigo;
   const status = confirmed ? '' : 'confirmadoEscotista';
   marcar(membro, { codigoAtividade: atividade, segmento: LIVRO, statusEscotista: status });
   made.push({ db: marcacaoDb, id: `${LIVRO}:${atividade}:${membro}`, statusEscotista: status });
 
-  const adulta = marcacaoAdultoDb.findToRevisaoAdulto(ADULTO, 'todas').items[round % 5];
+  const adulta = marcacaoAdultoDb.findToRevisaoAdulto(ADULTO, 'todas')[round % 5];
   const adultStatus =
     adulta.statusEscotista === 'confirmadoEscotista' ? 'conversar' : 'confirmadoEscotista';
   marcar(ADULTO, {
@@ -101,17 +101,17 @@ function changeOnDevice(): { made: Made[]; conquistas: Map<string, string | null
   });
   made.push({ db: marcacaoAdultoDb, id: adulta.id, statusEscotista: adultStatus });
 
-  const conquistas = new Map(conquistaDb.findToSend().items.map((c) => [c.id, c.dataConquista]));
+  const conquistas = new Map(conquistaDb.findToSend().map((c) => [c.id, c.dataConquista]));
   return { made, conquistas };
 }
 
 function expectNothingLost({ made, conquistas }: ReturnType<typeof changeOnDevice>) {
   for (const { db, id, statusEscotista } of made) {
-    const local = db.findById(id).first();
+    const local = db.getById(id);
     expect(local?.statusEscotista).toBe(statusEscotista);
   }
   for (const [id, dataConquista] of conquistas) {
-    const local = conquistaDb.findAll().items.find((c) => c.id === id);
+    const local = conquistaDb.findAll().find((c) => c.id === id);
     expect(local?.dataConquista ?? null).toBe(dataConquista ?? null);
   }
 }

@@ -60,7 +60,7 @@ const recusas = (): RecusasState => state().recusas ?? {};
 function confirmarLivro(membro: number): string {
   const atividade = progressaoDb
     .findAll(LIVRO)
-    .items.find((p) => !marcacaoDb.findById(`${LIVRO}:${p.codigo}:${membro}`).first())!;
+    .find((p) => !marcacaoDb.getById(`${LIVRO}:${p.codigo}:${membro}`))!;
   t.engine.store.dispatch({ type: 'OPEN_ASSOCIADO', associado: { codigo: membro } });
   t.engine.store.dispatch(
     marcarAtividade({
@@ -98,7 +98,7 @@ const noServidor = (id: string) =>
     .marcacoes()
     .some((m) => m.id === id && m.statusEscotista === 'confirmadoEscotista');
 
-const pendentes = () => marcacaoDb.findToSend().items.map((m) => m.id);
+const pendentes = () => marcacaoDb.findToSend().map((m) => m.id);
 
 test('one refused member among several: the others are sent, it waits with its reason, the next synchronisation ends well', async () => {
   const enviadas = jest.spyOn(t.progression, 'sendMarcacoesUpdates');

@@ -55,11 +55,11 @@ beforeAll(async () => {
   secao = t.engine.getState().secao.selected!;
   members = membersOf(t.engine, secao).slice(0, 4);
   // A few activities so that changes meet: book activities and the items of a 9-item specialty.
-  const especialidade = especialidadeDb.findAll('NONE').items.find((e) => e.itens.length === 9)!;
+  const especialidade = especialidadeDb.findAll('NONE').find((e) => e.itens.length === 9)!;
   activities = [
     ...progressaoDb
       .findAll(LIVRO)
-      .items.slice(0, 5)
+      .slice(0, 5)
       .map((p) => ({ segmento: LIVRO, codigoAtividade: p.codigo })),
     ...especialidade.itens.slice(0, 4).map((i) => ({
       segmento: especialidade.ramoConhecimento,
@@ -67,7 +67,7 @@ beforeAll(async () => {
       codigoEspecialidade: especialidade.codigo,
     })),
   ];
-  adultActivities = marcacaoAdultoDb.findToRevisaoAdulto(ADULTO, 'todas').items.slice(0, 4);
+  adultActivities = marcacaoAdultoDb.findToRevisaoAdulto(ADULTO, 'todas').slice(0, 4);
 }, 30000);
 afterAll(() => t.close());
 
@@ -255,7 +255,7 @@ test('random changes, member declarations, synchronisations and faults end with 
         expect(t.engine.getState().sincronia.synchronizing).toBe(false);
         expectSameState(t.engine, t.emulator.admin, members);
         for (const [id, status] of lastChange) {
-          const marking = marcacaoDb.findById(id).first() ?? marcacaoAdultoDb.findById(id).first();
+          const marking = marcacaoDb.getById(id) ?? marcacaoAdultoDb.getById(id);
           expect([id, marking?.statusEscotista]).toEqual([id, status]);
         }
         expect(semZerosAdulto(t.engine.getState().desenvolvimentosAdultos[ADULTO])).toEqual(

@@ -9,7 +9,7 @@ import type { FaultRequest } from '../../../emulator';
 import { clearAlerts } from '../../../test/alerts';
 import { startEmulatorEngine, type EmulatorEngine } from '../../../test/engine/emulatorEngine';
 import { membersOf, pendingCount, pressSync } from '../../../test/engine/helpers';
-import { mensagemLegivel } from '../shared/recusa';
+import { mensagemLegivel } from '../upload/recusa';
 import { chavePendente, type Recusa, type RecusasState } from '../slices/recusas';
 import { marcarAtividade } from '../status/marcarAtividade';
 
@@ -39,7 +39,7 @@ function changeOnDevice(): { jovens: string[]; adultas: string[]; conquistas: st
   const membro = members[0];
   const atividade = progressaoDb
     .findAll(LIVRO)
-    .items.find((p) => !marcacaoDb.findById(`${LIVRO}:${p.codigo}:${membro}`).first())!;
+    .find((p) => !marcacaoDb.getById(`${LIVRO}:${p.codigo}:${membro}`))!;
   t.engine.store.dispatch({ type: 'OPEN_ASSOCIADO', associado: { codigo: membro } });
   t.engine.store.dispatch(
     marcarAtividade({
@@ -49,7 +49,7 @@ function changeOnDevice(): { jovens: string[]; adultas: string[]; conquistas: st
       statusEscotista: 'confirmadoEscotista',
     }),
   );
-  const adulta = marcacaoAdultoDb.findToRevisaoAdulto(ADULTO, 'todas').items[0];
+  const adulta = marcacaoAdultoDb.findToRevisaoAdulto(ADULTO, 'todas')[0];
   t.engine.store.dispatch({ type: 'OPEN_ASSOCIADO', associado: { codigo: ADULTO } });
   t.engine.store.dispatch(
     marcarAtividade({
@@ -61,9 +61,9 @@ function changeOnDevice(): { jovens: string[]; adultas: string[]; conquistas: st
     }),
   );
   return {
-    jovens: marcacaoDb.findToSend().items.map((m) => chavePendente('marcacao', m.id)),
-    adultas: marcacaoAdultoDb.findToSend().items.map((m) => chavePendente('marcacaoAdulto', m.id)),
-    conquistas: conquistaDb.findToSend().items.map((c) => chavePendente('conquista', c.id)),
+    jovens: marcacaoDb.findToSend().map((m) => chavePendente('marcacao', m.id)),
+    adultas: marcacaoAdultoDb.findToSend().map((m) => chavePendente('marcacaoAdulto', m.id)),
+    conquistas: conquistaDb.findToSend().map((c) => chavePendente('conquista', c.id)),
   };
 }
 

@@ -4,7 +4,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 import type { Dispatch } from 'redux';
 import { marcacaoDb, type Marcacao } from 'App/localdb';
-import { withStore } from '../shared/storeAccess';
+import { withStore } from '../workerContext/storeAccess';
 import { updateRevisoes } from '../slices/revisao';
 
 let stopCurrent: (() => void) | null = null;
@@ -18,7 +18,7 @@ export function stopRevisoesListener(): void {
 /** Installs the listener, which sends the list through `dispatch` (at start-up and login). */
 export function installRevisoesListener(dispatch: Dispatch): void {
   stopRevisoesListener();
-  const live = marcacaoDb.findToRevisao();
+  const live = marcacaoDb.observeToRevisao();
   const send = () => {
     dispatch(updateRevisoes(live.items.map((marking): Marcacao => ({ ...marking }))));
   };

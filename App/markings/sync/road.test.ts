@@ -50,7 +50,7 @@ test('the road of one marking: offline confirmation, figures at once, then to th
   const areaBefore = (before?.especialidade?.[area] as { n1?: number } | undefined)?.n1 ?? 0;
   expect((especialidadeMap[area] as { n1: number }).n1).toBe(areaBefore + 1);
   const conquista = `${membro}:${area}:${especialidade.codigo}:1`;
-  expect(conquistaDb.findToSend().items.map((c) => c.id)).toEqual([conquista]);
+  expect(conquistaDb.findToSend().map((c) => c.id)).toEqual([conquista]);
   expect(state().revisao.lastConquistas.map((e) => e.numeroNivel)).toEqual([1]);
   expect(pendingCount()).toBe(3);
   expect(
@@ -79,7 +79,6 @@ test('the road of one marking: offline confirmation, figures at once, then to th
     semZeros(recount(engine, membro)),
   );
   expect(
-    marcacaoDb.findById(`${area}:${first.id}:${membro}:${especialidade.codigo}`).first()
-      ?.sincronizado,
+    marcacaoDb.getById(`${area}:${first.id}:${membro}:${especialidade.codigo}`)?.sincronizado,
   ).toBe(true);
 });

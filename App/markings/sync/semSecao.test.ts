@@ -108,7 +108,7 @@ test('a marking changed while its upload is under way stays pending with its new
     return { body: { values: [], dataHora: '2025-06-01T00:00:00.000Z' } };
   });
   await pressSync(engine);
-  expect(marcacaoDb.findById(id).first()).toMatchObject({
+  expect(marcacaoDb.getById(id)).toMatchObject({
     statusEscotista: 'confirmadoEscotista',
     sincronizado: false,
   });

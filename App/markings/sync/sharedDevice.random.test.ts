@@ -73,7 +73,7 @@ beforeAll(async () => {
   tropa = membersOf(t.engine, TROPA).slice(0, 2);
   activities = progressaoDb
     .findAll(LIVRO)
-    .items.slice(0, 4)
+    .slice(0, 4)
     .map((p) => p.codigo);
   // Adult activities of each leader's own route, as the server holds them.
   adultActivities = new Map(
@@ -233,9 +233,7 @@ async function execute(c: Command) {
       await waitFor(() => !t.engine.getState().sincronia.synchronizing, 30000, 'the sync');
       await pressSync(t.engine);
       if (!id) return;
-      const device = c.adult
-        ? marcacaoAdultoDb.findById(id).first()
-        : marcacaoDb.findById(id).first();
+      const device = c.adult ? marcacaoAdultoDb.getById(id) : marcacaoDb.getById(id);
       const server = t.emulator.admin
         .marcacoes(
           c.adult
@@ -296,7 +294,7 @@ test('two leaders on one device: every change ends on the server and on the devi
             list
               .map((m) => comparable(m as never))
               .sort((a, b) => String(a.id).localeCompare(String(b.id)));
-          expect(sort(marcacaoAdultoDb.findToRevisaoAdulto(adulto, 'todas').items)).toEqual(
+          expect(sort(marcacaoAdultoDb.findToRevisaoAdulto(adulto, 'todas'))).toEqual(
             sort(t.emulator.admin.marcacoes({ codigoAssociado: adulto, adulto: true })),
           );
         }

@@ -10,7 +10,7 @@ import {
   type EmulatorEngine,
 } from '../../../test/engine/emulatorEngine';
 import { membersOf, pendingCount, pressSync } from '../../../test/engine/helpers';
-import { getPendentesEscotista } from '../shared/escopo';
+import { getPendentesEscotista } from '../upload/escopo';
 import { marcarAtividade, type MarcacaoChange } from '../status/marcarAtividade';
 
 const LIVRO = 'PROGRESSAO_PATATENRA_SALTADOR';
@@ -35,10 +35,10 @@ function marcar(codigoAssociado: number, change: Omit<MarcacaoChange, 'codigoAss
 /** Confirms a book activity the member has no marking of; gives the marking's id. */
 function confirmFresh(codigoAssociado: number): string {
   const marked = new Set([
-    ...marcacaoDb.findAllByAssociado(codigoAssociado).items.map((m) => m.codigoAtividade),
+    ...marcacaoDb.findAllByAssociado(codigoAssociado).map((m) => m.codigoAtividade),
     ...t.emulator.admin.marcacoes({ codigoAssociado }).map((m) => m.codigoAtividade),
   ]);
-  const atividade = progressaoDb.findAll(LIVRO).items.find((p) => !marked.has(p.codigo))!;
+  const atividade = progressaoDb.findAll(LIVRO).find((p) => !marked.has(p.codigo))!;
   marcar(codigoAssociado, {
     codigoAtividade: atividade.codigo,
     segmento: LIVRO,
@@ -68,7 +68,7 @@ test('the first leader’s changes wait for him; the second leader’s reach the
   const carlosTropa = confirmFresh(tropa[0]);
   const adulta = marcacaoAdultoDb
     .findToRevisaoAdulto(MARIANA, 'todas')
-    .items.find((m) => m.statusEscotista !== 'conversar')!;
+    .find((m) => m.statusEscotista !== 'conversar')!;
   marcar(MARIANA, {
     id: adulta.id,
     codigoAtividade: adulta.codigoAtividade,
@@ -100,13 +100,13 @@ test('the first leader’s changes wait for him; the second leader’s reach the
   expect(pendingCount()).toBe(carlosPending);
   // Still on the device, as Carlos left them.
   for (const id of [carlosAlcateia, carlosTropa]) {
-    expect(marcacaoDb.findById(id).first()).toMatchObject({
+    expect(marcacaoDb.getById(id)).toMatchObject({
       statusEscotista: 'conversar',
       sincronizado: false,
       codigoUltimoEscotista: 1,
     });
   }
-  expect(marcacaoAdultoDb.findById(adulta.id).first()).toMatchObject({
+  expect(marcacaoAdultoDb.getById(adulta.id)).toMatchObject({
     statusEscotista: 'conversar',
     sincronizado: false,
   });

@@ -46,10 +46,10 @@ function marcar(codigoAssociado: number, change: Omit<MarcacaoChange, 'codigoAss
 /** A book activity the member has no marking of, on the device or the server. */
 function freshActivity(codigoAssociado: number): number {
   const marked = new Set([
-    ...marcacaoDb.findAllByAssociado(codigoAssociado).items.map((m) => m.codigoAtividade),
+    ...marcacaoDb.findAllByAssociado(codigoAssociado).map((m) => m.codigoAtividade),
     ...t.emulator.admin.marcacoes({ codigoAssociado }).map((m) => m.codigoAtividade),
   ]);
-  return progressaoDb.findAll(LIVRO).items.find((p) => !marked.has(p.codigo))!.codigo;
+  return progressaoDb.findAll(LIVRO).find((p) => !marked.has(p.codigo))!.codigo;
 }
 
 /** A change on the server and how to see it on the device. */
@@ -73,7 +73,7 @@ function adultDeclares(): ServerChange {
         statusJovem: 'feitoJovem',
       } as never),
     onDevice: () =>
-      marcacaoAdultoDb.findById(`undefined:${codigoAtividade}:${ASSESSORADA}`).first()?.statusJovem,
+      marcacaoAdultoDb.getById(`undefined:${codigoAtividade}:${ASSESSORADA}`)?.statusJovem,
   };
 }
 
@@ -89,8 +89,7 @@ function youngDeclares(): ServerChange {
         segmento: LIVRO,
         statusJovem: 'feitoJovem',
       }),
-    onDevice: () =>
-      marcacaoDb.findById(`${LIVRO}:${codigoAtividade}:${membro}`).first()?.statusJovem,
+    onDevice: () => marcacaoDb.getById(`${LIVRO}:${codigoAtividade}:${membro}`)?.statusJovem,
   };
 }
 

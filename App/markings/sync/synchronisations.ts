@@ -19,7 +19,7 @@ import { initMethodEscotista } from '../flow/youthData';
 import { selectUserId } from 'App/session/state';
 import { EPOCH } from '../slices/common';
 import { sincroniaConcluida, sincroniaFalhou } from '../slices/recusas';
-import { chavesPendentes, recusaDoErro } from '../shared/recusa';
+import { chavesPendentes, recusaDoErro } from '../upload/recusa';
 import {
   selectDataHoraUltimaAtualizacao,
   selectDataHoraUltimaAtualizacaoAdulto,

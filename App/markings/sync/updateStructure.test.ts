@@ -146,7 +146,7 @@ describe('the structure update', () => {
     });
     // A new structure empties the derived figures: nothing computed against the old one.
     expect(state.desenvolvimentosJovens).toEqual({});
-    expect(especialidadeDb.findAll('NONE').items.map((e) => e.codigo)).toEqual([102]);
+    expect(especialidadeDb.findAll('NONE').map((e) => e.codigo)).toEqual([102]);
     expect(progressaoDb.findAll('PROGRESSAO_PISTA_TRILHA').length).toBe(1);
     expect(ran()).toEqual([12]);
   });
@@ -165,18 +165,8 @@ describe('the structure update', () => {
     await engine.run(updateStructure);
     // The adult figures, emptied with the old structure, are counted again from the device.
     expect(engine.getState().desenvolvimentosAdultos['501']).toEqual({ ADULTO_P1: 1 });
-    expect(
-      competenciaAdultoDb
-        .findById(23)
-        .first()
-        ?.progressoes.map((p) => p.id),
-    ).toEqual(['1:23']);
-    expect(
-      competenciaAdultoDb
-        .findById(3)
-        .first()
-        ?.progressoes.map((p) => p.id),
-    ).toEqual(['12:3']);
+    expect(competenciaAdultoDb.getById(23)?.progressoes.map((p) => p.id)).toEqual(['1:23']);
+    expect(competenciaAdultoDb.getById(3)?.progressoes.map((p) => p.id)).toEqual(['12:3']);
     expect(competenciaAdultoDb.findSegmentosByAtividade(230)).toEqual([['ADULTO_P1']]);
     expect(competenciaAdultoDb.findSegmentosByAtividade(30)).toEqual([['ADULTO_P12']]);
   });
@@ -216,7 +206,7 @@ describe('the structure update', () => {
     const heldIntact = () => {
       const state = engine.getState();
       expect(state.structure).toMatchObject({ updating: false, version: 1 });
-      expect(especialidadeDb.findAll('NONE').items.map((e) => e.codigo)).toEqual([102]);
+      expect(especialidadeDb.findAll('NONE').map((e) => e.codigo)).toEqual([102]);
       expect(state.quantidadesAtividades.especialidades).toEqual({ '102': 1 });
     };
 

@@ -13,9 +13,9 @@ import {
   withTransaction,
 } from 'App/localdb';
 import type { ApiReply, ProgressionClient } from 'App/server';
-import { progressionClient } from '../shared/client';
+import { progressionClient } from '../workerContext/client';
 import { recontarAdultos } from '../flow/adultData';
-import { withStore } from '../shared/storeAccess';
+import { withStore } from '../workerContext/storeAccess';
 import { saveQuantidades, updateRequisitoEspecialidades } from '../slices/quantidades';
 import {
   forceUpdate,

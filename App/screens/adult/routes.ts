@@ -91,7 +91,7 @@ export const adultDetailRoutes: readonly RouteRow<AdultDetailStackParams>[] = [
 
 /** The evaluation screens that take the whole screen, with no stack around them: the form
  * of a pending evaluation, and the generation screen once the follow-up day has come. */
-export const evaluationScreens: { formulario?: ComponentType; geracao?: ComponentType } = {
+export const evaluationScreens: { formulario: ComponentType; geracao: ComponentType } = {
   formulario: AvaliacaoPendenteScreen,
   geracao: GerarAvaliacaoScreen,
 };

@@ -19,6 +19,3 @@ export const fotoReducer = createReducer<FotoState>({}, (builder) =>
     .addCase(requestFotoSuccess, (state, { associado, foto }) => ({ ...state, [associado]: foto }))
     .addCase(logout, () => ({})),
 );
-
-export const selectFotoAssociado = (state: { foto: FotoState }, codigo: number) =>
-  state.foto?.[codigo];

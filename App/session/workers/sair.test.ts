@@ -31,8 +31,8 @@ async function tokenWorks(token: string): Promise<boolean> {
 
 function changeOnDevice() {
   const membro = membersOf(t.engine, t.engine.getState().secao.selected!)[0];
-  const marked = new Set(marcacaoDb.findAllByAssociado(membro).items.map((m) => m.codigoAtividade));
-  const atividade = progressaoDb.findAll(LIVRO).items.find((p) => !marked.has(p.codigo))!;
+  const marked = new Set(marcacaoDb.findAllByAssociado(membro).map((m) => m.codigoAtividade));
+  const atividade = progressaoDb.findAll(LIVRO).find((p) => !marked.has(p.codigo))!;
   t.engine.store.dispatch({ type: 'OPEN_ASSOCIADO', associado: { codigo: membro } });
   t.engine.store.dispatch(
     marcarAtividade({
@@ -62,7 +62,7 @@ test('online: the server session and the device registration end, then the local
   // Neither client carries the ended session any longer.
   expect((await t.leader.getEscotista(userId)).status).toBe(401);
   expect((await t.progression.getVersao()).status).toBe(401);
-  expect(marcacaoDb.findById(id).first()).toMatchObject({
+  expect(marcacaoDb.getById(id)).toMatchObject({
     statusEscotista: 'confirmadoEscotista',
     sincronizado: false,
   });

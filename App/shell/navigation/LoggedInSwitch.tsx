@@ -73,11 +73,9 @@ export function useTakeOver(): 'avaliacaoPendente' | 'gerarAvaliacao' | undefine
   // Offline, the adult may put the competence selection off for now.
   const dataAcompanhamento = useSelector(selectDataAcompanhamentoEmVigor);
   const agora = useNow();
-  const { formulario: Formulario, geracao: Geracao } = evaluationScreens;
-  // A rule whose screen is not part of this build does not apply.
   const first = chooseFirstScreen({
-    avaliacaoPendente: avaliacaoPendente && Formulario !== undefined,
-    dataAcompanhamento: Geracao ? dataAcompanhamento : undefined,
+    avaliacaoPendente,
+    dataAcompanhamento,
     mode: '',
     agora,
   });
@@ -88,8 +86,8 @@ export function useTakeOver(): 'avaliacaoPendente' | 'gerarAvaliacao' | undefine
 export function LoggedInSwitch() {
   const takeOver = useTakeOver();
   const { formulario: Formulario, geracao: Geracao } = evaluationScreens;
-  if (takeOver === 'avaliacaoPendente' && Formulario) return <Formulario />;
-  if (takeOver === 'gerarAvaliacao' && Geracao) return <Geracao />;
+  if (takeOver === 'avaliacaoPendente') return <Formulario />;
+  if (takeOver === 'gerarAvaliacao') return <Geracao />;
 
   return (
     <Root.Navigator initialRouteName="inicio" screenOptions={{ headerShown: false }}>

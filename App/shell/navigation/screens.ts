@@ -14,18 +14,11 @@ const shellRoutes: readonly RouteRow<ShellStackParams>[] = [
   { name: 'sobre', screen: AboutScreen, title: 'Sobre' },
 ];
 
-/** A mode's stack opens on its own first screen (the section screen, "Minha Progressão");
- * until that screen exists, on the about screen. */
-function stack<P extends object>(own: readonly RouteRow<P>[], opensOn: string) {
-  const details = [...detailRoutes, ...adultDetailRoutes];
-  return own[0]?.name === opensOn
-    ? [...own, ...details, ...shellRoutes]
-    : [...shellRoutes, ...own, ...details];
+/** A mode's stack opens on its own first screen (the section screen, "Minha Progressão"). */
+function stack<P extends object>(own: readonly RouteRow<P>[]) {
+  return [...own, ...detailRoutes, ...adultDetailRoutes, ...shellRoutes];
 }
 
-export const leaderScreens: readonly RouteRow<LeaderStack>[] = stack(leaderRoutes, 'escotistaTabs');
+export const leaderScreens: readonly RouteRow<LeaderStack>[] = stack(leaderRoutes);
 
-export const adultScreens: readonly RouteRow<AdultStack>[] = stack(
-  adultRoutes,
-  'minhaProgressaoTabs',
-);
+export const adultScreens: readonly RouteRow<AdultStack>[] = stack(adultRoutes);

@@ -93,7 +93,7 @@ const marcacao = (
   ...fields,
 });
 const stored = (codigoAtividade: number) =>
-  marcacaoAdultoDb.findById(getMarcacaoId(undefined, ADULTO, codigoAtividade)).first();
+  marcacaoAdultoDb.getById(getMarcacaoId(undefined, ADULTO, codigoAtividade));
 
 const Stack = createNativeStackNavigator();
 const navigation = createNavigationContainerRef<Record<string, undefined>>();

@@ -104,7 +104,7 @@ export function useMeusAssessorados() {
 /** How many of the adult's markings wait for his assessor's review, followed live. */
 export function useRevisoesAdulto(codigoAssociado: number): number {
   return useLiveQuery(
-    () => marcacaoAdultoDb.findToRevisaoAdulto(codigoAssociado),
+    () => marcacaoAdultoDb.observeToRevisaoAdulto(codigoAssociado),
     [codigoAssociado],
   ).length;
 }

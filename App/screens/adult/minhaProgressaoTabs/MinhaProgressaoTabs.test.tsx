@@ -189,7 +189,7 @@ describe('the own route', () => {
       await act(async () => fireEvent.press(tab('Favoritos')));
       const row = screen.getByTestId(`planejada-${getMarcacaoId(undefined, USUARIO, 88)}`);
       await act(async () => fireEvent.press(within(row).getByTestId('marcacao-status')));
-      expect(marcacaoAdultoDb.findToSend().items.map((m) => m.codigoAssociado)).toEqual([USUARIO]);
+      expect(marcacaoAdultoDb.findToSend().map((m) => m.codigoAssociado)).toEqual([USUARIO]);
     } finally {
       await engine.shutdown();
       openLocalDatabase(':memory:');

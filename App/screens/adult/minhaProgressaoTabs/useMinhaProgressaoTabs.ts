@@ -56,7 +56,7 @@ export function useMinhaProgressaoTabs(): void {
 }
 
 const readPlanejadas = (codigo: number | null): string[] =>
-  codigo === null ? [] : marcacaoAdultoDb.findFavoritos(codigo).items.map((m) => m.id);
+  codigo === null ? [] : marcacaoAdultoDb.findFavoritos(codigo).map((m) => m.id);
 
 /** The ids of the user's planned activities, as read last, and the pull-down that reads
  * them again. */
@@ -83,7 +83,7 @@ export function usePlanejadas(codigo: number | null) {
 /** One planned activity: its marking followed live, its activity, and the marking
  * requests of the changes its row reports. */
 export function usePlanejada(id: string) {
-  const marcacao = useLiveQuery(() => marcacaoAdultoDb.findById(id), [id])[0];
+  const marcacao = useLiveQuery(() => marcacaoAdultoDb.observeById(id), [id])[0];
   const codigoAtividade = marcacao?.codigoAtividade;
   const atividade = useMemo(
     () =>

@@ -16,7 +16,7 @@ export const corDaRota = (assessorado: boolean) =>
 export function useProgressaoAdulto(segmento: string, assessorado: boolean) {
   const [search, setSearch] = useState('');
   const competencias = useLiveQuery(
-    () => competenciaAdultoDb.findAll(segmento, search),
+    () => competenciaAdultoDb.observeAll(segmento, search),
     [segmento, search],
   );
   const sections = useMemo(() => groupByTipo(competencias), [competencias]);

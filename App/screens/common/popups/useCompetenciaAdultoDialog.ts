@@ -9,7 +9,7 @@ const NONE = -1;
 export function useCompetenciaAdultoDialog() {
   const dispatch = useDispatch();
   const codigo = useSelector(selectOptionalCompetenciaAdulto);
-  const found = useLiveQuery(() => competenciaAdultoDb.findById(codigo ?? NONE), [codigo]);
+  const found = useLiveQuery(() => competenciaAdultoDb.observeById(codigo ?? NONE), [codigo]);
   return {
     visible: codigo !== undefined,
     competencia: codigo === undefined ? undefined : found[0],

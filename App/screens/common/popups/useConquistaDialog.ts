@@ -16,7 +16,7 @@ export function useConquistaDialog() {
   const nome = useSelector((state: DonosState) => nomeDoDono(state, conquista));
   const codigoEspecialidade = conquista?.codigoEspecialidade ?? NONE;
   const especialidade = useLiveQuery(
-    () => especialidadeDb.findById(codigoEspecialidade),
+    () => especialidadeDb.observeById(codigoEspecialidade),
     [codigoEspecialidade],
   )[0];
   return {

@@ -62,8 +62,8 @@ export function readRevisao(
   if (codigoAssociado === undefined) return [];
   const markings: readonly (Marcacao | MarcacaoAdulto)[] =
     kind === 'adulto'
-      ? marcacaoAdultoDb.findToRevisaoAdulto(codigoAssociado, filtro).items
-      : marcacaoDb.findToRevisao(codigoAssociado, filtro).items;
+      ? marcacaoAdultoDb.findToRevisaoAdulto(codigoAssociado, filtro)
+      : marcacaoDb.findToRevisao(codigoAssociado, filtro);
   return markings.flatMap((marcacao) => {
     const atividade =
       kind === 'adulto'
@@ -90,8 +90,8 @@ export function useRevisaoRow(kind: RevisaoKind, id: string) {
   const found = useLiveQuery<MarcacaoAdulto>(
     () =>
       kind === 'adulto'
-        ? marcacaoAdultoDb.findById(id)
-        : (marcacaoDb.findById(id) as unknown as LiveResults<MarcacaoAdulto>),
+        ? marcacaoAdultoDb.observeById(id)
+        : (marcacaoDb.observeById(id) as unknown as LiveResults<MarcacaoAdulto>),
     [kind, id],
   );
   const marcacao = found[0];

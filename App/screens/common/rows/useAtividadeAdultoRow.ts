@@ -9,7 +9,7 @@ export function useAtividadeAdultoRow(atividade: Atividade, segmento: string) {
   const isEscotistaMarking = useIsEscotistaMarking();
   const { id: codigoAtividade } = atividade;
   const markings = useLiveQuery<MarcacaoAdulto>(
-    () => marcacaoAdultoDb.findByAtividade(codigoAtividade, codigoAssociado),
+    () => marcacaoAdultoDb.observeByAtividade(codigoAtividade, codigoAssociado),
     [codigoAtividade, codigoAssociado],
   );
   const marcacao = markings[0];

@@ -21,7 +21,12 @@ export function useAtividadeRow(atividade: Atividade, context: AtividadeRowConte
   const { id: codigoAtividade, codigoEspecialidade } = atividade;
   const markings = useLiveQuery<Marcacao>(
     () =>
-      marcacaoDb.findByAtividade(codigoAtividade, codigoAssociado, segmento, codigoEspecialidade),
+      marcacaoDb.observeByAtividade(
+        codigoAtividade,
+        codigoAssociado,
+        segmento,
+        codigoEspecialidade,
+      ),
     [codigoAtividade, codigoAssociado, segmento, codigoEspecialidade],
   );
   const marcacao = markings[0];

@@ -70,7 +70,7 @@ export function useAguardandoRevisao(): ReadonlySet<string> {
   );
   const aguardando = useLiveQuery(
     // Without a member the review query would take every member's: ask for no id instead.
-    () => (codigo ? marcacaoDb.findToRevisao(codigo, '') : marcacaoDb.findById('')),
+    () => (codigo ? marcacaoDb.observeToRevisao(codigo, '') : marcacaoDb.observeById('')),
     [codigo],
   );
   return useMemo(() => new Set(aguardando.map((m) => m.id)), [aguardando]);

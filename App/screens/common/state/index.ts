@@ -2,9 +2,9 @@
 // competence dialogs. Free of React Native, so that the slice table (and with it Node
 // tests and benchmarks) can take them.
 import { competenciaAdultoReducer, competenciaReducer } from './competencia';
-import { contextReducer } from './context';
+import { contextReducer } from './favoritoDialog';
 
-export * from './context';
+export * from './favoritoDialog';
 export * from './competencia';
 
 /** For the store's slice table. */

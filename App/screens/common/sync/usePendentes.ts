@@ -11,9 +11,9 @@ const selectEquipe = (state: EngineState) => state.equipe;
 const selectUser = (state: EngineState) => state.user;
 
 export function usePendentes(): Pendentes<Marcacao, MarcacaoAdulto, Conquista> {
-  const marcacoes = useLiveQuery(() => marcacaoDb.findToSend(), []);
-  const adultas = useLiveQuery(() => marcacaoAdultoDb.findToSend(), []);
-  const conquistas = useLiveQuery(() => conquistaDb.findToSend(), []);
+  const marcacoes = useLiveQuery(() => marcacaoDb.observeToSend(), []);
+  const adultas = useLiveQuery(() => marcacaoAdultoDb.observeToSend(), []);
+  const conquistas = useLiveQuery(() => conquistaDb.observeToSend(), []);
   const login = useSelector(selectLogin);
   const equipe = useSelector(selectEquipe);
   const user = useSelector(selectUser);

@@ -185,7 +185,7 @@ describe('changing a date', () => {
     pick(new Date(2024, 2, 5, 15, 30));
     fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
 
-    expect(conquistaDb.findAll().items).toEqual(
+    expect(conquistaDb.findAll()).toEqual(
       expect.arrayContaining([
         expect.objectContaining({
           id: 'servidor-17',
@@ -195,7 +195,7 @@ describe('changing a date', () => {
       ]),
     );
     expect(conquistaDb.findAll().length).toBe(2);
-    expect(conquistaDb.findToSend().items.map((c) => c.id)).toEqual(['servidor-17']);
+    expect(conquistaDb.findToSend().map((c) => c.id)).toEqual(['servidor-17']);
     expect(entries()).toEqual([
       ['Conquistou Promessa Escoteira', 'Mar \n 2024'],
       ['Conquistou Cultura', 'Mar \n 2024'],
@@ -211,7 +211,7 @@ describe('changing a date', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
     expect(screen.queryByRole('button', { name: 'Confirmar' })).toBeNull();
     expect(conquistaDb.findToSend().length).toBe(0);
-    expect(conquistaDb.findAll().first()).toMatchObject({ dataConquista: '2024-03-01T08:00:00' });
+    expect(conquistaDb.findAll()[0]).toMatchObject({ dataConquista: '2024-03-01T08:00:00' });
   });
 
   test('switched off by the owner, an entry is no button and opens nothing', () => {

@@ -47,7 +47,7 @@ export function timelineMember(state: TimelineState): number | undefined {
   );
 }
 
-const especialidade = (codigo: number) => especialidadeDb.findById(codigo).first()?.descricao;
+const especialidade = (codigo: number) => especialidadeDb.getById(codigo)?.descricao;
 
 const none = (): LiveResults<Conquista> => new LiveResults<Conquista>(getDatabase(), [], () => []);
 
@@ -59,7 +59,7 @@ export function useTimeline(codigoAssociado?: number) {
   const onScreen = useSelector(timelineMember);
   const membro = codigoAssociado ?? onScreen;
   const conquistas = useLiveQuery(
-    () => (membro === undefined ? none() : conquistaDb.findToTimeline(membro)),
+    () => (membro === undefined ? none() : conquistaDb.observeToTimeline(membro)),
     [membro],
   );
   const entries = useMemo(() => timelineEntries(conquistas, especialidade), [conquistas]);

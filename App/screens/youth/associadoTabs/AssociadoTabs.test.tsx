@@ -62,7 +62,7 @@ describe("a young member's view", () => {
     ...fields,
   });
   const stored = (codigoAtividade: number) =>
-    marcacaoDb.findById(getMarcacaoId(LIVRO, MEMBRO, codigoAtividade)).first();
+    marcacaoDb.getById(getMarcacaoId(LIVRO, MEMBRO, codigoAtividade));
   const rows = () =>
     screen.queryAllByTestId(/^revisao-PROGRESSAO/).map((row) => row.props.testID as string);
   const pendentes = () => engine.getState().revisao.revisoes[String(MEMBRO)]?.length ?? 0;

@@ -7,7 +7,7 @@ import { especialidadeSections } from '../components/especialidade/especialidade
 export function useAtividadesEspecialidade(codigoEspecialidade: number | undefined) {
   const codigo = Number(codigoEspecialidade);
   const found = useLiveQuery(
-    () => especialidadeDb.findById(Number.isInteger(codigo) ? codigo : -1),
+    () => especialidadeDb.observeById(Number.isInteger(codigo) ? codigo : -1),
     [codigo],
   );
   const especialidade = found[0];

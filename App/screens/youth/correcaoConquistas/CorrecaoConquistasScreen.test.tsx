@@ -84,7 +84,7 @@ function makeStore(progression: ProgressionClient) {
   return store;
 }
 
-const stored = () => Object.fromEntries(conquistaDb.findAll().items.map((c) => [c.id, { ...c }]));
+const stored = () => Object.fromEntries(conquistaDb.findAll().map((c) => [c.id, { ...c }]));
 const row = (id: string) => screen.getByTestId(`correcao-${id}`);
 const isChecked = (id: string) => row(id).props.accessibilityState.checked as boolean;
 const lastAlert = () => alerts[alerts.length - 1];

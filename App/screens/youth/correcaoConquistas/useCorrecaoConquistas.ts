@@ -47,9 +47,9 @@ function lerRelatorio(state: State): Relatorio {
     });
   }
   const nomes = new Map(
-    especialidadeDb.findAll('NONE').items.map((e) => [e.codigo, e.descricao] as const),
+    especialidadeDb.findAll('NONE').map((e) => [e.codigo, e.descricao] as const),
   );
-  const conquistas = conquistaDb.findAll().items.map((c) => ({ ...c }));
+  const conquistas = conquistaDb.findAll().map((c) => ({ ...c }));
   return montarRelatorio(conquistas, membros, (codigo) => nomes.get(codigo));
 }
 

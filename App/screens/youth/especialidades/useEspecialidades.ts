@@ -8,7 +8,7 @@ import { useOpenForMember } from 'App/screens/common';
 export function useEspecialidades(segmento: string) {
   const [search, setSearch] = useState('');
   const especialidades = useLiveQuery(
-    () => especialidadeDb.findAll(segmento, search),
+    () => especialidadeDb.observeAll(segmento, search),
     [segmento, search],
   );
   const navigate = useOpenForMember();

@@ -14,10 +14,10 @@ function readInsignia(idInsigniaRequisito: number | undefined) {
   const insignia =
     idInsigniaRequisito === undefined
       ? undefined
-      : insigniaRequisitoDb.findById(idInsigniaRequisito);
+      : insigniaRequisitoDb.getById(idInsigniaRequisito);
   const requisitos: Requisito[] = (insignia?.especialidades ?? []).map((requisito) => ({
     key: String(requisito.id),
-    especialidade: especialidadeDb.findById(requisito.codigoEspecialidade).first(),
+    especialidade: especialidadeDb.getById(requisito.codigoEspecialidade),
   }));
   requisitos.sort((a, b) => {
     if (!a.especialidade || !b.especialidade) return a.especialidade ? -1 : b.especialidade ? 1 : 0;

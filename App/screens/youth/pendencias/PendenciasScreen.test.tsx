@@ -145,8 +145,8 @@ describe('discarding a record the server refused by itself', () => {
 
   beforeEach(() => {
     // The database is the file's: what an earlier test left pending goes first.
-    marcacaoDb.deleteByIds(marcacaoDb.findToSend().items.map((m) => m.id));
-    conquistaDb.deleteByIds(conquistaDb.findToSend().items.map((c) => c.id));
+    marcacaoDb.deleteByIds(marcacaoDb.findToSend().map((m) => m.id));
+    conquistaDb.deleteByIds(conquistaDb.findToSend().map((c) => c.id));
     alerts = [];
     jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
       alerts.push({ title, message, buttons });

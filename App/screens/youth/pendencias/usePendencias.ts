@@ -55,7 +55,7 @@ export function usePendencias(): {
       recusas,
       atividade: (m) => findAtividadeByMarcacao(m) ?? undefined,
       atividadeAdulta: (m) => findAtividadeByMarcacaoAdulto(m) ?? undefined,
-      especialidade: (codigo) => especialidadeDb.findById(codigo).first()?.descricao,
+      especialidade: (codigo) => especialidadeDb.getById(codigo)?.descricao,
       nome: (codigo) => nomeDoMembro(nomes, codigo),
       proprio: codigoProprio(nomes),
     });

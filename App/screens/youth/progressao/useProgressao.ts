@@ -9,7 +9,7 @@ import { groupByArea } from './areaSections';
 
 export function useProgressao(segmento: string) {
   const [search, setSearch] = useState('');
-  const records = useLiveQuery(() => progressaoDb.findAll(segmento, search), [segmento, search]);
+  const records = useLiveQuery(() => progressaoDb.observeAll(segmento, search), [segmento, search]);
   const sections = useMemo(() => groupByArea(records), [records]);
   const dispatch = useDispatch();
   const onInfo = useCallback(

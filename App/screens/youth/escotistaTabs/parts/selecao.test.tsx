@@ -65,7 +65,7 @@ afterEach(async () => {
   await engine.shutdown();
 });
 
-const status = (id: string) => marcacaoDb.findById(id).first()?.statusEscotista;
+const status = (id: string) => marcacaoDb.getById(id)?.statusEscotista;
 const id = (membro: number, atividade: number) => `${LIVRO}:${atividade}:${membro}`;
 
 test("in a member's review list: select two, confirm them in one step", async () => {

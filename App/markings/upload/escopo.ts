@@ -6,7 +6,7 @@ import { conquistaDb, marcacaoAdultoDb, marcacaoDb } from 'App/localdb';
 import { selectUserId } from 'App/session/state';
 import type { EngineState } from '../selectors/state';
 import type { Codigo } from 'App/server';
-import { toCodigo } from './codigo';
+import { toCodigo } from '../values/codigo';
 
 type Registro = { codigoAssociado: number; codigoUltimoEscotista?: number | null };
 
@@ -112,9 +112,9 @@ export function getPendentesEscotista(state: EngineState): number {
   const escopo = escopoDoUsuario(state);
   if (escopo.usuario === undefined) return 0;
   const { marcacoes, adultas, conquistas } = separarPendentes(escopo, {
-    marcacoes: marcacaoDb.findToSend().items,
-    adultas: marcacaoAdultoDb.findToSend().items,
-    conquistas: conquistaDb.findToSend().items,
+    marcacoes: marcacaoDb.findToSend(),
+    adultas: marcacaoAdultoDb.findToSend(),
+    conquistas: conquistaDb.findToSend(),
   });
   return marcacoes.length + adultas.length + conquistas.length;
 }

@@ -1,4 +1,4 @@
-// The follow-up's lists, message and news items through the real store and routing table,
+// The notices (the lists, the message and the news items) through the real store and routing table,
 // over HTTP against the local API emulator: a leader logs in as on the device, then pulls
 // and pages his lists, changes section and sees the news items.
 import { createMemoryStore, startup } from 'App/core';
@@ -44,7 +44,7 @@ import {
   selectSkipped,
   type NotificacaoState,
 } from './notificacao';
-import { informativoLido, selectFirst, selectInformativoAguardando } from './queue';
+import { informativoLido, selectFirst, selectInformativoAguardando } from './informativos';
 
 type State = ReturnType<Harness['state']> & {
   notificacao: NotificacaoState;
@@ -55,10 +55,10 @@ type State = ReturnType<Harness['state']> & {
 
 let emulator: RunningEmulator;
 let app: Harness;
-/** The leader client's calls of the follow-up, in order, as "operation(arguments)". */
+/** The leader client's calls for the notices, in order, as "operation(arguments)". */
 let calls: string[];
 
-/** The real client, with a record of the follow-up's calls. */
+/** The real client, with a record of the notices' calls. */
 function recordingClient(): LeaderClient {
   const real = createLeaderClient(emulator.apiUrl);
   const record = (name: string, args: unknown[]) =>

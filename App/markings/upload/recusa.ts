@@ -8,7 +8,7 @@ import {
 } from 'App/server';
 import { conquistaDb, marcacaoAdultoDb, marcacaoDb } from 'App/localdb';
 import { chavePendente, type Recusa } from '../slices/recusas';
-import { agoraLocal } from './dates';
+import { agoraLocal } from '../values/dates';
 
 /** The text of a failure without answer, by the transport's name for it. */
 function semResposta(problem: unknown): string | undefined {
@@ -71,9 +71,9 @@ export function recusaDoErro(error: unknown): Recusa {
 export function chavesPendentes(): string[] {
   try {
     return [
-      ...marcacaoDb.findToSend().items.map((m) => chavePendente('marcacao', m.id)),
-      ...marcacaoAdultoDb.findToSend().items.map((m) => chavePendente('marcacaoAdulto', m.id)),
-      ...conquistaDb.findToSend().items.map((c) => chavePendente('conquista', c.id)),
+      ...marcacaoDb.findToSend().map((m) => chavePendente('marcacao', m.id)),
+      ...marcacaoAdultoDb.findToSend().map((m) => chavePendente('marcacaoAdulto', m.id)),
+      ...conquistaDb.findToSend().map((c) => chavePendente('conquista', c.id)),
     ];
   } catch {
     return [];

@@ -8,7 +8,7 @@ import { isGiven } from 'App/core';
 import type { ApiReply, Codigo, ProgressionClient } from 'App/server';
 import { selectCodigoAssociadoEscotista } from '../selectors/context';
 import { EPOCH } from '../slices/common';
-import { progressionClient } from './client';
+import { progressionClient } from '../workerContext/client';
 
 type Secao = Codigo | null | undefined;
 

@@ -24,10 +24,10 @@ import {
   type RecusasState,
   type TipoPendente,
 } from '../slices/recusas';
-import { toCodigo } from './codigo';
+import { toCodigo } from '../values/codigo';
 import { recusaDaResposta } from './recusa';
-import { hasValues } from './replies';
-import { withStore, type StoreAccess } from './storeAccess';
+import { hasValues } from '../download/replies';
+import { withStore, type StoreAccess } from '../workerContext/storeAccess';
 
 /** The most records one upload request carries. */
 export const LOTE_ENVIO = 500;

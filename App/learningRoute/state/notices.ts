@@ -1,4 +1,5 @@
-// The follow-up's slices and routing rows, as the composition root joins them into the
+// The notices the organisation sends the user (notifications, missions, its message and news
+// items): their slices and routing rows, as the composition root joins them into the
 // store's slice table and the action routing table.
 import { selectSecaoResult } from 'App/session';
 import type { Route } from 'App/core';
@@ -9,16 +10,16 @@ import { marcarInformativoLidoEscotista } from '../workers/informativos';
 import { mensagemReducer } from './mensagem';
 import { missaoReducer, missoesRequest, missoesRequestMore } from './missao';
 import { notificacaoReducer, notificacoesRequest, notificacoesRequestMore } from './notificacao';
-import { informativoLido, queueReducer } from './queue';
+import { informativoLido, queueReducer } from './informativos';
 
-export const followUpSlices = {
+export const noticeSlices = {
   notificacao: notificacaoReducer,
   missao: missaoReducer,
   mensagem: mensagemReducer,
   queue: queueReducer,
 };
 
-export const followUpRoutes: Route[] = [
+export const noticeRoutes: Route[] = [
   { type: informativoLido.type, worker: marcarInformativoLidoEscotista, withClient: false },
   { type: notificacoesRequest.type, worker: fetchNotificacoes, withClient: true },
   { type: notificacoesRequestMore.type, worker: fetchMoreNotificacoes, withClient: true },
@@ -27,10 +28,10 @@ export const followUpRoutes: Route[] = [
   { type: selectSecaoResult.type, worker: loadMensagem, withClient: true },
 ];
 
-/** The part of the store the follow-up's slices make up. */
-export type FollowUpState = {
+/** The part of the store the notices' slices make up. */
+export type NoticesState = {
   notificacao: import('./notificacao').NotificacaoState;
   missao: import('./missao').MissaoState;
   mensagem: import('./mensagem').MensagemState;
-  queue: import('./queue').QueueState;
+  queue: import('./informativos').QueueState;
 };

@@ -6,12 +6,6 @@ type Keyed = { id: string; [field: string]: unknown };
 /** The record as it stands now, by id. */
 export type Lookup<T> = (id: string) => T | undefined;
 
-/** The lookup of a marking accessor. */
-export const byIdOf =
-  <T>(accessor: { findById(id: string): { first(): T | undefined } }): Lookup<T> =>
-  (id) =>
-    accessor.findById(id).first();
-
 function sameRecord(current: Keyed, sent: Keyed): boolean {
   for (const key of Object.keys(sent)) {
     if (key === 'sincronizado') continue;
