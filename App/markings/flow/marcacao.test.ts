@@ -341,11 +341,11 @@ describe('one change of an adult’s own marking', () => {
       ADULTO_LOBINHO_PRELIMINAR: 1,
     });
     expect(engine.getState().desenvolvimentosAdultos[502]).toBeUndefined();
-    expect(marcacaoAdultoDb.findById('undefined:88:501').first()).toMatchObject({
+    expect(marcacaoAdultoDb.getById('undefined:88:501')).toMatchObject({
       codigoAssociado: 501,
       statusJovem: 'feitoJovem',
     });
-    expect(marcacaoAdultoDb.findById('undefined:88:502').first()).toBeUndefined();
+    expect(marcacaoAdultoDb.getById('undefined:88:502')).toBeUndefined();
   });
 
   test('unconfirming goes below 0 when nothing was counted, and an activity outside any competence counts nowhere', () => {
@@ -399,7 +399,7 @@ describe('a change lands on the member it names, whoever is on screen when it is
       sincronizado: false,
     });
     expect(stored(`${LIVRO}:57:${B}`)).toBeUndefined();
-    expect(marcacaoDb.findToSend().items.map((m) => m.codigoAssociado)).toEqual([A]);
+    expect(marcacaoDb.findToSend().map((m) => m.codigoAssociado)).toEqual([A]);
     expect([livro(A), livro(B)]).toEqual([1, 0]);
     expect(engine.getState().insigniasJovens[B]).toBeUndefined();
   };

@@ -49,7 +49,7 @@ describe('a member of the demo scout section', () => {
         livro !== undefined &&
         marcacaoDb
           .findAllByAssociado(m.codigoAssociado)
-          .items.some(
+          .some(
             (x) =>
               x.segmento === livro && x.statusEscotista === STATUS_MARCACAO.CONFIRMADO_ESCOTISTA,
           )
@@ -57,8 +57,8 @@ describe('a member of the demo scout section', () => {
     })!;
     expect(escolhido).toBeDefined();
     const livro = livroEmCurso(relatorio, escolhido.codigoAssociado)!;
-    const atividades = progressaoDb.findAll(livro).items;
-    const marcacoes = marcacaoDb.findAllByAssociado(escolhido.codigoAssociado).items;
+    const atividades = progressaoDb.findAll(livro);
+    const marcacoes = marcacaoDb.findAllByAssociado(escolhido.codigoAssociado);
     const ficha = montarFicha({
       relatorio,
       codigoAssociado: escolhido.codigoAssociado,

@@ -25,7 +25,7 @@ import { fichaHtml, livroEmCurso, montarFicha, nomeArquivoFicha } from './ficha'
 
 export const ERRO_FICHA = 'Não foi possível gerar a ficha de progressão.';
 
-const especialidade = (codigo: number) => especialidadeDb.findById(codigo).first()?.descricao;
+const especialidade = (codigo: number) => especialidadeDb.getById(codigo)?.descricao;
 const nada = <T extends object>() => new LiveResults<T>(getDatabase(), [], () => []);
 
 export function useFichaProgressao(): { disponivel: boolean; ocupado: boolean; gerar(): void } {
@@ -37,14 +37,14 @@ export function useFichaProgressao(): { disponivel: boolean; ocupado: boolean; g
   const membro = codigo === undefined ? undefined : Number(codigo);
   const livro = membro === undefined ? undefined : livroEmCurso(relatorio, membro);
   const conquistas = useLiveQuery(
-    () => (membro === undefined ? nada<Conquista>() : conquistaDb.findToTimeline(membro)),
+    () => (membro === undefined ? nada<Conquista>() : conquistaDb.observeToTimeline(membro)),
     [membro],
   );
   const marcacoes = useLiveQuery(
-    () => (membro === undefined ? nada<Marcacao>() : marcacaoDb.findAllByAssociado(membro)),
+    () => (membro === undefined ? nada<Marcacao>() : marcacaoDb.observeAllByAssociado(membro)),
     [membro],
   );
-  const atividades = useLiveQuery(() => progressaoDb.findAll(livro ?? ''), [livro]);
+  const atividades = useLiveQuery(() => progressaoDb.observeAll(livro ?? ''), [livro]);
   const ficha = useMemo(
     () =>
       membro === undefined
