@@ -7,7 +7,7 @@
 import type { Page } from 'playwright-core';
 import type { RunningEmulator } from '../emulator';
 import { freshProfile, SHOTS, startApp } from './support/app';
-import { expectAccessible } from './support/axe';
+import { expectDialogAccessible } from './support/axe';
 import { openBrowser } from './support/browser';
 import { chooseSection, freshStart, logIn, membersOf, settled, type Hook } from './support/leader';
 
@@ -142,7 +142,12 @@ test.each(CASES)(
         /estavam danificados e foram refeitos\..*Uma cópia dos dados danificados foi guardada/,
       );
       await expect(alert.textContent()).resolves.toMatch(told);
-      await expectAccessible(page, `database made anew (${what})`);
+      // The section's download starts behind the message, under its veil.
+      await expectDialogAccessible(
+        page,
+        `database made anew (${what})`,
+        '[data-testid="app-alert"]',
+      );
       await page.screenshot({ path: `${SHOTS}/localdb-refeito-${what}.png` });
       await alert.getByRole('button', { name: 'OK' }).click();
 
@@ -165,8 +170,15 @@ test.each(CASES)(
           (db.getDatabase().get<{ n: number }>('SELECT count(*) AS n FROM Progressao')?.n ?? 0) > 0
         );
       });
-      const again = await localdb(page);
-      expect(again.sent).toBeGreaterThanOrEqual(before.sent > 0 ? 1 : 0);
+      // The section's markings come again after the structure.
+      if (before.sent > 0)
+        await page.waitForFunction(() => {
+          const { localdb: db } = (window as unknown as { __escotista: Localdb }).__escotista;
+          const n = db
+            .getDatabase()
+            .get<{ n: number }>('SELECT count(*) AS n FROM Marcacao WHERE sincronizado = 1')?.n;
+          return (n ?? 0) > 0;
+        });
       expect(await membersOf(page, 12)).toEqual(expect.arrayContaining(membros));
       await page.locator('[data-testid="tile-progressao-jovens"]:visible').click();
       await page.locator('[data-testid="membro-nome"]:visible').first().waitFor();

@@ -42,15 +42,19 @@ export const KNOWN: readonly KnownViolation[] = [
   },
 ];
 
-export async function scan(page: Page, known: readonly KnownViolation[] = KNOWN): Promise<Found[]> {
+export async function scan(
+  page: Page,
+  known: readonly KnownViolation[] = KNOWN,
+  within?: string,
+): Promise<Found[]> {
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ content: AXE_SOURCE });
-  const found: Found[] = await page.evaluate(async () => {
+  const found: Found[] = await page.evaluate(async (selector) => {
     const axe = (
       window as unknown as {
         axe: {
           run(
-            context: Document,
+            context: Document | Element,
             options: object,
           ): Promise<{
             violations: {
@@ -62,7 +66,8 @@ export async function scan(page: Page, known: readonly KnownViolation[] = KNOWN)
         };
       }
     ).axe;
-    const results = await axe.run(document, { resultTypes: ['violations'] });
+    const context = (selector && document.querySelector(selector)) || document;
+    const results = await axe.run(context, { resultTypes: ['violations'] });
     return results.violations.flatMap((violation) =>
       violation.nodes.map((node) => ({
         rule: violation.id,
@@ -72,7 +77,7 @@ export async function scan(page: Page, known: readonly KnownViolation[] = KNOWN)
         summary: node.failureSummary,
       })),
     );
-  });
+  }, within);
   return found.filter(
     (violation) =>
       (violation.impact === 'serious' || violation.impact === 'critical') &&
@@ -89,5 +94,15 @@ export async function scan(page: Page, known: readonly KnownViolation[] = KNOWN)
 /** Fails with every serious or critical violation of the screen shown now. */
 export async function expectAccessible(page: Page, screenName: string): Promise<void> {
   const violations = await scan(page);
+  expect({ screen: screenName, violations }).toEqual({ screen: screenName, violations: [] });
+}
+
+/** The same, for the dialog `selector` names alone: what lies under its veil is not read. */
+export async function expectDialogAccessible(
+  page: Page,
+  screenName: string,
+  selector: string,
+): Promise<void> {
+  const violations = await scan(page, KNOWN, selector);
   expect({ screen: screenName, violations }).toEqual({ screen: screenName, violations: [] });
 }

@@ -65,7 +65,9 @@ describe('logging in', () => {
     expect(membros.length).toBeGreaterThan(16);
     for (const membro of membros)
       expect(membro.dataNascimento).toMatch(/^\d{4}-\d\d-\d\dT.*\.\d{3}Z$/);
-    expect(state.user.photo.data).toMatch(/^[A-Za-z0-9+/]+=*$/);
+    // The leader's photo comes in the background, after the login or just before it.
+    await waitForState(app.store, (s) => typeof s.user.photo?.data === 'string');
+    expect(app.store.getState().user.photo.data).toMatch(/^[A-Za-z0-9+/]+=*$/);
     // The members' photos follow the teams.
     await waitForState(app.store, (s) => Object.keys(s.foto).length > 0);
   });
