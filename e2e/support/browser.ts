@@ -46,6 +46,8 @@ export type BrowserOptions = {
    * IPC (about a hundred times slower: not what a user's database sees).
    */
   profile?: string;
+  /** The browser's language (pt-BR when not given). */
+  locale?: string;
 };
 
 export async function openBrowser(options: BrowserOptions = {}): Promise<BrowserSession> {
@@ -55,11 +57,15 @@ export async function openBrowser(options: BrowserOptions = {}): Promise<Browser
     context = await chromium.launchPersistentContext(options.profile, {
       ...LAUNCH,
       ...CONTEXT,
+      ...(options.locale ? { locale: options.locale } : {}),
       executablePath: executablePath(),
     });
   } else {
     browser = await chromium.launch({ ...LAUNCH, executablePath: executablePath() });
-    context = await browser.newContext(CONTEXT);
+    context = await browser.newContext({
+      ...CONTEXT,
+      ...(options.locale ? { locale: options.locale } : {}),
+    });
   }
   const errors: string[] = [];
   const watch = (page: Page) => {
