@@ -83,6 +83,8 @@ export function showAlert(
       padding: '8px',
       cursor: 'pointer',
       textTransform: 'uppercase',
+      // A label on one line: the row wraps between the buttons instead.
+      whiteSpace: 'nowrap',
     });
     el.addEventListener('click', () => {
       veil.remove();

@@ -5,7 +5,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import React from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
-import { Colors } from 'App/shell/look';
+import { Colors, tabTitle } from 'App/shell/look';
 import { EquipesTab } from './parts/EquipesTab';
 import { FavoritosTab } from './parts/FavoritosTab';
 import { JovensTab } from './parts/JovensTab';
@@ -51,7 +51,6 @@ export function EscotistaTabs() {
           tabBarActiveTintColor: Colors.snow,
           tabBarInactiveTintColor: Colors.silver,
           tabBarIndicatorStyle: { backgroundColor: Colors.snow },
-          tabBarLabelStyle: { fontWeight: 'bold' },
         }}
       >
         {TABS.map(({ name, label, component }) => (
@@ -59,7 +58,7 @@ export function EscotistaTabs() {
             key={name}
             name={name}
             component={component}
-            options={{ tabBarLabel: label, tabBarAccessibilityLabel: label }}
+            options={{ tabBarLabel: tabTitle(label, true), tabBarAccessibilityLabel: label }}
           />
         ))}
       </Tabs.Navigator>
