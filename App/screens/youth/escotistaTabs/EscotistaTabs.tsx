@@ -10,6 +10,7 @@ import { EquipesTab } from './parts/EquipesTab';
 import { FavoritosTab } from './parts/FavoritosTab';
 import { JovensTab } from './parts/JovensTab';
 import { RevisaoTab } from './parts/RevisaoTab';
+import { SemSecao } from './parts/SemSecao';
 import { useEscotistaTabs } from './useEscotistaTabs';
 
 const Tabs = createMaterialTopTabNavigator();
@@ -30,11 +31,16 @@ const TABS = [
 ] as const;
 
 export function EscotistaTabs() {
-  const { titulo, loading } = useEscotistaTabs();
+  const { titulo, loading, semSecao } = useEscotistaTabs();
+  if (semSecao) return <SemSecao />;
   if (loading) {
     return (
       <View style={styles.loading} testID="escotista-tabs-loading">
-        <ActivityIndicator size="large" color={Colors.primary} />
+        <ActivityIndicator
+          size="large"
+          color={Colors.primary}
+          accessibilityLabel="Carregando as equipes"
+        />
       </View>
     );
   }
