@@ -43,6 +43,21 @@ test('a short message gets a box as tall as it needs and a visible "Fechar"', as
   await expectAccessible(page, 'message dialog');
   await fechar.click();
   await dialog.waitFor({ state: 'detached' });
+
+  // The news item draws as its own screen when a mode opens: no header, its own close control.
+  await page.getByTestId('tile-progressao-jovens').click();
+  const informativo = page.locator('[data-testid="informativo"]:visible');
+  await informativo.waitFor();
+  await expect(
+    page.getByRole('heading', { name: 'Informativo', exact: true }).count(),
+  ).resolves.toBe(0);
+  await expect(page.locator('[data-testid="sync-button"]:visible').count()).resolves.toBe(0);
+  const fecharInformativo = page.getByRole('button', { name: 'Fechar o informativo' });
+  await dentroDaTela(page, await fecharInformativo.boundingBox());
+  await page.screenshot({ path: join(SHOTS, 'informativo-sem-cabecalho.png') });
+  await expectAccessible(page, 'news item');
+  await fecharInformativo.click();
+  await informativo.waitFor({ state: 'detached' });
 });
 
 test('the error report wraps its long line and scrolls its text, its buttons in sight', async () => {
