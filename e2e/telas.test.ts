@@ -93,6 +93,8 @@ test("tabs, the back arrow, the tree's hints and the corrections' buttons", asyn
   await page.getByRole('button', { name: 'Abrir o Menu' }).click();
   await page.getByRole('button', { name: 'Correções' }).click();
   await page.getByTestId('correcao-conquistas').waitFor();
+  // The menu slides away.
+  await page.waitForTimeout(500);
   const exportar = page.getByRole('button', { name: 'Exportar' });
   await expect(exportar.textContent()).resolves.toBe('EXPORTAR');
   await expect(descricao(page, exportar)).resolves.toBe('Enviar por e-mail as conquistas marcadas');
