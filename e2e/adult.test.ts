@@ -39,7 +39,7 @@ type Hook = {
 const state = (page: Page) =>
   page.evaluate(() => (window as unknown as Hook).__escotista.store.getState());
 
-/** Yesterday, as the browser's date input takes it and as the app shows it. */
+/** Yesterday, as the store keeps it and as the app shows it (and the picker takes it). */
 function ontem() {
   const d = new Date();
   d.setDate(d.getDate() - 1);
@@ -130,7 +130,7 @@ test('the whole follow-up cycle between an adult and his assessor', async () => 
   // The follow-up date: yesterday. The competence selection takes over at once.
   const dia = ontem();
   await page.getByTestId('perfil-data').click();
-  await page.getByTestId('perfil-data-input').fill(dia.input);
+  await page.getByTestId('perfil-data-input').fill(dia.shown);
   await shot('perfil-data');
   await page.getByTestId('perfil-data-confirmar').click();
   await page.getByTestId('gerar-avaliacao').waitFor();

@@ -67,6 +67,18 @@ const aEnviar = (page: Page) =>
       .map((m) => m.id),
   );
 
+/** The bulk confirmation's question answered with "Confirmar", and what it then says. */
+async function responder(page: Page, pergunta: string, feito: string) {
+  const alerta = page.getByTestId('app-alert');
+  await alerta.getByRole('heading', { name: pergunta, exact: true }).waitFor();
+  await page.screenshot({ path: join(SHOTS, 'revisao-lote-pergunta.png') });
+  await alerta.getByRole('button', { name: 'Confirmar' }).click();
+  await alerta.getByRole('heading', { name: feito, exact: true }).waitFor();
+  await page.screenshot({ path: join(SHOTS, 'revisao-lote-feito.png') });
+  await alerta.getByRole('button', { name: 'OK' }).click();
+  await alerta.waitFor({ state: 'detached' });
+}
+
 test('members and activities confirmed in one step each', async () => {
   const { page } = app.session;
   await freshStart(page, app.emulator.url);
@@ -90,6 +102,11 @@ test('members and activities confirmed in one step each', async () => {
   await page.screenshot({ path: join(SHOTS, 'revisao-lote-secao.png') });
   const ids = aConfirmar(antes[primeiro]).map((r) => r.id);
   await page.getByRole('button', { name: `Confirmar ${ids.length} atividades` }).click();
+  await responder(
+    page,
+    `Confirmar ${ids.length} atividades de 1 jovem?`,
+    `${ids.length} atividades confirmadas`,
+  );
   await page.waitForFunction(
     ({ m }) => {
       const s = (window as unknown as Hook).__escotista.store.getState() as unknown as {
@@ -116,6 +133,11 @@ test('members and activities confirmed in one step each', async () => {
   await expectAccessible(page, "member's review list, selecting");
   await page.screenshot({ path: join(SHOTS, 'revisao-lote-membro.png') });
   await confirmar.click();
+  await responder(
+    page,
+    `Confirmar ${dele.length} atividades de 1 jovem?`,
+    `${dele.length} atividades confirmadas`,
+  );
   await page.waitForFunction(
     (n) =>
       (

@@ -88,7 +88,7 @@ test("the leader's review of a young member: his timeline, and confirmations fro
   const id = (await entrada.getAttribute('data-testid'))!;
   const semEnviar = await pendingCount(page);
   await entrada.getByTestId('timeline-toque').click();
-  await page.getByTestId('timeline-picker').fill('2024-03-05');
+  await page.getByTestId('timeline-picker').fill('05/03/2024');
   await expectAccessible(page, 'date picker of the timeline');
   await shot(page, 'associado-linha-do-tempo-data');
   await page.getByRole('button', { name: 'Confirmar' }).click();

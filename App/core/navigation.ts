@@ -34,6 +34,9 @@ export type RouteRow<Params extends object> = {
     // Screens receive their route's parameters through the navigation library.
     screen: ComponentType<any>;
     title?: string;
+    /** False: the screen draws without the stack's header (its own close control instead);
+     * the title still names the browser's tab. */
+    header?: boolean;
     /** The tabs the screen holds, by name, with the part each adds to the browser's
      * address ("" for the one the screen opens on). */
     tabs?: Readonly<Record<string, string>>;

@@ -81,7 +81,7 @@ export function Shell() {
       {restoring ? (
         // The stored session is not read yet: neither the login nor the home is known.
         <View style={styles.restoring} testID="shell-restoring">
-          <ActivityIndicator color={Colors.snow} />
+          <ActivityIndicator color={Colors.snow} accessibilityLabel="Carregando" />
         </View>
       ) : (
         <Navigation loggedIn={loggedIn} />

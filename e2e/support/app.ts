@@ -34,13 +34,15 @@ export function freshProfile(): { dir: string; remove(): void } {
  * With `profile` the browser keeps a profile folder of its own, as a user's does (its
  * private file system on disk: what benchmarks and a crash of the browser need).
  */
-export function appInBrowser(options: AppOptions & { profile?: boolean } = {}): AppInBrowser {
+export function appInBrowser(
+  options: AppOptions & { profile?: boolean; locale?: string } = {},
+): AppInBrowser {
   const app = {} as AppInBrowser;
   const profile = options.profile ? freshProfile() : undefined;
   beforeAll(async () => {
     mkdirSync(SHOTS, { recursive: true });
     app.emulator = await startApp(options);
-    app.session = await openBrowser({ profile: profile?.dir });
+    app.session = await openBrowser({ profile: profile?.dir, locale: options.locale });
   });
   afterAll(async () => {
     await app.session?.close();

@@ -19,10 +19,14 @@ function executablePath(): string {
   return path;
 }
 
-/** The server answers 404 when the organisation has no message for the user: the browser
- * reports it as an error of the page, though for the app it only means "no message". */
+/** The server answers 404 when the organisation has no message for the user, and when the
+ * user has no assessor of her own: the browser reports each as an error of the page, though
+ * for the app it only means "none" (it logs nothing of it). */
 function expectedReply(url: string, text: string): boolean {
-  return /\/api\/mensagens\/findOne(\?|$)/.test(url) && /status of 404/.test(text);
+  return (
+    /\/api\/(mensagens\/findOne|associados-assessores\/\d+)(\?|$)/.test(url) &&
+    /status of 404/.test(text)
+  );
 }
 
 const LAUNCH = {
@@ -46,6 +50,8 @@ export type BrowserOptions = {
    * IPC (about a hundred times slower: not what a user's database sees).
    */
   profile?: string;
+  /** The browser's language (pt-BR when not given). */
+  locale?: string;
 };
 
 export async function openBrowser(options: BrowserOptions = {}): Promise<BrowserSession> {
@@ -55,11 +61,15 @@ export async function openBrowser(options: BrowserOptions = {}): Promise<Browser
     context = await chromium.launchPersistentContext(options.profile, {
       ...LAUNCH,
       ...CONTEXT,
+      ...(options.locale ? { locale: options.locale } : {}),
       executablePath: executablePath(),
     });
   } else {
     browser = await chromium.launch({ ...LAUNCH, executablePath: executablePath() });
-    context = await browser.newContext(CONTEXT);
+    context = await browser.newContext({
+      ...CONTEXT,
+      ...(options.locale ? { locale: options.locale } : {}),
+    });
   }
   const errors: string[] = [];
   const watch = (page: Page) => {

@@ -60,7 +60,8 @@ export async function chooseSection(page: Page, codigo: number) {
   );
   await settled(page);
   // The veil beside the menu closes it.
-  await page.mouse.click(400, 450);
+  const width = page.viewportSize()?.width ?? 412;
+  await page.mouse.click(width - 12, 450);
 }
 
 /** The members of a section, by their teams. */

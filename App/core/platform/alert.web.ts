@@ -1,5 +1,7 @@
 // Alerts in the browser: a small modal dialog in the page (window.alert would block the
-// event thread and cannot show two buttons with their own labels).
+// event thread and cannot show two buttons with their own labels). The box fits the screen:
+// its text wraps even inside a long technical line, and scrolls in its own box when it is
+// taller than the screen, with the buttons always in sight under it.
 import type { AlertButton } from './alert.types';
 
 export function showAlert(
@@ -29,6 +31,10 @@ export function showAlert(
     padding: '20px 24px 12px',
     maxWidth: '320px',
     width: '80%',
+    maxHeight: '85vh',
+    display: 'flex',
+    flexDirection: 'column',
+    boxSizing: 'border-box',
     boxShadow: '0 4px 16px rgba(0,0,0,0.3)',
   });
   if (title) {
@@ -42,11 +48,28 @@ export function showAlert(
   if (message) {
     const text = document.createElement('p');
     text.textContent = message;
-    Object.assign(text.style, { whiteSpace: 'pre-wrap', fontSize: '15px', margin: '0 0 12px' });
+    text.dataset.testid = 'app-alert-text';
+    Object.assign(text.style, {
+      whiteSpace: 'pre-wrap',
+      overflowWrap: 'anywhere',
+      fontSize: '15px',
+      margin: '0 0 12px',
+      flex: '0 1 auto',
+      minHeight: '0',
+      overflowY: 'auto',
+    });
+    // A text that scrolls can be reached and scrolled with the keyboard.
+    text.tabIndex = 0;
     box.appendChild(text);
   }
   const row = document.createElement('div');
-  Object.assign(row.style, { display: 'flex', justifyContent: 'flex-end', gap: '8px' });
+  Object.assign(row.style, {
+    display: 'flex',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    gap: '8px',
+    flex: '0 0 auto',
+  });
   for (const button of list) {
     const el = document.createElement('button');
     el.type = 'button';
@@ -60,6 +83,8 @@ export function showAlert(
       padding: '8px',
       cursor: 'pointer',
       textTransform: 'uppercase',
+      // A label on one line: the row wraps between the buttons instead.
+      whiteSpace: 'nowrap',
     });
     el.addEventListener('click', () => {
       veil.remove();

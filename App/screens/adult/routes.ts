@@ -86,7 +86,7 @@ export const adultDetailRoutes: readonly RouteRow<AdultDetailStackParams>[] = [
     title: 'Progressão Assessorado',
     member: assessoradoDaRota,
   },
-  { name: 'informativo', screen: InformativoScreen, title: 'Informativo' },
+  { name: 'informativo', screen: InformativoScreen, title: 'Informativo', header: false },
 ];
 
 /** The evaluation screens that take the whole screen, with no stack around them: the form

@@ -21,6 +21,7 @@ export { FiltroRevisaoBar } from './revisao/FiltroRevisaoBar';
 export { BarraLote } from './selecao/BarraLote';
 export { BotaoSelecionar } from './selecao/BotaoSelecionar';
 export { CaixaSelecao } from './selecao/CaixaSelecao';
+export { perguntarLote } from './selecao/perguntarLote';
 export { useConfirmarLote, useSelecao } from './selecao/useSelecao';
 export { SearchBox, SEARCH_LABEL } from './SearchBox';
 export { HeaderSyncButton } from './sync/HeaderSyncButton';

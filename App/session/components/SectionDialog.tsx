@@ -5,7 +5,14 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { RAMO, resolveRamo, type Ramo } from 'App/progression';
 import { Colors, Fonts, Images, Metrics, Tile, VeilDialog } from 'App/shell/look';
-import { closeModal, openModal, selectSecao, selectSecoes, type SecaoState } from '../slices/secao';
+import {
+  closeModal,
+  openModal,
+  SEM_SECAO,
+  selectSecao,
+  selectSecoes,
+  type SecaoState,
+} from '../slices/secao';
 import type { Secao } from '../types';
 
 const PICTURES: Partial<Record<Ramo, keyof typeof Images>> = {
@@ -42,8 +49,7 @@ export function SectionDialog() {
     >
       {secoes.length === 0 ? (
         <Text style={styles.vazio} testID="secao-dialog-vazio">
-          Nenhuma seção está vinculada ao seu usuário. Peça aos dirigentes do seu grupo que o
-          incluam como escotista de uma seção.
+          {SEM_SECAO}
         </Text>
       ) : null}
       <ScrollView contentContainerStyle={styles.tiles}>

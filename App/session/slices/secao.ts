@@ -67,3 +67,8 @@ export const selectSelectedSecao = (slice: SecaoState): Secao | undefined =>
   selectSecoes(slice).find((secao) => secao.codigo === slice.selected);
 export const selectRamo = (slice: SecaoState): Ramo => slice.currentRamo;
 export const selectCurrentRamo = (state: { secao: SecaoState }): Ramo => state.secao.currentRamo;
+
+/** What the section dialog and the section screen say to a leader whom no section is
+ * linked to. */
+export const SEM_SECAO =
+  'Nenhuma seção está vinculada ao seu usuário. Peça aos dirigentes do seu grupo que o incluam como escotista de uma seção.';

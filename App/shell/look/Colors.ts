@@ -59,8 +59,8 @@ export const Colors = {
   conquista: '#FFBF00',
   /** The timeline's line. */
   timelineLine: '#BBBBBB',
-  /** The date field's placeholder. */
-  placeholder: '#A0A0A0',
+  /** The date field's placeholder (the lightest grey readable on white). */
+  placeholder: '#767676',
   /** A review row whose marking was not yet seen. */
   unseen: '#F6F8FA',
   /** "Possível Erro" of a suspicious achievement. */

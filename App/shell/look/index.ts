@@ -21,3 +21,4 @@ export { Separator } from './widgets/Separator';
 export { useKeyboardShown } from './helpers/useKeyboardShown';
 export { PagedList, type Paging } from './widgets/PagedList';
 export { CountBubble } from './widgets/CountBubble';
+export { TabTitle, tabTitle } from './widgets/TabTitle';

@@ -6,7 +6,7 @@ import React, { useContext } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { CurrentScreenContext, selectIsOnline, type NetworkStatusState } from 'App/core';
-import { getPendentesEscotista, type EngineState } from 'App/markings';
+import { getPendentesEscotista, selectSynchronizing, type EngineState } from 'App/markings';
 import { pressSync } from 'App/screens/common';
 import { sendToSupport } from 'App/server';
 import { sair } from 'App/session';
@@ -14,6 +14,7 @@ import { PhotoBlock } from 'App/session/ui';
 import { Colors } from 'App/shell/look';
 import type { ScreenRow } from '../navigation/screens';
 import { confirmarSair } from './confirmarSair';
+import { sincronizarESair } from './sincronizarESair';
 import { MenuItem, MenuLine } from './MenuItem';
 import { SectionField } from './SectionField';
 
@@ -39,7 +40,15 @@ export function SideMenu({ navigation, stack, screens, items, withSection }: Pro
     const state = store.getState();
     confirmarSair({
       pendentes: getPendentesEscotista(state),
-      sincronizar: () => pressSync(selectIsOnline(state.networkStatus), dispatch),
+      // Synchronises, then ends the session when nothing was left unsent.
+      sincronizar: () =>
+        sincronizarESair({
+          subscribe: store.subscribe,
+          sincronizando: () => selectSynchronizing(store.getState()) === true,
+          pendentes: () => getPendentesEscotista(store.getState()),
+          sincronizar: () => pressSync(selectIsOnline(store.getState().networkStatus), dispatch),
+          sair: () => dispatch(sair()),
+        }),
       // Ends the server session when online (best effort), then the local one.
       sair: () => dispatch(sair()),
     });

@@ -14,6 +14,7 @@ import { CurrentScreenContext, type Mode } from 'App/core';
 import { useInformativoAguardando } from 'App/screens/adult';
 import { HeaderSyncButton } from 'App/screens/common';
 import { Colors } from 'App/shell/look';
+import { backArrowOptions } from './backArrow';
 import { MenuButton } from './MenuButton';
 import type { ScreenRow } from './screens';
 import { StackHeaderPart, StackScreenLayout } from './StackScreenLayout';
@@ -102,7 +103,11 @@ function ModeStack({ screens, header, mode }: Pick<Props, 'screens' | 'header' |
           key={screen.name}
           name={screen.name}
           component={components[index]}
-          options={{ title: screen.title, ...(index === 0 ? { headerLeft } : {}) }}
+          options={({ navigation }) => ({
+            title: screen.title,
+            headerShown: screen.header !== false,
+            ...(index === 0 ? { headerLeft } : backArrowOptions(navigation.goBack)),
+          })}
         />
       ))}
     </Stack.Navigator>

@@ -17,12 +17,16 @@ export function SyncVeil() {
     <View
       style={styles.veil}
       pointerEvents="auto"
-      accessibilityRole="progressbar"
-      accessibilityLabel="Sincronizando dados"
       accessibilityLiveRegion="polite"
       testID="sync-veil"
     >
-      <ActivityIndicator size="large" color={Colors.snow} />
+      {/* The spinner is the veil's progress bar, named by what it waits for. */}
+      <ActivityIndicator
+        size="large"
+        color={Colors.snow}
+        accessibilityLabel="Sincronizando dados"
+        testID="sync-veil-spinner"
+      />
       <Text style={styles.text}>Sincronizando dados</Text>
     </View>
   );

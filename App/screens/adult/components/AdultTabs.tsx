@@ -6,8 +6,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useNavigation } from '@react-navigation/native';
 import React, { useLayoutEffect, useMemo, type ComponentType } from 'react';
-import { StyleSheet, Text } from 'react-native';
-import { Colors, Fonts, Metrics } from 'App/shell/look';
+import { Colors, Metrics, tabTitle } from 'App/shell/look';
 
 export type FontAwesomeName = React.ComponentProps<typeof FontAwesome>['name'];
 
@@ -83,20 +82,10 @@ export function AdultTabs({
                   <FontAwesome name={tab.icon} size={Metrics.icons.small} color={color} />
                 )
               : undefined,
-            tabBarLabel: tab.title
-              ? ({ color }: { color: string }) => (
-                  <Text numberOfLines={1} style={[styles.title, { color }]}>
-                    {tab.title?.toLocaleUpperCase('pt-BR')}
-                  </Text>
-                )
-              : undefined,
+            tabBarLabel: tab.title ? tabTitle(tab.title) : undefined,
           }}
         />
       ))}
     </Tabs.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  title: { fontSize: Fonts.size.medium, fontWeight: 'bold' },
-});

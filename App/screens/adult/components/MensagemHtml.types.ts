@@ -1,3 +1,9 @@
 // The message's HTML shown as a document only: no script in it runs and it cannot take the
 // app anywhere.
-export type MensagemHtmlProps = { html: string; testID?: string };
+export type MensagemHtmlProps = {
+  html: string;
+  /** The height the text needs at the frame's width, once known (the browser measures it;
+   * a phone's web view without script cannot tell, and never calls it). */
+  onAltura?(altura: number): void;
+  testID?: string;
+};

@@ -3,20 +3,54 @@
 // `rel="noopener noreferrer"`, see linksMensagem), which is a normal page outside the
 // sandbox; never `allow-scripts` nor `allow-same-origin`: no script in it runs, and it can
 // neither reach the app's page nor navigate it.
-import React from 'react';
+import React, { useLayoutEffect, useRef } from 'react';
 import { documentoMensagem } from './mensagemDocumento';
 import type { MensagemHtmlProps } from './MensagemHtml.types';
 
 const SANDBOX_MENSAGEM = 'allow-popups allow-popups-to-escape-sandbox';
 
-export function MensagemHtml({ html, testID }: MensagemHtmlProps) {
+/** The message's text with a line break after each block, read from an inert document:
+ * nothing of it (no picture) is loaded. */
+export function textoMensagem(html: string): string {
+  const doc = new DOMParser().parseFromString(html, 'text/html');
+  doc.body
+    .querySelectorAll('p, div, br, li, h1, h2, h3, h4, h5, h6, tr')
+    .forEach((el) => el.after(doc.createTextNode('\n')));
+  return (doc.body.textContent ?? '').trim();
+}
+
+export function MensagemHtml({ html, onAltura, testID }: MensagemHtmlProps) {
+  // The frame cannot tell its content's height (no script, another origin): its text is laid
+  // out once, hidden, at the same width and in the same type, and measured.
+  const medida = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = medida.current;
+    if (!el || !onAltura || typeof DOMParser === 'undefined') return;
+    el.textContent = textoMensagem(html);
+    onAltura(Math.ceil(el.scrollHeight));
+  }, [html, onAltura]);
   return (
-    <iframe
-      sandbox={SANDBOX_MENSAGEM}
-      srcDoc={documentoMensagem(html, 1)}
-      title="Mensagem"
-      data-testid={testID}
-      style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
-    />
+    <>
+      <div ref={medida} aria-hidden style={MEDIDA} />
+      <iframe
+        sandbox={SANDBOX_MENSAGEM}
+        srcDoc={documentoMensagem(html, 1)}
+        title="Mensagem"
+        data-testid={testID}
+        style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
+      />
+    </>
   );
 }
+
+const MEDIDA: React.CSSProperties = {
+  position: 'absolute',
+  visibility: 'hidden',
+  pointerEvents: 'none',
+  left: 0,
+  right: 0,
+  fontSize: '1rem',
+  fontFamily: '"Helvetica Neue", Helvetica, Arial, sans-serif',
+  whiteSpace: 'pre-line',
+  overflowWrap: 'anywhere',
+};

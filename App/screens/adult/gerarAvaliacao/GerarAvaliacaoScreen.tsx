@@ -76,7 +76,7 @@ export function GerarAvaliacaoScreen() {
         testID="gerar-avaliacao-botao"
       >
         {selecao.gerando ? (
-          <ActivityIndicator color={Colors.snow} />
+          <ActivityIndicator color={Colors.snow} accessibilityLabel="Gerando a avaliação" />
         ) : (
           <Text style={styles.botaoTexto}>Gerar Avaliação</Text>
         )}

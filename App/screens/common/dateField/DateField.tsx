@@ -53,6 +53,7 @@ function Wheel({
       <DateTimePicker
         mode="date"
         display="spinner"
+        locale="pt-BR"
         value={picked}
         onValueChange={(_event, value) => setPicked(value)}
         testID={testIDs?.picker}

@@ -64,8 +64,8 @@ test('from the server on an empty device: the list is kept on the device, then r
   expect(requests()).toBe(2);
   const lista: Competencia[] = await stored();
   expect(lista.find((c) => c.codigoCompetencia === 7)).toEqual(found);
-  // The absent device entry is not a list either.
-  expect(logged).toEqual([LISTA_INVALIDA_ARMAZENAMENTO]);
+  // An absent device entry is the first use, not an invalid list: nothing is logged.
+  expect(logged).toEqual([]);
 });
 
 test('from memory: the decimal text of a code finds it, and a reload still starts', async () => {
@@ -117,7 +117,7 @@ describe('failures', () => {
     await expect(competencias.getById(7)).rejects.toThrow(SEM_LISTA);
     await competencias.idle();
     // The first load and the background one are logged; nothing is kept.
-    expect(logged).toEqual([LISTA_INVALIDA_ARMAZENAMENTO, LISTA_INVALIDA_API, LISTA_INVALIDA_API]);
+    expect(logged).toEqual([LISTA_INVALIDA_API, LISTA_INVALIDA_API]);
     expect(await storage.getItem(COMPETENCIAS_KEY)).toBeNull();
   });
 

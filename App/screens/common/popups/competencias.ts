@@ -61,7 +61,9 @@ export function createCompetenciasService({
     let parsed: unknown;
     try {
       const text = await storage.getItem(COMPETENCIAS_KEY);
-      parsed = text === null ? undefined : JSON.parse(text);
+      // No entry yet (the first lookup on this device): nothing to report.
+      if (text === null) return undefined;
+      parsed = JSON.parse(text);
     } catch (error) {
       parsed = error;
     }

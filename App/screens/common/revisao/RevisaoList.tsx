@@ -7,6 +7,7 @@ import type { FiltroRevisao } from 'App/markings';
 import { Colors, Fonts, Metrics, Separator } from 'App/shell/look';
 import { MarcacaoEscotista } from '../rows/MarcacaoEscotista';
 import { BarraLote } from '../selecao/BarraLote';
+import { perguntarLote } from '../selecao/perguntarLote';
 import { BotaoSelecionar } from '../selecao/BotaoSelecionar';
 import { CaixaSelecao } from '../selecao/CaixaSelecao';
 import { useAguardandoRevisao, useConfirmarLote, useSelecao } from '../selecao/useSelecao';
@@ -130,8 +131,11 @@ export function RevisaoList({ kind = 'jovem', onFilterChange }: Props) {
           aConfirmar={lote.selecionadas.length}
           onTodas={lote.todas}
           onConfirmar={() => {
-            lote.confirmar(lote.selecionadas);
-            lote.sair();
+            const ids = lote.selecionadas;
+            perguntarLote(ids.length, 1, () => {
+              lote.confirmar(ids);
+              lote.sair();
+            });
           }}
           onSair={lote.sair}
         />

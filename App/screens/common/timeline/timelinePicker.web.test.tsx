@@ -17,19 +17,18 @@ describe("the timeline's day picker in the browser", () => {
         onClose={jest.fn()}
       />,
     );
-    // The dialog carries the same name as its date input.
-    const input = screen.getAllByLabelText('Data da conquista').find((e) => e.type === 'input')!;
+    // The dialog carries the same name as its date input, which shows the day first.
+    const input = screen.getByTestId('timeline-picker');
     expect(input.props).toMatchObject({
-      type: 'date',
-      value: '2024-02-10',
-      'aria-label': 'Data da conquista',
+      value: '10/02/2024',
+      accessibilityLabel: 'Data da conquista',
     });
 
-    fireEvent(input, 'change', { currentTarget: { value: '' } });
+    fireEvent.changeText(input, '');
     fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
     expect(onConfirm).not.toHaveBeenCalled();
 
-    fireEvent(input, 'change', { currentTarget: { value: '2024-03-05' } });
+    fireEvent.changeText(input, '05/03/2024');
     fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
     expect(onConfirm).toHaveBeenCalledWith(new Date(2024, 2, 5));
   });

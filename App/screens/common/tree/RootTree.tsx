@@ -27,7 +27,11 @@ export const ATUALIZANDO_ESTRUTURA = 'Atualizando estrutura de atividades.';
 export function StructureUpdating() {
   return (
     <View style={styles.waiting}>
-      <ActivityIndicator size="large" color={Colors.primary} />
+      <ActivityIndicator
+        size="large"
+        color={Colors.primary}
+        accessibilityLabel={ATUALIZANDO_ESTRUTURA}
+      />
       <Text style={styles.waitingText}>{ATUALIZANDO_ESTRUTURA}</Text>
     </View>
   );

@@ -42,7 +42,10 @@ const styles = StyleSheet.create({
     marginBottom: Metrics.baseMargin,
   },
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly' },
+  // A group as wide as its nodes in one row, unless that is wider than the screen: then it
+  // shrinks to the screen's width and its nodes wrap inside the frame.
   group: {
+    flexShrink: 1,
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-evenly',

@@ -97,12 +97,13 @@ describe("a young member's view", () => {
   test('three tabs, opening on "Início" with the tree', async () => {
     show(engine.store);
     expect(await screen.findByTestId('associado-inicio')).toBeTruthy();
-    expect(tab('linha do tempo')).toHaveTextContent(/Linha do Tempo/);
+    // Drawn in capitals; spoken as written.
+    expect(tab('linha do tempo')).toHaveTextContent(/^LINHA DO TEMPO/);
     expect(tab('início')).toHaveProp(
       'accessibilityState',
       expect.objectContaining({ selected: true }),
     );
-    expect(tab('revisão')).toHaveTextContent(/Revisão/);
+    expect(tab('revisão')).toHaveTextContent(/^REVISÃO/);
     expect(screen.getByTestId('root-tree')).toBeTruthy();
   });
 

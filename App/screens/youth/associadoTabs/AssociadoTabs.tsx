@@ -7,7 +7,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Colors, Metrics } from 'App/shell/look';
+import { Colors, Metrics, tabTitle } from 'App/shell/look';
 import { RevisaoList, RootTree, Timeline } from 'App/screens/common';
 import { FichaButton } from '../components/fichaProgressao/FichaButton';
 import { useAssociadoTabs } from './useAssociadoTabs';
@@ -67,17 +67,20 @@ export function AssociadoTabs() {
       <Tabs.Screen
         name="linhaDoTempo"
         component={LinhaDoTempo}
-        options={{ tabBarLabel: 'Linha do Tempo', tabBarAccessibilityLabel: 'linha do tempo' }}
+        options={{
+          tabBarLabel: tabTitle('Linha do Tempo'),
+          tabBarAccessibilityLabel: 'linha do tempo',
+        }}
       />
       <Tabs.Screen
         name="inicio"
         component={Inicio}
-        options={{ tabBarLabel: 'Início', tabBarAccessibilityLabel: 'início' }}
+        options={{ tabBarLabel: tabTitle('Início'), tabBarAccessibilityLabel: 'início' }}
       />
       <Tabs.Screen
         name="revisao"
         component={Revisao}
-        options={{ tabBarLabel: 'Revisão', tabBarAccessibilityLabel: 'revisão' }}
+        options={{ tabBarLabel: tabTitle('Revisão'), tabBarAccessibilityLabel: 'revisão' }}
       />
     </Tabs.Navigator>
   );

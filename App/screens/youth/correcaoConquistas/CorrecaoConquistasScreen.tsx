@@ -38,7 +38,9 @@ export function CorrecaoConquistasScreen() {
       </ScrollView>
       <View style={styles.buttons}>
         <TextButton
-          label="Exportar"
+          // Drawn in capitals beside "REMOVER".
+          label="EXPORTAR"
+          accessibilityLabel="Exportar"
           onPress={exportar}
           accessibilityHint="Enviar por e-mail as conquistas marcadas"
           style={styles.button}

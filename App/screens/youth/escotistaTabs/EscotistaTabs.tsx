@@ -5,11 +5,12 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import React from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
-import { Colors } from 'App/shell/look';
+import { Colors, tabTitle } from 'App/shell/look';
 import { EquipesTab } from './parts/EquipesTab';
 import { FavoritosTab } from './parts/FavoritosTab';
 import { JovensTab } from './parts/JovensTab';
 import { RevisaoTab } from './parts/RevisaoTab';
+import { SemSecao } from './parts/SemSecao';
 import { useEscotistaTabs } from './useEscotistaTabs';
 
 const Tabs = createMaterialTopTabNavigator();
@@ -30,11 +31,16 @@ const TABS = [
 ] as const;
 
 export function EscotistaTabs() {
-  const { titulo, loading } = useEscotistaTabs();
+  const { titulo, loading, semSecao } = useEscotistaTabs();
+  if (semSecao) return <SemSecao />;
   if (loading) {
     return (
       <View style={styles.loading} testID="escotista-tabs-loading">
-        <ActivityIndicator size="large" color={Colors.primary} />
+        <ActivityIndicator
+          size="large"
+          color={Colors.primary}
+          accessibilityLabel="Carregando as equipes"
+        />
       </View>
     );
   }
@@ -51,7 +57,6 @@ export function EscotistaTabs() {
           tabBarActiveTintColor: Colors.snow,
           tabBarInactiveTintColor: Colors.silver,
           tabBarIndicatorStyle: { backgroundColor: Colors.snow },
-          tabBarLabelStyle: { fontWeight: 'bold' },
         }}
       >
         {TABS.map(({ name, label, component }) => (
@@ -59,7 +64,7 @@ export function EscotistaTabs() {
             key={name}
             name={name}
             component={component}
-            options={{ tabBarLabel: label, tabBarAccessibilityLabel: label }}
+            options={{ tabBarLabel: tabTitle(label, true), tabBarAccessibilityLabel: label }}
           />
         ))}
       </Tabs.Navigator>

@@ -11,6 +11,7 @@ import {
   selectAssociadosRevisao,
   selectEquipes,
   selectFavoritos,
+  selectSecoes,
   selectSelectedSecao,
   changeJovemFilter,
   selectAssociadoSort,
@@ -24,13 +25,21 @@ import { selectAssociado } from 'App/screens/common/state';
 
 type State = SessionState;
 
-/** The title (the section's name) and whether the teams are loading. */
-export function useEscotistaTabs(): { titulo: string; loading: boolean } {
-  const titulo = useSelector((state: State) => selectSelectedSecao(state.secao)?.nome ?? '');
+/** The title (the section's name, or "Sem seção" for a leader without one), whether the
+ * teams are loading, and whether no section is linked to the leader. */
+export function useEscotistaTabs(): { titulo: string; loading: boolean; semSecao: boolean } {
+  const nome = useSelector((state: State) => selectSelectedSecao(state.secao)?.nome ?? '');
+  // Only once the sections were asked for: before that, an empty list says nothing.
+  const semSecao = useSelector(
+    (state: State) => state.secao.fetching === false && selectSecoes(state.secao).length === 0,
+  );
   const loading = useSelector((state: State) => isLoading(state.equipe));
+  const titulo = nome || (semSecao ? SEM_SECAO_TITULO : '');
   useSetTitle(titulo);
-  return { titulo, loading };
+  return { titulo, loading: loading && !semSecao, semSecao };
 }
+
+export const SEM_SECAO_TITULO = 'Sem seção';
 
 /** What every list of members needs: the sort bar's field, the photos, tap and long press. */
 export function useMemberActions() {

@@ -175,9 +175,9 @@ describe('the names of the members', () => {
   const state = {
     associado: { associados: { 812: { codigo: 812, nome: 'Bruno Souza' } } },
     user: { user: { codigoAssociado: 501 }, associado: { codigo: 501, nome: 'Carlos Mendes' } },
-    // A list, which the reading takes; the slice itself keeps a record (by member code).
+    // As the slice keeps them: by member code.
     assessor: {
-      assessorados: [{ associado: { codigo: 601, nome: 'Mariana Ribeiro' } }, null],
+      assessorados: { 601: { associado: { codigo: 601, nome: 'Mariana Ribeiro' } }, 602: null },
     } as never,
   };
 
@@ -191,7 +191,7 @@ describe('the names of the members', () => {
   });
 
   test('a store without the assessed adults, or with them in another shape, names the others', () => {
-    for (const assessor of [undefined, null, { assessorados: {} }, { assessorados: 'x' }]) {
+    for (const assessor of [undefined, null, { assessorados: {} }, { assessorados: 'x' }, {}]) {
       expect(nomeDoMembro({ ...state, assessor: assessor as never }, 812)).toBe('Bruno Souza');
       expect(nomeDoMembro({ ...state, assessor: assessor as never }, 601)).toBeUndefined();
     }

@@ -237,13 +237,14 @@ export function nomeDoMembro(state: NomesState, codigo: number): string | undefi
   if (user?.user && Number(user.user.codigoAssociado) === codigo && texto(user.user.nome)) {
     return texto(user.user.nome);
   }
-  const assessorados = state.assessor?.assessorados;
-  if (Array.isArray(assessorados)) {
-    for (const relacao of assessorados as { associado?: Nomeado }[]) {
-      if (Number(relacao?.associado?.codigo) === codigo) {
-        const nome = texto(relacao.associado?.nome);
-        if (nome) return nome;
-      }
+  // The slice keeps the assessed adults by member code.
+  const assessorados: unknown = state.assessor?.assessorados;
+  const relacoes =
+    assessorados && typeof assessorados === 'object' ? Object.values(assessorados) : [];
+  for (const relacao of relacoes as ({ associado?: Nomeado } | null)[]) {
+    if (Number(relacao?.associado?.codigo) === codigo) {
+      const nome = texto(relacao?.associado?.nome);
+      if (nome) return nome;
     }
   }
   return undefined;

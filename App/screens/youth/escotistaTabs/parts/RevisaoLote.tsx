@@ -5,7 +5,13 @@ import React, { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { MemberRow } from 'App/session';
 import { Colors, Fonts, Metrics, nameLastName, Separator } from 'App/shell/look';
-import { BarraLote, CaixaSelecao, useConfirmarLote, useSelecao } from 'App/screens/common';
+import {
+  BarraLote,
+  CaixaSelecao,
+  perguntarLote,
+  useConfirmarLote,
+  useSelecao,
+} from 'App/screens/common';
 import { paraConfirmar, paraConversar } from '../revisaoLote';
 import { useRevisoes } from '../useEscotistaTabs';
 
@@ -73,10 +79,12 @@ export function RevisaoLote({ rows, onSair }: { rows: readonly MemberRow[]; onSa
         contagem={`${selecao.selecionadas.length} ${selecao.selecionadas.length === 1 ? 'jovem' : 'jovens'} · ${atividades(ids.length)}`}
         aConfirmar={ids.length}
         onTodas={selecao.todas}
-        onConfirmar={() => {
-          confirmar(ids);
-          sair();
-        }}
+        onConfirmar={() =>
+          perguntarLote(ids.length, selecao.selecionadas.length, () => {
+            confirmar(ids);
+            sair();
+          })
+        }
         onSair={sair}
       />
     </View>

@@ -4,6 +4,7 @@
 // theirs that waits for confirmation (those to talk over stay).
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import { Alert, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
 import { marcacaoDb, progressaoDb, type MarcacaoInput } from 'App/localdb';
 import { installRevisoesListener, stopRevisoesListener } from 'App/markings';
@@ -17,6 +18,19 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const LIVRO = 'PROGRESSAO_PISTA_TRILHA';
+
+const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+beforeEach(() => alert.mockClear());
+
+/** The bulk confirmation asks first: its question, answered with "Confirmar"; then it
+ * says what it did. */
+function responder(pergunta: string, feito: string) {
+  const [titulo, , botoes] = alert.mock.calls.at(-1) as [string, string, AlertButton[]];
+  expect(titulo).toBe(pergunta);
+  expect(botoes.map((b) => b.text)).toEqual(['Cancelar', 'Confirmar']);
+  act(() => botoes[1].onPress?.());
+  expect(alert.mock.calls.at(-1)?.[0]).toBe(feito);
+}
 
 const esperando = (
   codigoAssociado: number,
@@ -83,6 +97,9 @@ test("in a member's review list: select two, confirm them in one step", async ()
   act(() => {
     fireEvent.press(screen.getByRole('button', { name: 'Confirmar 2 atividades' }));
   });
+  // Nothing before the answer.
+  expect([1, 2, 3].map((a) => status(id(812, a)))).toEqual(['', '', '']);
+  responder('Confirmar 2 atividades de 1 jovem?', '2 atividades confirmadas');
 
   expect([1, 2, 3].map((a) => status(id(812, a)))).toEqual([
     'confirmadoEscotista',
@@ -122,6 +139,7 @@ test('"Todas" takes every listed activity that still waits, and only those', () 
   act(() => {
     fireEvent.press(screen.getByRole('button', { name: 'Confirmar 2 atividades' }));
   });
+  responder('Confirmar 2 atividades de 1 jovem?', '2 atividades confirmadas');
   expect([1, 2, 3, 4].map((a) => status(id(812, a)))).toEqual([
     'confirmadoEscotista',
     'confirmadoEscotista',
@@ -147,6 +165,7 @@ test('in the "Revisão" tab: the members selected get all their waiting activiti
   act(() => {
     fireEvent.press(screen.getByRole('button', { name: 'Confirmar 3 atividades' }));
   });
+  responder('Confirmar 3 atividades de 1 jovem?', '3 atividades confirmadas');
 
   expect([1, 2, 3, 4].map((a) => status(id(812, a)))).toEqual([
     'confirmadoEscotista',
