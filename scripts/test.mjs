@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // `npm test`: installs what is missing, then typecheck, lint (with the layout's import
-// boundaries), unit and component tests, the phone bundles and the browser tests. Every
+// boundaries), the unused exports of the public entries, unit and component tests, the phone bundles and the browser tests. Every
 // step runs; the command fails when any step failed.
 import { spawnSync } from 'node:child_process';
 import { ensureChromium, ensureInstalled } from './lib/bootstrap.mjs';
@@ -14,6 +14,7 @@ const steps = [
   ['typecheck', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['format', 'npx', ['prettier', '--check', '.']],
+  ['unused exports of the public entries', 'node', ['scripts/unusedExports.mjs']],
   ['unit and component tests', 'npx', ['jest', '--ci']],
   ['Android and iOS bundles', bundleNative],
   [

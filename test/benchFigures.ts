@@ -2,7 +2,8 @@
 // Node benchmarks record them, and a browser benchmark run without them (a pattern that
 // left the Node files out) measures them itself.
 import { readFileSync } from 'node:fs';
-import { marcacaoDb, openLocalDatabase, type Marcacao } from 'App/localdb';
+import { marcacaoDb, type Marcacao } from 'App/localdb';
+import { openLocalDatabase } from 'App/localdb/current';
 import {
   competenciaAdultoDb,
   especialidadeDb,

@@ -1,9 +1,10 @@
 // For the session's tests: the local API emulator on a free port and a real store whose
 // workers talk to it, with helpers to wait for a state and to count requests.
 import type { Saga } from 'redux-saga';
-import { createMemoryStore } from 'App/core';
+import { createMemoryStore } from 'App/core/platform/keyValueStore';
 import { createAppStore, type AppStore } from 'App/main';
-import { createLeaderClient, setServerBaseURL, type LeaderClient } from 'App/server';
+import { createLeaderClient, type LeaderClient } from 'App/server';
+import { setServerBaseURL } from 'App/server/sharedClients';
 import type { SessionState } from 'App/session';
 import { startEmulator, type RunningEmulator } from '../emulator';
 

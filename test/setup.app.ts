@@ -11,5 +11,5 @@ jest.mock('react-native-webview', () => {
 
 // Every component test file starts with a fresh local database in memory.
 // eslint-disable-next-line import/first
-import { openLocalDatabase } from 'App/localdb';
+import { openLocalDatabase } from 'App/localdb/current';
 openLocalDatabase(':memory:');

@@ -1,6 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { IMAGE_ROLES, SHARED_IMAGE_ROLES } from 'App/progression';
+import { SHARED_IMAGE_ROLES, IMAGE_ROLES } from 'App/progression/catalogue/imageRoles';
 import { Images } from './index';
 
 const CATALOGUE = [

@@ -1,15 +1,12 @@
 // Public entry of the application core.
-export { settings, serverAddress, REDUCER_VERSION, APP_STRUCTURE_VERSION } from './config/settings';
-export type { Settings } from './config/settings';
+export { settings, serverAddress } from './config/settings';
 export { showAlert } from './platform/alert';
-export type { AlertButton, ShownAlert } from './platform/alert.types';
-export { deviceStore, createMemoryStore, type KeyValueStore } from './platform/keyValueStore';
+export { deviceStore, type KeyValueStore } from './platform/keyValueStore';
 export { protectedStore } from './platform/protectedStore';
 export type { ProtectedStore } from './platform/protectedStore.types';
-export { actionCreator, type ActionCreator } from './store/action';
-export { REHYDRATE } from './store/persistence';
+export { actionCreator } from './store/action';
 export { storeAhead, whenStored } from './store/durableState';
-export { startup, startupReducer, type StartupState } from './slices/startup';
+export { startup, startupReducer } from './slices/startup';
 export { logout } from './slices/logout';
 export { localDatabaseRebuilt } from './slices/localDatabaseRebuilt';
 export {
@@ -28,11 +25,11 @@ export { isOnline, configureNetworkState } from './network';
 export { networkStatus, reachableNotices } from './workers/networkStatus';
 
 // The machinery the composition root assembles the store from.
-export { updateReducers, type Persistor } from './store/persistence';
+export { updateReducers } from './store/persistence';
 export { durableState, PERSISTENCE_CONTEXT } from './store/durableState';
 export { restoreEnhancer } from './store/restoreEnhancer';
 export type { SliceRecord } from './store/reconcile';
-export { routeActions, type Route, type Worker } from './workers/routing';
+export { routeActions, type Route } from './workers/routing';
 export {
   navigate,
   navigationRef,
@@ -43,8 +40,8 @@ export {
   type RouteRow,
 } from './navigation';
 export { CurrentScreenContext, type Mode } from './currentScreen';
-export { checkAppStructureVersion, STRUCTURE_VERSION_KEY } from './structureVersion';
-export { i18n, translate } from './i18n';
+export { checkAppStructureVersion } from './structureVersion';
+export { translate } from './i18n';
 export { isGiven, type Partly } from './given';
 
 /** The core's own slices, as the screens read them. */

@@ -10,20 +10,8 @@ export { marcacaoAdultoDb } from './accessors/marcacaoAdultoDb';
 export { conquistaDb, conquistaId } from './accessors/conquistaDb';
 export { findAtividadeByMarcacao, findAtividadeByMarcacaoAdulto } from './accessors/atividade';
 
-export {
-  initDatabase,
-  openLocalDatabase,
-  setDatabase,
-  getDatabase,
-  closeDatabase,
-  withTransaction,
-  getRecovery,
-  type Recovery,
-} from './current';
-export type { LocalDatabase } from './engine/database';
-export { LiveResults, type LiveListener } from './engine/live';
-export { RecordError } from './engine/writer';
-export { DatabaseInUseError, DatabaseUnavailableError } from './driver.types';
-export { SCHEMA_VERSION } from './schema/version';
+export { initDatabase, getDatabase, withTransaction, getRecovery, type Recovery } from './current';
+export { LiveResults } from './engine/live';
+export { DatabaseInUseError } from './driver.types';
 export { useLiveQuery } from './useLiveQuery';
 export type * from './types';

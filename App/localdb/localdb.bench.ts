@@ -11,7 +11,6 @@ import {
   save20kOnce,
 } from '../../test/benchFigures';
 import {
-  closeDatabase,
   conquistaDb,
   getDatabase,
   marcacaoAdultoDb,
@@ -19,6 +18,7 @@ import {
   type Marcacao,
   type MarcacaoInput,
 } from './index';
+import { closeDatabase } from './current';
 import { RECORD_TYPES, RECORD_DEFS } from './schema/recordTypes';
 import { catalogueOf, createRecordTypeSql } from './schema/tables';
 

@@ -1,13 +1,8 @@
 // The screens' hook: redraws on a committed change of its result, lets go when unmounted.
 import { createElement } from 'react';
 import TestRenderer, { act } from 'react-test-renderer';
-import {
-  closeDatabase,
-  LiveResults,
-  marcacaoDb,
-  openLocalDatabase,
-  useLiveQuery,
-} from 'App/localdb';
+import { LiveResults, marcacaoDb, useLiveQuery } from 'App/localdb';
+import { openLocalDatabase, closeDatabase } from 'App/localdb/current';
 import { marcacao } from './fixtures/small';
 
 // Lets React's act() run outside a browser-like test environment.

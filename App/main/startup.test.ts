@@ -10,7 +10,9 @@ import {
   setOnline,
 } from '../../test/network';
 import { waitFor } from '../../test/waitFor';
-import { createMemoryStore, deviceStore, logout, STRUCTURE_VERSION_KEY } from 'App/core';
+import { deviceStore, logout } from 'App/core';
+import { STRUCTURE_VERSION_KEY } from 'App/core/structureVersion';
+import { createMemoryStore } from 'App/core/platform/keyValueStore';
 import { createAppStore } from './createAppStore';
 
 let server: RecordingServer;

@@ -4,12 +4,7 @@
 
 // Statuses, ids and the marking request.
 export * from './status/statusMarcacao';
-export { getMarcacaoId, MARCACAO_ID_ERROR } from './status/marcacaoId';
-export {
-  marcarAtividade,
-  type MarcacaoChange,
-  type MarcarAtividadeAction,
-} from './status/marcarAtividade';
+export { marcarAtividade, type MarcacaoChange } from './status/marcarAtividade';
 
 // Slices.
 export { markingsSlices } from './slices';
@@ -19,7 +14,6 @@ export * from './slices/quantidades';
 export * from './slices/desenvolvimentos';
 export * from './slices/revisao';
 export * from './slices/recusas';
-export { EPOCH } from './slices/common';
 
 // Selectors.
 export * from './selectors/context';
@@ -27,94 +21,29 @@ export * from './selectors/progression';
 export type { MarkingsState, EngineState } from './selectors/state';
 
 // The marking flow.
-export { fazerMarcacaoEscotista } from './flow/fazerMarcacaoEscotista';
-export { confirmarEmLote, confirmacaoDe, type ResultadoLote } from './flow/confirmarEmLote';
-export {
-  confirmarAtividades,
-  fazerConfirmacaoEmLote,
-  CONFIRMAR_ATIVIDADES,
-} from './flow/fazerConfirmacaoEmLote';
-export {
-  aplicarMarcacao,
-  aplicarMarcacaoJovem,
-  aplicarMarcacaoAdulto,
-} from './flow/aplicarMarcacao';
+export { confirmarAtividades } from './flow/fazerConfirmacaoEmLote';
 export { descartarPendencia } from './flow/descartar';
-export { buildChangedMarcacao, changedMarcacaoId } from './flow/changedMarcacao';
-export { decideGain, youthGain } from './flow/gain';
-export { adultGains, somarAdulto } from './flow/adultGains';
-export { recomputarMembro } from './flow/recomputation';
-export { normalizar, idDownload, RESPOSTA_INVALIDA, type RespostaMarcacoes } from './flow/merge';
-export {
-  aplicarAlteracaoJovem,
-  aplicarConfirmacoesJovens,
-  aplicarLoteJovens,
-  type GanhosMembro,
-  type ResultadoMembro,
-} from './flow/pipeline';
-export { initMethodEscotista, updateMethodEscotista } from './flow/youthData';
-export { initMethodAdulto, updateMethodAdulto } from './flow/adultData';
-export {
-  pullDataEscotista,
-  pullDataAdulto,
-  enviarMarcacoesEscotista,
-  enviarMarcacoesAdulto,
-  BUSCAR_MARCACOES,
-  ENVIAR_MARCACOES,
-  ENVIAR_MARCACOES_ADULTO,
-  type ApplyOperation,
-} from './flow/transfer';
-export { atualizarEscotista, atualizarAdulto } from './flow/transfer';
-export { LOTE_ENVIO, lotes } from './upload/envio';
+export { initMethodEscotista } from './flow/youthData';
 export {
   getPendentesEscotista,
   escopoDoUsuario,
-  jovemEnviavel,
-  adultoEnviavel,
-  conquistaEnviavel,
   separarPendentes,
-  type Escopo,
   type Pendentes,
 } from './upload/escopo';
-export { isCarimbo } from './values/dates';
-export { mensagemLegivel } from './upload/recusa';
-export { withStore, type StoreAccess } from './workerContext/storeAccess';
-export { progressionClient, engineContext, type EngineContext } from './workerContext/client';
+export { withStore } from './workerContext/storeAccess';
+export { progressionClient, engineContext } from './workerContext/client';
 
 // Achievements.
-export type { ConquistaEvento, TipoEvento } from './conquistas/types';
-export { compararInsignias, compararEspecialidades } from './conquistas/comparar';
-export { eventosInsignias } from './conquistas/insignias';
-export {
-  eventosEspecialidade,
-  eventosEspecialidadePassoAPasso,
-  nivelCruzado,
-} from './conquistas/especialidade';
-export { eventosAdulto } from './conquistas/adulto';
-export { filtrarEventos, gravarConquistas } from './conquistas/gravar';
-export {
-  buscarConquistas,
-  receberConquistas,
-  enviarConquistas,
-  ENVIAR_CONQUISTAS,
-  BUSCAR_CONQUISTAS,
-} from './conquistas/transfer';
+export type { ConquistaEvento } from './conquistas/types';
 export {
   removerConquistas,
   remocaoVista,
   selectRemocaoEnviando,
   selectResultadoRemocao,
-  type ResultadoRemocao,
 } from './slices/remocao';
 
 // Structure and synchronisations.
-export { updateStructure, ERRO_DADOS, ERRO_CONEXAO } from './sync/updateStructure';
-export {
-  competenciasComChaves,
-  progressaoCompetenciaId,
-  requisitosPorInsignia,
-  quantidadesAdulto,
-} from './sync/structureData';
+export { updateStructure } from './sync/updateStructure';
 export { askAdultoAhead, askSecaoAhead, dropAhead } from './download/askedAhead';
 export {
   firstSyncEscotista,
@@ -123,8 +52,7 @@ export {
   syncEscotista,
   SEM_SECAO,
 } from './sync/synchronisations';
-export { sincronizarWorker, SINCRONIA_BTN } from './sync/syncButton';
-export { installRevisoesListener, revisoesChanger, stopRevisoesListener } from './sync/revisoes';
+export { revisoesChanger } from './sync/revisoes';
 
 // Routing rows.
-export { markingsRoutes, type MarkingsRoute } from './routes';
+export { markingsRoutes } from './routes';

@@ -7,9 +7,9 @@ import {
   calcularInsignias,
   desenvolvimentoEspecialidade,
   segmentoCategoria,
-  type EntradasInsignias,
   type Gain,
 } from 'App/progression';
+import { type EntradasInsignias } from 'App/progression/verification/types';
 
 function member() {
   const desenvolvimento: Record<string, number> = {};

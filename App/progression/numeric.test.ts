@@ -1,4 +1,5 @@
-import { limiteZero, limites, limites1, roundTo2, roundTo4, trunc } from 'App/progression';
+import { roundTo4, trunc } from 'App/progression';
+import { roundTo2, limites1, limites, limiteZero } from 'App/progression/numeric';
 
 describe('numeric helpers', () => {
   it.each([

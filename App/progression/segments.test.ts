@@ -1,6 +1,5 @@
 import {
   CATEGORIA,
-  DESENVOLVIMENTO,
   INSIGNIAS,
   INSIGNIA_TIPO,
   MarkStatus,
@@ -10,6 +9,7 @@ import {
   resolveRamoAdulto,
   segmentoCategoria,
 } from 'App/progression';
+import { DESENVOLVIMENTO } from 'App/progression/segments';
 
 describe('segment catalogue', () => {
   it('holds 74 codes, each mapped to itself', () => {

@@ -6,7 +6,7 @@ import {
   unusedBaseURL,
   type RecordingServer,
 } from '../../test/http/recordingServer';
-import { api, progressionApi, setServerBaseURL } from './index';
+import { api, progressionApi, setServerBaseURL } from './sharedClients';
 import { createLeaderClient } from './leaderClient';
 import { createProgressionClient } from './progressionClient';
 

@@ -12,30 +12,18 @@ export * from './slices/foto';
 export * from './slices/associadoSort';
 export * from './selectors/memberRow';
 export * from './selectors/memberLists';
-export type { MemberListsState, SessionState, SessionView, SortField } from './state';
+export type { SessionState, SessionView, SortField } from './state';
 export type * from './types';
 
-export { login, LOGIN_LABEL, INVALID_CREDENTIALS, LOGIN_FAILED } from './workers/login';
-export { loadAfterLogin, type LoginSteps } from './workers/loadAfterLogin';
-export { sair, sairWorker, SAIR_ESPERA_MS, type SairOptions } from './workers/sair';
+export { login } from './workers/login';
+export { type LoginSteps } from './workers/loadAfterLogin';
+export { sair, sairWorker } from './workers/sair';
 export { encerrarSessoesPendentes } from './workers/sessoesPendentes';
-export { getSession, loadEscotista, loadAssociado, type SessionSteps } from './workers/getSession';
-export { getSecoes, getAllEquipesSecoes, normaliseEquipes, isoNascimento } from './workers/secoes';
-export { selectSecao as selectSecaoWorker, SELECT_SECAO_LABEL } from './workers/selectSecao';
-export {
-  getFotoLoggedUser,
-  getFotos,
-  updateFoto,
-  STEP_LABELS,
-  type StepFailure,
-} from './workers/fotos';
-export {
-  addFavorito,
-  removeFavorito,
-  getFavoritos,
-  ADD_FAVORITO_LABEL,
-  REMOVE_FAVORITO_LABEL,
-} from './workers/favoritos';
+export { getSession, type SessionSteps } from './workers/getSession';
+export { getSecoes, getAllEquipesSecoes } from './workers/secoes';
+export { selectSecao as selectSecaoWorker } from './workers/selectSecao';
+export { getFotoLoggedUser, getFotos, updateFoto } from './workers/fotos';
+export { addFavorito, removeFavorito, getFavoritos } from './workers/favoritos';
 
 /** The session's slices, for the store's slice table. */
 export { sessionSlices } from './sliceReducers';

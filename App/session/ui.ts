@@ -2,5 +2,5 @@
 // screens, the section dialog and the photo block.
 export { LoginScreen } from './screens/LoginScreen';
 export { ForgotPasswordScreen, FORGOT_PASSWORD_TITLE } from './screens/ForgotPasswordScreen';
-export { SectionDialog, sortByTipo } from './components/SectionDialog';
-export { PhotoBlock, PHOTO_SIZE } from './components/PhotoBlock';
+export { SectionDialog } from './components/SectionDialog';
+export { PhotoBlock } from './components/PhotoBlock';

@@ -4,7 +4,7 @@ import React from 'react';
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { Alert, Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { REHYDRATE } from 'App/core';
+import { REHYDRATE } from 'App/core/store/persistence';
 import { sliceTable } from 'App/main';
 import {
   sincronizar,

@@ -20,6 +20,12 @@ type Found = { rule: string; impact: string; target: string; html: string; summa
 export const KNOWN: readonly KnownViolation[] = [
   {
     rule: 'color-contrast',
+    element: '>Sincronizando dados<',
+    reason:
+      'the synchronisation veil is black at 50 % over the screen with its white line "Sincronizando dados", over a white screen a 3.9:1 contrast',
+  },
+  {
+    rule: 'color-contrast',
     element: 'background color: #0383fe',
     reason:
       "white on the selected assessed adult's blue (#0383FE), the header, tab bar and button colours of an assessed adult's view",

@@ -1,11 +1,7 @@
 // Login, the session records, sections, teams, members, favourites, assessors and photos,
 // through the app's leader client; and the key and token checks on every operation.
-import {
-  createLeaderClient,
-  createProgressionClient,
-  type LeaderClient,
-  type ProgressionClient,
-} from 'App/server';
+import { createLeaderClient, type LeaderClient, type ProgressionClient } from 'App/server';
+import { createProgressionClient } from 'App/server/progressionClient';
 import { JOVENS_POR_SECAO } from '../seed/pessoas';
 import { session, startedEmulator, type Session } from './harness';
 

@@ -1,17 +1,14 @@
 // The engine against the local API emulator over real HTTP: an emulator on a loopback
 // port, a fresh local database, a store logged in as a demo leader with his sections,
 // teams, structure and first synchronisations done, as a login leaves them.
-import { openLocalDatabase, closeDatabase } from 'App/localdb';
-import {
-  createLeaderClient,
-  createProgressionClient,
-  setServerBaseURL,
-  type LeaderClient,
-  type ProgressionClient,
-} from 'App/server';
-import { stopRevisoesListener } from 'App/markings';
+import { closeDatabase, openLocalDatabase } from 'App/localdb/current';
+import { createLeaderClient, type LeaderClient, type ProgressionClient } from 'App/server';
+import { setServerBaseURL } from 'App/server/sharedClients';
+import { createProgressionClient } from 'App/server/progressionClient';
+import { stopRevisoesListener } from 'App/markings/sync/revisoes';
 import { loadAssessor, loadAssessorados, receberAssociadoUsuario } from 'App/learningRoute';
-import { loadAfterLogin, loginSuccess, type LoginSteps } from 'App/session';
+import { loginSuccess, type LoginSteps } from 'App/session';
+import { loadAfterLogin } from 'App/session/workers/loadAfterLogin';
 import { DEMO_PASSWORD, startEmulator, type RunningEmulator } from '../../emulator';
 import { createEngineStore, type EngineStore } from './engineStore';
 

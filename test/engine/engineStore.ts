@@ -3,7 +3,7 @@
 // watch it: every action seen, every escaped failure, and a way to run a worker against it.
 import type { Middleware } from 'redux';
 import type { Saga, Task } from 'redux-saga';
-import { createMemoryStore } from 'App/core';
+import { createMemoryStore } from 'App/core/platform/keyValueStore';
 import { createAppStore, type RootState } from 'App/main';
 import { markingsRoutes, type EngineState } from 'App/markings';
 import type { ProgressionClient } from 'App/server';

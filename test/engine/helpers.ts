@@ -7,14 +7,10 @@ import {
   marcacaoDb,
   type Marcacao,
 } from 'App/localdb';
-import {
-  adultGains,
-  decideGain,
-  recomputarMembro,
-  sincronizar,
-  somarAdulto,
-  youthGain,
-} from 'App/markings';
+import { sincronizar } from 'App/markings';
+import { youthGain, decideGain } from 'App/markings/flow/gain';
+import { somarAdulto, adultGains } from 'App/markings/flow/adultGains';
+import { recomputarMembro } from 'App/markings/flow/recomputation';
 import type { EngineStore } from './engineStore';
 
 export async function waitFor(test: () => boolean, timeoutMs = 15000, what = 'condition') {

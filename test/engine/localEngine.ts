@@ -1,7 +1,8 @@
 // The engine without a server: a fresh local database and a store holding a logged-in
 // leader, one section with its members and the quantities a test gives. For the rules
 // that need no network (changes on the device, achievements).
-import { closeDatabase, competenciaAdultoDb, openLocalDatabase } from 'App/localdb';
+import { competenciaAdultoDb } from 'App/localdb';
+import { openLocalDatabase, closeDatabase } from 'App/localdb/current';
 import type { QuantidadesAtividades } from 'App/progression';
 import {
   equipeSuccess,
@@ -12,13 +13,13 @@ import {
   setCurrentAssociado,
 } from 'App/session';
 import {
-  competenciasComChaves,
   marcarAtividade,
   saveQuantidades,
   selectCurrentAssociado,
   updateRequisitoEspecialidades,
   type MarcacaoChange,
 } from 'App/markings';
+import { competenciasComChaves } from 'App/markings/sync/structureData';
 import { createEngineStore, type EngineStore } from './engineStore';
 
 export const USER_ID = 7;

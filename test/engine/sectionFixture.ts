@@ -2,7 +2,7 @@
 // special-interest badges and specialties, with quantities that agree with them.
 import type { Marcacao } from 'App/localdb';
 import { AREAS_CONHECIMENTO, type QuantidadesAtividades } from 'App/progression';
-import { getMarcacaoId } from 'App/markings';
+import { getMarcacaoId } from 'App/markings/status/marcacaoId';
 
 const LIVROS = [
   'PROMESSA_ESCOTEIRA_ESCOTEIRO',

@@ -1,5 +1,6 @@
 import { createAppStore } from 'App/main';
-import { createMemoryStore, type KeyValueStore } from 'App/core';
+import { type KeyValueStore } from 'App/core';
+import { createMemoryStore } from 'App/core/platform/keyValueStore';
 import {
   isEscotistaMarkingReducer,
   setEscotistaMarkingFalse,

@@ -1,7 +1,8 @@
 // The notices (the lists, the message and the news items) through the real store and routing table,
 // over HTTP against the local API emulator: a leader logs in as on the device, then pulls
 // and pages his lists, changes section and sees the news items.
-import { createMemoryStore, startup } from 'App/core';
+import { startup } from 'App/core';
+import { createMemoryStore } from 'App/core/platform/keyValueStore';
 import { createAppStore } from 'App/main';
 import { createLeaderClient, type Codigo, type LeaderClient } from 'App/server';
 import { loginRequest, selectSecaoResult, setCurrentAssociado } from 'App/session';

@@ -1,14 +1,13 @@
 // The activity behind a marking, by the category of its segment.
 import {
-  closeDatabase,
   competenciaAdultoDb,
   especialidadeDb,
   findAtividadeByMarcacao,
   findAtividadeByMarcacaoAdulto,
   insigniaEspecialDb,
-  openLocalDatabase,
   progressaoDb,
 } from 'App/localdb';
+import { openLocalDatabase, closeDatabase } from 'App/localdb/current';
 import { competencia, especialidades, PRELIMINAR } from '../fixtures/small';
 
 beforeAll(() => {

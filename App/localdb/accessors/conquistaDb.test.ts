@@ -1,5 +1,6 @@
 // Achievements: the key rule, update mode, withdrawal and the timeline.
-import { closeDatabase, conquistaDb, conquistaId, openLocalDatabase } from 'App/localdb';
+import { conquistaDb, conquistaId } from 'App/localdb';
+import { openLocalDatabase, closeDatabase } from 'App/localdb/current';
 
 beforeEach(() => openLocalDatabase(':memory:'));
 afterAll(closeDatabase);

@@ -1,12 +1,7 @@
 // Marking reads and writes: review filters, favourites, lookups, codes that are "not given".
-import {
-  closeDatabase,
-  getDatabase,
-  marcacaoAdultoDb,
-  marcacaoDb,
-  openLocalDatabase,
-  RecordError,
-} from 'App/localdb';
+import { getDatabase, marcacaoAdultoDb, marcacaoDb } from 'App/localdb';
+import { RecordError } from 'App/localdb/engine/writer';
+import { openLocalDatabase, closeDatabase } from 'App/localdb/current';
 import { marcacao } from '../fixtures/small';
 
 beforeEach(() => openLocalDatabase(':memory:'));

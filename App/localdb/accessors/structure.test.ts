@@ -1,15 +1,14 @@
 // Structure reads: conditions, orders, searches as plain text, and replaceAll's all-or-nothing.
 import {
-  closeDatabase,
   competenciaAdultoDb,
   especialidadeDb,
   findAtividadeByMarcacao,
   insigniaEspecialDb,
   insigniaRequisitoDb,
-  openLocalDatabase,
   progressaoDb,
-  RecordError,
 } from 'App/localdb';
+import { RecordError } from 'App/localdb/engine/writer';
+import { openLocalDatabase, closeDatabase } from 'App/localdb/current';
 import { competencia, especialidades, INTERMEDIARIO, PRELIMINAR } from '../fixtures/small';
 
 beforeEach(() => {

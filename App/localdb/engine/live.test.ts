@@ -5,15 +5,14 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import {
-  closeDatabase,
   conquistaDb,
   especialidadeDb,
   marcacaoDb,
   getDatabase,
-  openLocalDatabase,
-  RecordError,
   withTransaction,
 } from 'App/localdb';
+import { RecordError } from 'App/localdb/engine/writer';
+import { openLocalDatabase, closeDatabase } from 'App/localdb/current';
 import { especialidades, marcacao } from '../fixtures/small';
 
 beforeEach(() => {

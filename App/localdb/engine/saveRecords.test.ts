@@ -2,14 +2,9 @@
 // transaction; everything else is saved in one transaction, as before. Either way the
 // followers of the table hear of it once, and a failure stores nothing. A marking stored as
 // new is stored only where none of its id is.
-import {
-  closeDatabase,
-  getDatabase,
-  marcacaoDb,
-  openLocalDatabase,
-  RecordError,
-  withTransaction,
-} from 'App/localdb';
+import { getDatabase, marcacaoDb, withTransaction } from 'App/localdb';
+import { RecordError } from 'App/localdb/engine/writer';
+import { openLocalDatabase, closeDatabase } from 'App/localdb/current';
 import { marcacao } from '../fixtures/small';
 
 beforeEach(() => openLocalDatabase(':memory:'));

@@ -16,14 +16,13 @@ import {
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import {
-  closeDatabase,
   getDatabase,
   getRecovery,
   initDatabase,
   marcacaoDb,
-  openLocalDatabase,
   type MarcacaoInput,
 } from 'App/localdb';
+import { openLocalDatabase, closeDatabase } from 'App/localdb/current';
 
 const marcacao = (n: number, sincronizado = false): MarcacaoInput => ({
   id: `CAMPO:${n}:9001`,

@@ -1,13 +1,7 @@
 // Record types as tables: required fields, update mode, lists and their order.
-import {
-  closeDatabase,
-  competenciaAdultoDb,
-  especialidadeDb,
-  getDatabase,
-  marcacaoDb,
-  openLocalDatabase,
-  RecordError,
-} from 'App/localdb';
+import { competenciaAdultoDb, especialidadeDb, getDatabase, marcacaoDb } from 'App/localdb';
+import { RecordError } from 'App/localdb/engine/writer';
+import { openLocalDatabase, closeDatabase } from 'App/localdb/current';
 import { especialidades, marcacao, competencia, PRELIMINAR } from '../fixtures/small';
 
 beforeEach(() => openLocalDatabase(':memory:'));

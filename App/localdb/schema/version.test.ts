@@ -4,18 +4,12 @@ import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import {
-  closeDatabase,
-  conquistaDb,
-  especialidadeDb,
-  marcacaoDb,
-  openLocalDatabase,
-  SCHEMA_VERSION,
-} from 'App/localdb';
+import { conquistaDb, especialidadeDb, marcacaoDb } from 'App/localdb';
+import { SCHEMA_VERSION, applySchema } from 'App/localdb/schema/version';
+import { openLocalDatabase, closeDatabase } from 'App/localdb/current';
 import { platformDriver } from '../driver';
 import { especialidades, marcacao } from '../fixtures/small';
 import { RECORD_TYPES, type RecordTypeSpec } from './recordTypes';
-import { applySchema } from './version';
 
 let dir: string;
 let file: string;

@@ -1,6 +1,7 @@
 // The events kept for recording: every withdrawal, and only the reached achievements the
 // member does not hold with a date, each once, read from the device in one go.
-import { closeDatabase, conquistaDb, getDatabase, openLocalDatabase } from 'App/localdb';
+import { conquistaDb, getDatabase } from 'App/localdb';
+import { openLocalDatabase, closeDatabase } from 'App/localdb/current';
 import { conquistasMantidas, filtrarEventos } from './gravar';
 import type { ConquistaEvento } from './types';
 

@@ -1,11 +1,7 @@
-import {
-  closeDatabase,
-  conquistaDb,
-  marcacaoAdultoDb,
-  marcacaoDb,
-  openLocalDatabase,
-} from 'App/localdb';
-import { createProgressionClient, type ProgressionClient } from 'App/server';
+import { conquistaDb, marcacaoAdultoDb, marcacaoDb } from 'App/localdb';
+import { openLocalDatabase, closeDatabase } from 'App/localdb/current';
+import { type ProgressionClient } from 'App/server';
+import { createProgressionClient } from 'App/server/progressionClient';
 import { loginSuccess, receiveUser } from 'App/session';
 import { startRecordingServer, type RecordingServer } from '../../../test/http/recordingServer';
 import { createEngineStore, type EngineStore } from '../../../test/engine/engineStore';

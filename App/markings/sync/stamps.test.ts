@@ -1,7 +1,7 @@
 // The server's time stamps: a change made on the server while a synchronisation runs is
 // never skipped, a stamp that is not a date-time is never kept, and a stamp the server
 // refuses does not stop every later synchronisation.
-import { REHYDRATE } from 'App/core';
+import { REHYDRATE } from 'App/core/store/persistence';
 import { marcacaoAdultoDb, marcacaoDb, progressaoDb } from 'App/localdb';
 import type { ProgressionClient } from 'App/server';
 import { logout } from 'App/session';

@@ -1,13 +1,8 @@
 import { put } from 'redux-saga/effects';
-import {
-  closeDatabase,
-  competenciaAdultoDb,
-  especialidadeDb,
-  marcacaoAdultoDb,
-  openLocalDatabase,
-  progressaoDb,
-} from 'App/localdb';
-import { createProgressionClient, type ProgressionClient } from 'App/server';
+import { competenciaAdultoDb, especialidadeDb, marcacaoAdultoDb, progressaoDb } from 'App/localdb';
+import { openLocalDatabase, closeDatabase } from 'App/localdb/current';
+import { type ProgressionClient } from 'App/server';
+import { createProgressionClient } from 'App/server/progressionClient';
 import { clearAlerts, shownAlerts } from '../../../test/alerts';
 import {
   startRecordingServer,

@@ -1,7 +1,7 @@
 // The engine's worker step: an operation runs with the store's dispatch and live state, to
 // its end, and gives the step its result; and the workers' context hands them the store's
 // own progression client.
-import { createProgressionClient } from 'App/server';
+import { createProgressionClient } from 'App/server/progressionClient';
 import { createEngineStore, type EngineStore } from '../../../test/engine/engineStore';
 import { progressionClient } from './client';
 import { withStore } from './storeAccess';

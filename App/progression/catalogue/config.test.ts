@@ -1,13 +1,7 @@
-import {
-  IMAGE_ROLES,
-  INSIGNIAS,
-  SEGMENTOS,
-  config,
-  configCodes,
-  getNodeConfig,
-  requisitos,
-  titleByLivro,
-} from 'App/progression';
+import { INSIGNIAS, SEGMENTOS, getNodeConfig, titleByLivro } from 'App/progression';
+import { requisitos } from 'App/progression/requisitos';
+import { configCodes, config } from 'App/progression/catalogue/config';
+import { IMAGE_ROLES } from 'App/progression/catalogue/imageRoles';
 
 describe('tree catalogue', () => {
   const index = (code: string) => configCodes.indexOf(code);

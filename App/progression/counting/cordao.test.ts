@@ -1,12 +1,11 @@
+import { type EspecialidadeMap } from 'App/progression/counting/types';
+import { requisitos } from 'App/progression/requisitos';
 import {
-  calcularPercentualDistribuicao,
-  percentualCordao,
-  percentualEspecialidades,
-  percentualRamos,
   percentualRequisitoEspecialidade,
-  requisitos,
-  type EspecialidadeMap,
-} from 'App/progression';
+  percentualEspecialidades,
+} from 'App/progression/counting/especialidades';
+import { percentualRamos, calcularPercentualDistribuicao } from 'App/progression/counting/areas';
+import { percentualCordao } from 'App/progression/counting/cordao';
 
 const area = (n1: number, n2: number, n3: number, total: number) => ({ n1, n2, n3, total });
 

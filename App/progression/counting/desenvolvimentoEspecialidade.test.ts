@@ -1,15 +1,14 @@
 import * as fc from 'fast-check';
 
 import {
-  calcularGanhoRamo,
   desenvolvimentoEspecialidade,
   nivelEspecialidade,
-  nivelEspecialidadeFromPC,
-  type EspecialidadeMap,
   type Gain,
   type MarkType,
   type RamoConhecimento,
 } from 'App/progression';
+import { type EspecialidadeMap } from 'App/progression/counting/types';
+import { nivelEspecialidadeFromPC, calcularGanhoRamo } from 'App/progression/counting/nivel';
 
 const gain = (type: MarkType, id: number, segmento = 'CULTURA'): Gain => ({
   type,

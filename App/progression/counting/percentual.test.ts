@@ -1,4 +1,4 @@
-import { calcularDivisao, divisoes, percentual } from 'App/progression';
+import { percentual, divisoes, calcularDivisao } from 'App/progression/counting/percentual';
 
 describe('percentual', () => {
   it.each([

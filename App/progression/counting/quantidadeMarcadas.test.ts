@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
-import { countBy, quantidadeMarcadas, type Gain, type MarkType } from 'App/progression';
+import { countBy, type Gain, type MarkType } from 'App/progression';
+import { quantidadeMarcadas } from 'App/progression/counting/quantidadeMarcadas';
 
 const g = (type: MarkType, segmento = 'PROGRESSAO_SENIOR'): Gain => ({ type, segmento });
 

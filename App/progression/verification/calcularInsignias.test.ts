@@ -1,16 +1,15 @@
 import {
   calcularInsignias,
-  config,
-  configCodes,
   configEntries,
-  requisitos,
   type Desenvolvimento,
-  type EntradasInsignias,
   type Modalidade,
   type NodeConfig,
   type QuantidadesAtividades,
   SEGMENTOS,
 } from 'App/progression';
+import { type EntradasInsignias } from 'App/progression/verification/types';
+import { requisitos } from 'App/progression/requisitos';
+import { configCodes, config } from 'App/progression/catalogue/config';
 
 const area = (n1: number, n2: number, n3: number, total: number) => ({ n1, n2, n3, total });
 const AREAS = ['CULTURA', 'SERVICOS', 'DESPORTO', 'CIENCIA_TECNOLOGIA', 'HABILIDADES_ESCOTEIRAS'];

@@ -1,17 +1,17 @@
+import { getEstagio, type DesenvolvimentoFracoes } from 'App/progression';
+import { termoModalidade, insigniaModalidade } from 'App/progression/verification/modalidadeTermo';
 import {
-  calcularComPesos,
-  calcularEscoteiro,
-  calcularLobinho,
-  calcularSenior,
-  getEstagio,
-  higher,
-  insigniaEspecialEscoteiro,
-  insigniaEspecialLobinho,
   insigniaEspecialSenior,
-  insigniaModalidade,
-  termoModalidade,
-  type DesenvolvimentoFracoes,
-} from 'App/progression';
+  insigniaEspecialLobinho,
+  insigniaEspecialEscoteiro,
+  higher,
+} from 'App/progression/verification/insigniaEspecial';
+import {
+  calcularSenior,
+  calcularLobinho,
+  calcularEscoteiro,
+  calcularComPesos,
+} from 'App/progression/verification/grauMaximo';
 
 const area = (n1: number, n2: number, n3: number, total: number) => ({ n1, n2, n3, total });
 

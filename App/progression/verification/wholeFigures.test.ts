@@ -2,15 +2,15 @@
 // whole shows whole, and one just short of a whole still shows the unit below.
 import * as fc from 'fast-check';
 import {
-  calcularComPesos,
   calcularInsignias,
   nivelEspecialidade,
-  percentual,
-  roundTo2,
   roundTo4,
-  type EntradasInsignias,
   type QuantidadesAtividades,
 } from 'App/progression';
+import { type EntradasInsignias } from 'App/progression/verification/types';
+import { roundTo2 } from 'App/progression/numeric';
+import { percentual } from 'App/progression/counting/percentual';
+import { calcularComPesos } from 'App/progression/verification/grauMaximo';
 
 function entradas(desenvolvimento: QuantidadesAtividades['desenvolvimento']): EntradasInsignias {
   return {

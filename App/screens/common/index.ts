@@ -3,27 +3,24 @@
 // the search box, the synchronisation button and the dialogs over every screen. It imports
 // neither mode; both import it. Its slices are in ./state and its pure rules in ./rules,
 // both free of React Native.
-export { RootTree, type RootTreeProps } from './tree/RootTree';
+export { RootTree } from './tree/RootTree';
 export type { TreeTarget } from './tree/treeNodes';
 export { useOpenForMember } from './tree/useOpenForMember';
-export { AtividadeRow } from './rows/AtividadeRow';
 export { AtividadeAdultoRow } from './rows/AtividadeAdultoRow';
 export { AtividadesList, type AtividadesListSection } from './rows/AtividadesList';
 export type { Atividade } from './rows/atividadeText';
-export { MarcacaoJovem, type MarcacaoJovemProps } from './rows/MarcacaoJovem';
-export { MarcacaoEscotista } from './rows/MarcacaoEscotista';
+export { MarcacaoJovem } from './rows/MarcacaoJovem';
 export { StatusButton } from './rows/StatusButton';
 export { DateField, DatePicker } from './dateField/DateField';
-export { Timeline, type TimelineProps } from './timeline/Timeline';
+export { Timeline } from './timeline/Timeline';
 export { timelineEntries } from './timeline/timelineEntries';
 export { RevisaoList } from './revisao/RevisaoList';
-export { FiltroRevisaoBar } from './revisao/FiltroRevisaoBar';
 export { BarraLote } from './selecao/BarraLote';
 export { BotaoSelecionar } from './selecao/BotaoSelecionar';
 export { CaixaSelecao } from './selecao/CaixaSelecao';
 export { perguntarLote } from './selecao/perguntarLote';
 export { useConfirmarLote, useSelecao } from './selecao/useSelecao';
-export { SearchBox, SEARCH_LABEL } from './SearchBox';
+export { SearchBox } from './SearchBox';
 export { HeaderSyncButton } from './sync/HeaderSyncButton';
 export { pressSync } from './sync/syncPress';
 export { contagemPropria, textoDeOutros, usePendentes } from './sync/usePendentes';

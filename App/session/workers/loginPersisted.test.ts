@@ -4,7 +4,8 @@
 // other way round: once "Sair" takes the shell to the login screen, the device no longer
 // holds the session.
 import type { Middleware } from 'redux';
-import { createMemoryStore, type KeyValueStore } from 'App/core';
+import { type KeyValueStore } from 'App/core';
+import { createMemoryStore } from 'App/core/platform/keyValueStore';
 import { createAppStore } from 'App/main';
 import { createLeaderClient } from 'App/server';
 import type { RunningEmulator } from '../../../emulator';

@@ -3,7 +3,8 @@ import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, screen, render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { REHYDRATE, updateStatus } from 'App/core';
+import { updateStatus } from 'App/core';
+import { REHYDRATE } from 'App/core/store/persistence';
 import { sliceTable } from 'App/main';
 import {
   envioResult,

@@ -9,13 +9,9 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { routeActions } from 'App/core';
-import {
-  conquistaDb,
-  marcacaoAdultoDb,
-  openLocalDatabase,
-  type MarcacaoAdultoInput,
-} from 'App/localdb';
-import { getMarcacaoId } from 'App/markings';
+import { conquistaDb, marcacaoAdultoDb, type MarcacaoAdultoInput } from 'App/localdb';
+import { openLocalDatabase } from 'App/localdb/current';
+import { getMarcacaoId } from 'App/markings/status/marcacaoId';
 import { openAssociadoAdulto, receiveAssociado } from 'App/session';
 import { startLocalEngine, type LocalEngine } from '../../../../test/engine/localEngine';
 import {
@@ -24,7 +20,8 @@ import {
   setProgressaoAdulto,
   type RelacaoAssessor,
 } from 'App/learningRoute';
-import { missoesReached, learningRouteRoutes } from 'App/learningRoute';
+import { learningRouteRoutes } from 'App/learningRoute';
+import { missoesReached } from 'App/learningRoute/state/missao';
 import { AssociadoAdultoTabs, TROCAR_RAMO } from './AssociadoAdultoTabs';
 import { tituloAssessorado } from './titulo';
 

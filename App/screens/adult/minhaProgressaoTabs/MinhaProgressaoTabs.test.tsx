@@ -9,22 +9,19 @@ import {
   competenciaAdultoDb,
   conquistaDb,
   marcacaoAdultoDb,
-  openLocalDatabase,
   type MarcacaoAdultoInput,
 } from 'App/localdb';
-import { REHYDRATE } from 'App/core';
+import { openLocalDatabase } from 'App/localdb/current';
+import { REHYDRATE } from 'App/core/store/persistence';
 import { sliceTable } from 'App/main';
-import { competenciasComChaves, getMarcacaoId } from 'App/markings';
+import { getMarcacaoId } from 'App/markings/status/marcacaoId';
+import { competenciasComChaves } from 'App/markings/sync/structureData';
 import { loginSuccess, openAssociadoAdulto, receiveAssociado, receiveUser } from 'App/session';
 import { Shell } from 'App/shell';
 import { actionRecorder } from '../../../../test/actionRecorder';
 import { startLocalEngine, type LocalEngine } from '../../../../test/engine/localEngine';
-import {
-  saveLinhaFormacaoSuccess,
-  setProgressaoAdulto,
-  ESCOTISTA,
-  notificacoesReached,
-} from 'App/learningRoute';
+import { saveLinhaFormacaoSuccess, setProgressaoAdulto, ESCOTISTA } from 'App/learningRoute';
+import { notificacoesReached } from 'App/learningRoute/state/notificacao';
 import { MinhaProgressaoTabs } from './MinhaProgressaoTabs';
 import { REFRESH_MS } from './useMinhaProgressaoTabs';
 

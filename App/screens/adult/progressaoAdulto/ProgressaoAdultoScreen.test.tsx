@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { competenciaAdultoDb } from 'App/localdb';
-import { competenciasComChaves } from 'App/markings';
+import { competenciasComChaves } from 'App/markings/sync/structureData';
 import { detailStore, type DetailStore } from '../../../../test/detailScreens';
 import { ProgressaoAssessoradoScreen } from '../progressaoAssessorado/ProgressaoAssessoradoScreen';
 import { groupByTipo } from './competenciaSections';

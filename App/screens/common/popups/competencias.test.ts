@@ -1,7 +1,8 @@
 // The competences service over real HTTP against the local API emulator: the list held in
 // memory, then the device entry, then the server, a background reload after every lookup,
 // and the texts of its failures.
-import { createMemoryStore, type KeyValueStore } from 'App/core';
+import { type KeyValueStore } from 'App/core';
+import { createMemoryStore } from 'App/core/platform/keyValueStore';
 import { DEMO_PASSWORD, type RunningEmulator } from '../../../../emulator';
 import { setOnline } from '../../../../test/network';
 import {

@@ -2,7 +2,8 @@
 // selected for the favourite dialog, and the competence dialogs) in the app's store, with what of them
 // survives a restart.
 import { configureStore } from '@reduxjs/toolkit';
-import { createMemoryStore, type KeyValueStore } from 'App/core';
+import { type KeyValueStore } from 'App/core';
+import { createMemoryStore } from 'App/core/platform/keyValueStore';
 import { BLACKLIST, createAppStore, sliceTable } from 'App/main';
 import {
   addFavoritoSuccess,

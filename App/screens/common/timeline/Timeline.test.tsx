@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { conquistaDb, especialidadeDb, openLocalDatabase, type ConquistaInput } from 'App/localdb';
+import { conquistaDb, especialidadeDb, type ConquistaInput } from 'App/localdb';
+import { openLocalDatabase } from 'App/localdb/current';
 import { setCurrentAssociado } from 'App/session';
 import { Images } from 'App/shell/look';
 import { detailStore, MEMBRO } from '../../../../test/detailScreens';

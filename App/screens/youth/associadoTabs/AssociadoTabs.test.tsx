@@ -4,15 +4,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import {
-  conquistaDb,
-  marcacaoDb,
-  openLocalDatabase,
-  progressaoDb,
-  type MarcacaoInput,
-} from 'App/localdb';
+import { conquistaDb, marcacaoDb, progressaoDb, type MarcacaoInput } from 'App/localdb';
+import { openLocalDatabase } from 'App/localdb/current';
 import { sliceTable } from 'App/main';
-import { getMarcacaoId, installRevisoesListener, stopRevisoesListener } from 'App/markings';
+import { stopRevisoesListener, installRevisoesListener } from 'App/markings/sync/revisoes';
+import { getMarcacaoId } from 'App/markings/status/marcacaoId';
 import { startLocalEngine, type LocalEngine } from '../../../../test/engine/localEngine';
 import { detailRoutes } from '../routes';
 import { AssociadoTabs } from './AssociadoTabs';

@@ -4,7 +4,7 @@ import { especialidadeDb, type EspecialidadeInput } from 'App/localdb';
 import { saveQuantidades, updateDesenvolvimentoJovem } from 'App/markings';
 import { Images } from 'App/shell/look';
 import { detailStore, MEMBRO, showScreen } from '../../../../test/detailScreens';
-import { SEARCH_LABEL } from 'App/screens/common';
+import { SEARCH_LABEL } from 'App/screens/common/SearchBox';
 import { EspecialidadesScreen } from './EspecialidadesScreen';
 
 const mockNavigate = jest.fn();

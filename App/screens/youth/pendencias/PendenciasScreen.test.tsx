@@ -6,13 +6,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
-import {
-  conquistaDb,
-  marcacaoDb,
-  openLocalDatabase,
-  progressaoDb,
-  type MarcacaoInput,
-} from 'App/localdb';
+import { conquistaDb, marcacaoDb, progressaoDb, type MarcacaoInput } from 'App/localdb';
+import { openLocalDatabase } from 'App/localdb/current';
 import {
   descartarPendencia,
   envioRecusado,

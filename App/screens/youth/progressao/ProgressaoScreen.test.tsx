@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { openLocalDatabase, progressaoDb, type ProgressaoInput } from 'App/localdb';
+import { progressaoDb, type ProgressaoInput } from 'App/localdb';
+import { openLocalDatabase } from 'App/localdb/current';
 import { Images } from 'App/shell/look';
 import { detailStore, showScreen } from '../../../../test/detailScreens';
 import { startLocalEngine } from '../../../../test/engine/localEngine';
-import { SEARCH_LABEL } from 'App/screens/common';
+import { SEARCH_LABEL } from 'App/screens/common/SearchBox';
 import { ProgressaoScreen } from './ProgressaoScreen';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => {

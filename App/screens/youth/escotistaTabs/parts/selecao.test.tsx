@@ -7,7 +7,7 @@ import React from 'react';
 import { Alert, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
 import { marcacaoDb, progressaoDb, type MarcacaoInput } from 'App/localdb';
-import { installRevisoesListener, stopRevisoesListener } from 'App/markings';
+import { stopRevisoesListener, installRevisoesListener } from 'App/markings/sync/revisoes';
 import { startLocalEngine, type LocalEngine } from '../../../../../test/engine/localEngine';
 import { RevisaoTab } from './RevisaoTab';
 import { RevisaoList } from 'App/screens/common';
