@@ -6,6 +6,7 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { Shell } from 'App/shell';
+import { Colors } from 'App/shell/look';
 import { boot } from './boot';
 import { StartupFailure } from './StartupFailure';
 import { UpdatePrompt } from './UpdatePrompt';
@@ -34,7 +35,7 @@ export default function RootView() {
       ) : booted.error ? (
         <StartupFailure error={booted.error} />
       ) : (
-        <View style={{ flex: 1, backgroundColor: '#fff' }} />
+        <View style={{ flex: 1, backgroundColor: Colors.snow }} />
       )}
       <UpdatePrompt />
     </SafeAreaProvider>

@@ -3,6 +3,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { DatabaseInUseError } from 'App/localdb';
+import { Colors } from 'App/shell/look';
 
 export function StartupFailure({ error }: { error: unknown }) {
   const inUse = error instanceof DatabaseInUseError;
@@ -26,8 +27,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 32,
-    backgroundColor: '#fff',
+    backgroundColor: Colors.snow,
   },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#333', textAlign: 'center', marginBottom: 12 },
-  text: { fontSize: 16, color: '#555', textAlign: 'center' },
+  title: {
+    fontSize: 20,
+    fontWeight: 'bold',
+    color: Colors.ink,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  text: { fontSize: 16, color: Colors.slate, textAlign: 'center' },
 });

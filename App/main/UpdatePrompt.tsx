@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     borderRadius: Metrics.buttonRadius * 2,
     backgroundColor: Colors.coal,
     elevation: 6,
-    shadowColor: '#000',
+    shadowColor: Colors.shadow,
     shadowOpacity: 0.3,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -32,6 +32,11 @@ export const Colors = {
   coal: '#2d2d2d',
   charcoal: '#595959',
   darkGrey: '#3B3B3A',
+  /** The start-up failure's title and text. */
+  ink: '#333333',
+  slate: '#555555',
+  /** The deepest of the stages in the section's pictures, past the primary blue. */
+  primaryDeep: '#013769',
   error: 'rgb(200, 0, 0)',
   gold: '#FFCC00',
   yellow: '#FFCB39',

@@ -7,7 +7,13 @@ import { Colors, Fonts } from 'App/shell/look';
 import { PERTO_DE_COMPLETAR, type Distribuicao, type Panorama } from '../panorama';
 
 /** The colour of each stage (0: none yet), from light to deep as the member goes on. */
-const CORES_ETAPA = [Colors.steel, '#88c7ff', '#1472c5', '#004b8d', '#013769'];
+const CORES_ETAPA = [
+  Colors.steel,
+  Colors.primaryLighter,
+  Colors.primaryLight,
+  Colors.primary,
+  Colors.primaryDeep,
+];
 export const corEtapa = (ordem: number) => CORES_ETAPA[Math.min(ordem, CORES_ETAPA.length - 1)];
 
 const LINHA = 24;
