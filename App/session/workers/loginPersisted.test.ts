@@ -121,3 +121,45 @@ test('the stored session is gone before LOGOUT takes the shell to the login scre
     persistor.stop();
   }
 });
+
+test('a device store that never answers holds the login and "Sair" back a few seconds, not for good', async () => {
+  // The store answers at start-up, then stalls.
+  let stall = false;
+  const stalled = (): KeyValueStore => {
+    const store = createMemoryStore();
+    return {
+      ...store,
+      setItem: (key, value) =>
+        stall ? new Promise<void>(() => undefined) : store.setItem(key, value),
+    };
+  };
+  const app = createAppStore({
+    client: createLeaderClient(emulator.apiUrl),
+    storage: stalled(),
+    protectedStorage: stalled(),
+  });
+  const persistor = await app.persistor;
+  stall = true;
+  try {
+    app.store.dispatch(loginRequest('escotista', 'alerta123'));
+    await waitForState(
+      app.store,
+      (s: { login: { token: string | null } }) => !!s.login.token,
+      20_000,
+    );
+    setOffline();
+    await app
+      .runWorker(sairWorker, createLeaderClient(emulator.apiUrl), sair({ esperaMs: 100 }))
+      .toPromise();
+    expect(app.store.getState().login.token).toBeNull();
+    // Both waited for the store, and went on without it.
+    expect(
+      (console.warn as jest.Mock).mock.calls.filter(([m]) =>
+        String(m).startsWith('The device store did not confirm'),
+      ).length,
+    ).toBeGreaterThanOrEqual(2);
+  } finally {
+    app.rootTask.cancel();
+    persistor.stop();
+  }
+}, 40_000);
