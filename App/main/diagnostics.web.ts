@@ -11,7 +11,6 @@ import {
   marcarAtividade,
   saveQuantidades,
   updateStructureSuccess,
-  withStore,
 } from 'App/markings';
 import { equipeSuccess, setCurrentAssociado } from 'App/session';
 
@@ -26,7 +25,6 @@ export function exposeDiagnostics(store: Store): void {
       marcarAtividade,
       saveQuantidades,
       updateStructureSuccess,
-      withStore,
     },
     session: { equipeSuccess, setCurrentAssociado },
   };

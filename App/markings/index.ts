@@ -30,7 +30,6 @@ export {
   separarPendentes,
   type Pendentes,
 } from './upload/escopo';
-export { withStore } from './workerContext/storeAccess';
 export { progressionClient, engineContext } from './workerContext/client';
 
 // Achievements.

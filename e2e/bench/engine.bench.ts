@@ -70,10 +70,10 @@ async function initialInPage(runs: number): Promise<number> {
       store.dispatch(markings.updateStructureSuccess(Date.now(), 1));
       const values = w.__section.map((v) => ({ ...v }));
       const start = performance.now();
-      store.dispatch(
-        markings.withStore((s) =>
-          markings.initMethodEscotista(s, { values, dataHora: '2025-06-01T00:00:00.000Z' }),
-        ),
+      // The download's step, as its worker runs it over the store.
+      markings.initMethodEscotista(
+        { dispatch: store.dispatch, getState: store.getState } as never,
+        { values, dataHora: '2025-06-01T00:00:00.000Z' },
       );
       samples.push(performance.now() - start);
     }
