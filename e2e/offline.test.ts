@@ -11,12 +11,12 @@ import { appInBrowser, SHOTS } from './support/app';
 import { expectAccessible } from './support/axe';
 import { expectNoErrors } from './support/browser';
 import {
+  confirmInBook,
+  openPendencias as openPendenciasOf,
   chooseSection,
-  dismissAchievements,
   freshStart,
   logIn,
   membersOf,
-  openMember,
   state,
   type Hook,
 } from './support/leader';
@@ -56,13 +56,9 @@ const pendentes = (page: Page) =>
 
 const syncButton = (page: Page) => page.locator('[data-testid="sync-button"]:visible');
 
-/** The long press on the sync button that opens "Pendências". */
+/** "Pendências", with its tab title. */
 async function openPendencias(page: Page) {
-  await syncButton(page).hover();
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
-  await page.getByTestId('pendencias').waitFor();
+  await openPendenciasOf(page);
   await expect(page.title()).resolves.toBe('Pendências · Escotista');
 }
 
@@ -108,20 +104,7 @@ async function offlineThenOnline(page: Page, membro: number) {
   expect(images.every(Boolean)).toBe(true);
 
   // Marking works as on a phone: a confirmation waits under "Pendências".
-  await openMember(page, membro);
-  await page.getByTestId('tree-node-PISTA').click();
-  await page.getByTestId('progressao-list').waitFor();
-  await page
-    .getByTestId('marcacao-status')
-    .and(page.getByRole('button', { name: /marcar como confirmado/ }))
-    .first()
-    .click();
-  await page.waitForFunction(
-    () =>
-      (window as unknown as { __escotista: Localdb }).__escotista.localdb.marcacaoDb.findToSend()
-        .length > 0,
-  );
-  await dismissAchievements(page);
+  await confirmInBook(page, membro);
   const [pendente] = await pendentes(page);
   expect(pendente.codigoAssociado).toBe(membro);
   await openPendencias(page);

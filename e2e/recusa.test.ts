@@ -13,6 +13,7 @@ import {
   logIn,
   membersOf,
   openMember,
+  openPendencias,
 } from './support/leader';
 
 const app = appInBrowser();
@@ -59,15 +60,6 @@ const pendentes = (page: Page) =>
   );
 
 const syncButton = (page: Page) => page.locator('[data-testid="sync-button"]:visible');
-
-/** The long press on the sync button that opens "Pendências". */
-async function openPendencias(page: Page) {
-  await syncButton(page).hover();
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
-  await page.getByTestId('pendencias').waitFor();
-}
 
 test('the refused change waits with its reason while the others go, and is discarded once confirmed', async () => {
   const { page } = app.session;

@@ -9,11 +9,11 @@ import type { RunningEmulator } from '../emulator';
 import { freshProfile, startApp } from './support/app';
 import { openBrowser, type BrowserSession } from './support/browser';
 import {
+  confirmInBook,
+  pendingIds,
   chooseSection,
-  dismissAchievements,
   freshStart,
   logIn,
-  openMember,
   membersOf,
   type Hook,
 } from './support/leader';
@@ -28,22 +28,11 @@ afterAll(async () => {
   await server?.close();
 });
 
-type Localdb = {
-  localdb: { marcacaoDb: { findToSend(): { id: string }[] } };
-};
 type Stored = {
   login: { token: string | null; userId: number | null };
   secao: { selected: number | null; secoes: unknown[] };
   user: { user: { codigo?: number } };
 };
-
-const pendentes = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __escotista: Localdb }).__escotista.localdb.marcacaoDb
-      .findToSend()
-      .map((m) => m.id)
-      .sort(),
-  );
 
 /** The browser's own process (not a renderer or helper) of the profile, by its command line. */
 function browserProcess(profile: string): number {
@@ -67,25 +56,6 @@ async function controlled(page: Page) {
     await navigator.serviceWorker.ready;
   });
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-}
-
-/** A confirmation in the member's book, saved on the device; its marking's id. */
-async function mark(page: Page, membro: number): Promise<string[]> {
-  await openMember(page, membro);
-  await page.getByTestId('tree-node-PISTA').click();
-  await page.getByTestId('progressao-list').waitFor();
-  await page
-    .getByTestId('marcacao-status')
-    .and(page.getByRole('button', { name: /marcar como confirmado/ }))
-    .first()
-    .click();
-  await page.waitForFunction(
-    () =>
-      (window as unknown as { __escotista: Localdb }).__escotista.localdb.marcacaoDb.findToSend()
-        .length > 0,
-  );
-  await dismissAchievements(page);
-  return pendentes(page);
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -118,7 +88,7 @@ const MOMENTS: [string, Moment][] = [
         await page.getByTestId('tile-progressao-jovens').click();
         await chooseSection(page, 12);
         const [membro] = await membersOf(page, 12);
-        return mark(page, membro);
+        return confirmInBook(page, membro);
       },
     },
   ],
@@ -168,7 +138,7 @@ test.each(MOMENTS)(
       expect(stored.secao.secoes.length).toBeGreaterThan(0);
       expect(stored.secao.selected).toEqual(expect.any(Number));
       expect(await membersOf(again, stored.secao.selected!)).not.toEqual([]);
-      expect(await pendentes(again)).toEqual(expect.arrayContaining(marked));
+      expect(await pendingIds(again)).toEqual(expect.arrayContaining(marked));
       await tile.or(menu).first().waitFor();
     } finally {
       await session.close().catch(() => undefined);

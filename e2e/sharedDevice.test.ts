@@ -7,12 +7,12 @@ import { appInBrowser, SHOTS } from './support/app';
 import { backArrow } from './support/screens';
 import { expectAccessible } from './support/axe';
 import {
+  confirmInBook,
+  openPendencias,
   chooseSection,
-  dismissAchievements,
   freshStart,
   logIn,
   membersOf,
-  openMember,
   pendingCount,
   state,
   type Hook,
@@ -31,15 +31,6 @@ const stored = (page: Page) =>
   );
 
 const syncButton = (page: Page) => page.locator('[data-testid="sync-button"]:visible');
-
-/** The long press on the sync button that opens "Pendências". */
-async function openPendencias(page: Page) {
-  await syncButton(page).hover();
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
-  await page.getByTestId('pendencias').waitFor();
-}
 
 /** "Sair" from the leader menu, back on the section screen first. */
 async function sair(page: Page) {
@@ -65,20 +56,7 @@ test('the next leader on the device sees only her own pending work, and a count 
   // Carlos, offline, confirms an activity of one of his members and leaves anyway.
   await context.setOffline(true);
   try {
-    await openMember(page, membro);
-    await page.getByTestId('tree-node-PISTA').click();
-    await page.getByTestId('progressao-list').waitFor();
-    await page
-      .getByTestId('marcacao-status')
-      .and(page.getByRole('button', { name: /marcar como confirmado/ }))
-      .first()
-      .click();
-    await page.waitForFunction(
-      () =>
-        (window as unknown as { __escotista: Localdb }).__escotista.localdb.marcacaoDb.findToSend()
-          .length > 0,
-    );
-    await dismissAchievements(page);
+    await confirmInBook(page, membro);
     const dele = await stored(page);
     expect(dele).toHaveLength(1);
     await sair(page);

@@ -117,3 +117,41 @@ export function waitForPendingAbove(page: Page, count: number) {
     return Number(/(\d+)/.exec(label)?.[1] ?? 0) > n;
   }, count);
 }
+
+type Pending = { __escotista: { localdb: { marcacaoDb: { findToSend(): { id: string }[] } } } };
+
+/** The ids of the markings waiting to be sent, in order. */
+export const pendingIds = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as Pending).__escotista.localdb.marcacaoDb
+      .findToSend()
+      .map((m) => m.id)
+      .sort(),
+  );
+
+/** A confirmation in the member's Pista book, as a tap makes it, saved on the device; the ids
+ * of the markings waiting after it. */
+export async function confirmInBook(page: Page, membro: number): Promise<string[]> {
+  await openMember(page, membro);
+  await page.getByTestId('tree-node-PISTA').click();
+  await page.getByTestId('progressao-list').waitFor();
+  await page
+    .getByTestId('marcacao-status')
+    .and(page.getByRole('button', { name: /marcar como confirmado/ }))
+    .first()
+    .click();
+  await page.waitForFunction(
+    () => (window as unknown as Pending).__escotista.localdb.marcacaoDb.findToSend().length > 0,
+  );
+  await dismissAchievements(page);
+  return pendingIds(page);
+}
+
+/** The long press on the open screen's sync button that opens "Pendências". */
+export async function openPendencias(page: Page) {
+  await page.locator(OPEN_SYNC_BUTTON).first().hover();
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+  await page.getByTestId('pendencias').waitFor();
+}
