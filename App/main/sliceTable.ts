@@ -29,6 +29,7 @@ export const BLACKLIST: readonly SliceName[] = [
   'competencia',
   'recusas',
   'remocaoConquistas',
+  'ultimoLote',
 ];
 
 /** Slices whose stored entry is kept protected (the access token lives in `login`). */

@@ -22,6 +22,7 @@ export type { MarkingsState, EngineState } from './selectors/state';
 
 // The marking flow.
 export { confirmarAtividades } from './flow/fazerConfirmacaoEmLote';
+export { desfazerLote, selectDesfazivel } from './slices/ultimoLote';
 export { descartarPendencia } from './flow/descartar';
 export { initMethodEscotista } from './flow/youthData';
 export {

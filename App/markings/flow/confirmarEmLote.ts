@@ -13,6 +13,7 @@ import { STATUS } from '../status/statusMarcacao';
 import type { MarcacaoChange } from '../status/marcarAtividade';
 import { toCodigo } from '../values/codigo';
 import { agoraLocal } from '../values/dates';
+import type { ItemLote } from '../slices/ultimoLote';
 import type { StoreAccess } from '../workerContext/storeAccess';
 import { buildChangedMarcacao, changedMarcacaoId } from './changedMarcacao';
 import { decideGain, youthGain } from './gain';
@@ -40,6 +41,8 @@ export type ResultadoLote = {
   confirmadas: number;
   /** The achievements reached, as announced. */
   alcancadas: ConquistaEvento[];
+  /** Every marking written, as it was stored before and as written (to undo them). */
+  itens: ItemLote[];
 };
 
 /** Confirms the stored youth markings with these ids; ids not found are passed over. */
@@ -49,6 +52,7 @@ export function confirmarEmLote(store: StoreAccess, ids: readonly string[]): Res
   const agora = agoraLocal();
   const marcacoes = new Map<string, MarcacaoInput>();
   const membros = new Map<number, GanhosMembro & { gains: Gain[] }>();
+  const itens: ItemLote[] = [];
 
   for (const id of ids) {
     const found = marcacaoDb.getById(id);
@@ -62,6 +66,7 @@ export function confirmarEmLote(store: StoreAccess, ids: readonly string[]): Res
     const previous = marcacaoDb.getById(idAlterada);
     const marcacao = buildChangedMarcacao(change, previous, context);
     marcacoes.set(idAlterada, marcacao);
+    itens.push({ antes: previous ?? null, depois: marcacao });
     const type = decideGain(previous, marcacao);
     if (!type) continue;
     const codigoAssociado = marcacao.codigoAssociado as number;
@@ -77,12 +82,12 @@ export function confirmarEmLote(store: StoreAccess, ids: readonly string[]): Res
     membro.gains.push(youthGain(type, marcacao as Parameters<typeof youthGain>[1]));
   }
 
-  if (marcacoes.size === 0) return { confirmadas: 0, alcancadas: [] };
+  if (marcacoes.size === 0) return { confirmadas: 0, alcancadas: [], itens: [] };
   const { alcancadas } = aplicarConfirmacoesJovens(
     store,
     [...membros.values()],
     () => marcacaoDb.save([...marcacoes.values()]),
     agora,
   );
-  return { confirmadas: marcacoes.size, alcancadas };
+  return { confirmadas: marcacoes.size, alcancadas, itens };
 }

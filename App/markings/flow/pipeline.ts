@@ -173,7 +173,31 @@ export function aplicarConfirmacoesJovens(
   salvar: () => void,
   agora: string,
 ): { resultados: ResultadoMembro[]; alcancadas: ConquistaEvento[] } {
-  const feito = executar(store, membros, salvar, agora, { passoAPasso: true });
+  return publicarVarias(store, executar(store, membros, salvar, agora, { passoAPasso: true }));
+}
+
+/**
+ * A bulk confirmation taken back before it was sent: each member recounted once from his
+ * gains (one less per marking put back), the markings and achievements written in one
+ * transaction, as a discard writes them (an achievement lost that is still pending leaves
+ * the device, since the server never had it), then each member's figures published.
+ */
+export function aplicarDesfeitasJovens(
+  store: StoreAccess,
+  membros: readonly GanhosMembro[],
+  salvar: () => void,
+  agora: string,
+): { resultados: ResultadoMembro[]; alcancadas: ConquistaEvento[] } {
+  return publicarVarias(
+    store,
+    executar(store, membros, salvar, agora, { passoAPasso: true }, false, true),
+  );
+}
+
+function publicarVarias(
+  store: StoreAccess,
+  feito: { resultados: ResultadoMembro[]; alcancadas: ConquistaEvento[] },
+): { resultados: ResultadoMembro[]; alcancadas: ConquistaEvento[] } {
   if (feito.alcancadas.length > 0) store.dispatch(conquistaGerada(feito.alcancadas));
   for (const { codigoAssociado, desenvolvimento, insignias } of feito.resultados) {
     store.dispatch(updateDesenvolvimentoJovem({ codigoAssociado, desenvolvimento }));

@@ -11,6 +11,7 @@ import type {
 import type { RevisaoState } from '../slices/revisao';
 import type { RecusasState } from '../slices/recusas';
 import type { RemocaoState } from '../slices/remocao';
+import type { UltimoLoteState } from '../slices/ultimoLote';
 import type { RequisitoEspecialidadeMap } from 'App/progression';
 import type { CoreState } from 'App/core';
 import type { SessionView } from 'App/session/state';
@@ -28,6 +29,8 @@ export type MarkingsState = {
   recusas?: RecusasState;
   /** The corrections screen's withdrawal of achievements. */
   remocaoConquistas?: RemocaoState;
+  /** The last bulk confirmation, while it may be undone. */
+  ultimoLote?: UltimoLoteState;
 };
 
 /** The session's slices as the engine reads them (each may be missing before a login), and

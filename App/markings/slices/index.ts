@@ -10,6 +10,7 @@ import { remocaoReducer } from './remocao';
 import { revisaoReducer } from './revisao';
 import { sincroniaReducer } from './sincronia';
 import { structureReducer } from './structure';
+import { ultimoLoteReducer } from './ultimoLote';
 
 export const markingsSlices = {
   sincronia: sincroniaReducer,
@@ -22,4 +23,5 @@ export const markingsSlices = {
   revisao: revisaoReducer,
   recusas: recusasReducer,
   remocaoConquistas: remocaoReducer,
+  ultimoLote: ultimoLoteReducer,
 };

@@ -10,7 +10,13 @@ import { BarraLote } from '../selecao/BarraLote';
 import { perguntarLote } from '../selecao/perguntarLote';
 import { BotaoSelecionar } from '../selecao/BotaoSelecionar';
 import { CaixaSelecao } from '../selecao/CaixaSelecao';
-import { useAguardandoRevisao, useConfirmarLote, useSelecao } from '../selecao/useSelecao';
+import { BarraDesfazer } from '../selecao/BarraDesfazer';
+import {
+  useAguardandoRevisao,
+  useConfirmarLote,
+  useDesfazerLote,
+  useSelecao,
+} from '../selecao/useSelecao';
 import { FiltroRevisaoBar } from './FiltroRevisaoBar';
 import {
   useFiltroRevisao,
@@ -89,6 +95,7 @@ export function RevisaoList({ kind = 'jovem', onFilterChange }: Props) {
   const [filtro, setFiltro] = useFiltroRevisao(onFilterChange);
   const { itens } = useRevisaoList(kind);
   const lote = useLote(kind, itens);
+  const ultimo = useDesfazerLote();
   const disponivel = new Set(lote.disponiveis);
   return (
     <View style={styles.screen} testID="revisao-list">
@@ -132,13 +139,20 @@ export function RevisaoList({ kind = 'jovem', onFilterChange }: Props) {
           onTodas={lote.todas}
           onConfirmar={() => {
             const ids = lote.selecionadas;
-            perguntarLote(ids.length, 1, () => {
-              lote.confirmar(ids);
-              lote.sair();
-            });
+            perguntarLote(
+              ids.length,
+              1,
+              () => {
+                lote.confirmar(ids);
+                lote.sair();
+              },
+              ultimo.desfazer,
+            );
           }}
           onSair={lote.sair}
         />
+      ) : kind === 'jovem' ? (
+        <BarraDesfazer confirmadas={ultimo.confirmadas} onDesfazer={ultimo.desfazer} />
       ) : null}
     </View>
   );

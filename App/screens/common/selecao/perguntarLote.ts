@@ -12,7 +12,13 @@ export const perguntaLote = (nAtividades: number, nJovens: number) =>
 export const feitoLote = (n: number) =>
   n === 1 ? '1 atividade confirmada' : `${n} atividades confirmadas`;
 
-export function perguntarLote(nAtividades: number, nJovens: number, confirmar: () => void): void {
+/** Asks, confirms, and says what was done, offering to undo it at once. */
+export function perguntarLote(
+  nAtividades: number,
+  nJovens: number,
+  confirmar: () => void,
+  desfazer: () => void,
+): void {
   showAlert(perguntaLote(nAtividades, nJovens), undefined, [
     { text: 'Cancelar', style: 'cancel' },
     {
@@ -20,6 +26,7 @@ export function perguntarLote(nAtividades: number, nJovens: number, confirmar: (
       onPress: () => {
         confirmar();
         showAlert(feitoLote(nAtividades), 'Elas serão enviadas na próxima sincronização.', [
+          { text: 'Desfazer', onPress: desfazer },
           { text: 'OK' },
         ]);
       },

@@ -3,7 +3,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { marcacaoDb, useLiveQuery } from 'App/localdb';
-import { confirmarAtividades } from 'App/markings';
+import { confirmarAtividades, desfazerLote, selectDesfazivel } from 'App/markings';
 import type { SessionState } from 'App/session';
 
 export function useSelecao<K extends string | number>(disponiveis: readonly K[]) {
@@ -58,6 +58,15 @@ export function useConfirmarLote(): (ids: readonly string[]) => void {
     },
     [dispatch],
   );
+}
+
+/** How many activities the last bulk confirmation confirmed while it may be undone (else
+ * 0), and its undo. */
+export function useDesfazerLote(): { confirmadas: number; desfazer(): void } {
+  const dispatch = useDispatch();
+  const confirmadas = useSelector(selectDesfazivel);
+  const desfazer = useCallback(() => dispatch(desfazerLote()), [dispatch]);
+  return { confirmadas, desfazer };
 }
 
 type MembroState = Pick<SessionState, 'associado'>;

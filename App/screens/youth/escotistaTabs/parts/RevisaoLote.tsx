@@ -10,6 +10,7 @@ import {
   CaixaSelecao,
   perguntarLote,
   useConfirmarLote,
+  useDesfazerLote,
   useSelecao,
 } from 'App/screens/common';
 import { paraConfirmar, paraConversar } from '../revisaoLote';
@@ -38,6 +39,7 @@ export function RevisaoLote({ rows, onSair }: { rows: readonly MemberRow[]; onSa
   );
   const selecao = useSelecao(disponiveis);
   const confirmar = useConfirmarLote();
+  const { desfazer } = useDesfazerLote();
   const ids = selecao.selecionadas.flatMap((codigo) => porMembro.get(codigo)?.ids ?? []);
   const sair = () => {
     selecao.sair();
@@ -80,10 +82,15 @@ export function RevisaoLote({ rows, onSair }: { rows: readonly MemberRow[]; onSa
         aConfirmar={ids.length}
         onTodas={selecao.todas}
         onConfirmar={() =>
-          perguntarLote(ids.length, selecao.selecionadas.length, () => {
-            confirmar(ids);
-            sair();
-          })
+          perguntarLote(
+            ids.length,
+            selecao.selecionadas.length,
+            () => {
+              confirmar(ids);
+              sair();
+            },
+            desfazer,
+          )
         }
         onSair={sair}
       />
