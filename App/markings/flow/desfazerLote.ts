@@ -97,9 +97,7 @@ export function* desfazerLoteWorker(): SagaIterator {
       ]);
     } else {
       const n = decisao.reverter.length;
-      yield call(showAlert, desfeitoLote(n), textoDesfeito(n, decisao.alteradas), [
-        { text: 'OK' },
-      ]);
+      yield call(showAlert, desfeitoLote(n), textoDesfeito(n, decisao.alteradas), [{ text: 'OK' }]);
     }
   } catch (error) {
     treeErrorHandler(DESFAZER_LOTE, error);

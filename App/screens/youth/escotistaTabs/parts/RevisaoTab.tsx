@@ -19,9 +19,7 @@ export function RevisaoTab() {
   if (rows.length > 0 && selecionando) {
     return <RevisaoLote rows={rows} onSair={() => setSelecionando(false)} />;
   }
-  const desfazer = (
-    <BarraDesfazer confirmadas={ultimo.confirmadas} onDesfazer={ultimo.desfazer} />
-  );
+  const desfazer = <BarraDesfazer confirmadas={ultimo.confirmadas} onDesfazer={ultimo.desfazer} />;
   if (rows.length > 0) {
     return (
       <View style={styles.lista}>
