@@ -6,6 +6,7 @@ import { deeperThan } from '../filter/json';
 import { MEDIA } from '../seed/conteudo';
 import type { EmulatorContext } from './context';
 import { errorHandler, sendError } from './errors';
+import { registerCompression } from './compression';
 import { applyFault } from './faults';
 import { registerAdminRoutes } from './routes/admin';
 import { registerAssessorRoutes } from './routes/assessores';
@@ -89,6 +90,7 @@ export function buildServer(ctx: EmulatorContext, admin: Admin, logger: boolean)
   app.register(
     async (api) => {
       registerApiSecurity(api, ctx);
+      registerCompression(api);
       registerAuthRoutes(api, ctx);
       registerEscotistaRoutes(api, ctx);
       registerAssociadoRoutes(api, ctx);
