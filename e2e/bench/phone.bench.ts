@@ -24,7 +24,7 @@ import {
 } from '../support/leader';
 import { SLOW_4G, startSlowWire, type Exchange, type SlowWire } from '../support/slowWire';
 
-const RUNS = 5;
+const RUNS = Number(process.env.PHONE_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
 // 1.6 Mbps: the bytes a millisecond the link carries at best.
 const WIRE_BYTES_PER_MS = (SLOW_4G.downKbps * 1000) / 8 / 1000;
@@ -425,6 +425,7 @@ describe('a group of 100 members a section', () => {
         // The section screen, then another section through the menu's dialog.
         await phone.slow(false);
         await page.getByTestId('tile-progressao-jovens').click();
+        await page.getByRole('tab', { name: 'Jovens' }).click();
         await page.getByTestId('tab-jovens').waitFor();
         await settled(page);
         const { secao } = await state(page);
@@ -436,7 +437,8 @@ describe('a group of 100 members a section', () => {
         await page.getByTestId('secao-field').click();
         const other = page
           .getByTestId('secao-dialog')
-          .locator(`[data-testid^="secao-"]:not([data-testid="secao-${secao.selected}"])`)
+          .getByTestId(/^secao-\d+$/)
+          .and(page.locator(`:not([data-testid="secao-${secao.selected}"])`))
           .first();
         const press = await tap(page, other);
         await phone.slow(true);
