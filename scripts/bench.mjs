@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Runs every *.bench.ts, prints a table (name, median, target) and writes the figures to
-// bench-results.json as [{ "name", "value", "unit" }]: first the Node benchmarks
+// bench-results.json as [{ "name", "value", "unit" }] (with "bytesKB", "requests" and
+// "floorMs" beside a time measured over the network): first the Node benchmarks
 // (App/**, emulator/**), then the browser ones (e2e/bench/**: Chromium against the web
 // export, which is built first when a source changed), into one figures file, so that a
 // browser figure finds the Node figure of the same run beside it.
@@ -34,19 +35,36 @@ const figures = existsSync(out)
       .map((line) => JSON.parse(line))
   : [];
 
-const rows = figures.map((f) => [f.name, `${round(f.value)} ${f.unit}`, f.target ?? '']);
-const widths = [0, 1, 2].map((i) =>
-  Math.max(...[['name', 'median', 'target'], ...rows].map((r) => r[i].length)),
-);
-const line = (r) => r.map((c, i) => c.padEnd(widths[i])).join('  ');
-console.log('\n' + line(['name', 'median', 'target']));
+const HEAD = ['name', 'median', 'target', 'KB', 'requests', 'floor'];
+const optional = (v, suffix = '') => (v === undefined ? '' : `${round(v)}${suffix}`);
+const rows = figures.map((f) => [
+  f.name,
+  `${round(f.value)} ${f.unit}`,
+  f.target ?? '',
+  optional(f.bytesKB),
+  optional(f.requests),
+  optional(f.floorMs, ' ms'),
+]);
+const widths = HEAD.map((_, i) => Math.max(...[HEAD, ...rows].map((r) => r[i].length)));
+const line = (r) =>
+  r
+    .map((c, i) => c.padEnd(widths[i]))
+    .join('  ')
+    .trimEnd();
+console.log('\n' + line(HEAD));
 console.log(widths.map((w) => '-'.repeat(w)).join('  '));
 for (const r of rows) console.log(line(r));
 
+const EXTRA = ['bytesKB', 'requests', 'floorMs'];
 writeFileSync(
   'bench-results.json',
   JSON.stringify(
-    figures.map(({ name, value, unit }) => ({ name, value, unit })),
+    figures.map((f) => ({
+      name: f.name,
+      value: f.value,
+      unit: f.unit,
+      ...Object.fromEntries(EXTRA.filter((k) => f[k] !== undefined).map((k) => [k, f[k]])),
+    })),
     null,
     2,
   ) + '\n',

@@ -3,7 +3,18 @@
 // bench-results.json.
 import { appendFileSync } from 'node:fs';
 
-export type Figure = { name: string; value: number; unit: string; target?: string };
+export type Figure = {
+  name: string;
+  value: number;
+  unit: string;
+  target?: string;
+  /** Beside a time over the network: the bytes that crossed the wire (KB, medians). */
+  bytesKB?: number;
+  /** The HTTP requests made in that time. */
+  requests?: number;
+  /** The wire's floor for those bytes and round trips (ms). */
+  floorMs?: number;
+};
 
 export function record(figure: Figure): Figure {
   const out = process.env.BENCH_OUT;

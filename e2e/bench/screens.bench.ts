@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../../emulator';
 import { median, record } from '../../test/bench';
 import { appInBrowser, freshProfile } from '../support/app';
+import { armFrameTimer, confirmToPaintTimes, tap } from '../support/frameTimer';
 import { openBrowser } from '../support/browser';
 import {
   chooseSection,
@@ -19,21 +20,6 @@ import {
 
 const app = appInBrowser({ profile: true });
 
-const SETTLE_MS = 300;
-
-/**
- * A tap where the element is, as a finger gives it: the pointer's own events only (a
- * locator's click first runs the test tool's checks inside the page, on its main thread).
- * The element is scrolled to first, and the rows that the scroll brings are left to draw
- * themselves, as they have by the time a user taps.
- */
-async function tap(page: Page, target: ReturnType<Page['locator']>) {
-  await target.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(SETTLE_MS);
-  const box = (await target.boundingBox())!;
-  return async () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
-
 /** Counts the messages the page sends to workers: the SQLite worker is its only one. */
 async function countWorkerCalls(page: Page) {
   await page.addInitScript(() => {
@@ -45,55 +31,6 @@ async function countWorkerCalls(page: Page) {
       return (post as (...a: unknown[]) => void).apply(this, args);
     };
   });
-}
-
-type Timed = { ms: number; calls: number };
-
-/**
- * Arms, in the page, a timer from the next click (its event's time) to the end of the first
- * frame drawn once `ready()` holds: the frame's rendering runs right after its animation
- * callbacks, so a message posted from one arrives when that frame is drawn. Resolves once
- * armed, with the wait for the figure.
- */
-async function armFrameTimer(page: Page, ready: string, argument: unknown) {
-  await page.evaluate(
-    ({ source, arg }) => {
-      const w = window as unknown as { __workerCalls?: number; __frame?: Promise<Timed> };
-      w.__frame = new Promise<Timed>((resolve, reject) => {
-        // A tap that shows nothing of what is awaited fails instead of waiting for good.
-        setTimeout(() => reject(new Error('the awaited change was not drawn')), 10000);
-        const check = new Function('arg', `return (${source})(arg)`) as (a: unknown) => boolean;
-        let start = 0;
-        let calls = 0;
-        const observer = new MutationObserver(() => {
-          if (!start || !check(arg)) return;
-          observer.disconnect();
-          requestAnimationFrame(() => {
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () =>
-              resolve({ ms: performance.now() - start, calls: (w.__workerCalls ?? 0) - calls });
-            channel.port2.postMessage(0);
-          });
-        });
-        observer.observe(document.body, {
-          subtree: true,
-          childList: true,
-          attributes: true,
-          characterData: true,
-        });
-        document.addEventListener(
-          'click',
-          (event) => {
-            start = event.timeStamp;
-            calls = w.__workerCalls ?? 0;
-          },
-          { capture: true, once: true },
-        );
-      });
-    },
-    { source: ready, arg: argument },
-  );
-  return () => page.evaluate(() => (window as unknown as { __frame: Promise<Timed> }).__frame);
 }
 
 test('web.loginToHome: the demo leader, from "Entrar" to the home tiles', async () => {
@@ -211,51 +148,9 @@ describe('a member of the Escoteiro section', () => {
       await settled(page);
     });
 
-    const openButton = (page: Page) =>
-      page
-        .getByTestId('marcacao-status')
-        .and(page.getByRole('button', { name: /marcar como confirmado/ }))
-        .first();
-
     test('web.confirmToPaint: a status tapped, to the frame with the row, tree and count', async () => {
       const { page } = app.session;
-      const times: number[] = [];
-      for (let n = 0; n < 9; n++) {
-        // A confirmation may reach an achievement: its announcement closes before the next tap.
-        await dismissAchievements(page);
-        const button = openButton(page);
-        const row = await button.evaluate((el) =>
-          el.closest('[data-testid^="atividade-"]')!.getAttribute('data-testid')!,
-        );
-        const before = await page.evaluate((rowId) => {
-          const fills = [
-            ...document.querySelectorAll('[data-testid="root-tree"] [data-testid="tree-bar-fill"]'),
-          ];
-          const buttons = [...document.querySelectorAll('[data-testid="sync-button"]')];
-          return {
-            rowId,
-            status: document
-              .querySelector(`[data-testid="${rowId}"] [data-testid="marcacao-status"]`)!
-              .getAttribute('aria-label'),
-            fills: fills.map((f) => (f as HTMLElement).style.width).join(' '),
-            // The open screen's sync button: the hidden headers under it keep theirs.
-            countAt: buttons.findIndex((el) => el.checkVisibility()),
-            count: buttons.find((el) => el.checkVisibility())!.getAttribute('aria-label'),
-          };
-        }, row);
-        const ready = `(b) => {
-          const status = document.querySelector('[data-testid="' + b.rowId + '"] [data-testid="marcacao-status"]');
-          const fills = [...document.querySelectorAll('[data-testid="root-tree"] [data-testid="tree-bar-fill"]')]
-            .map((f) => f.style.width).join(' ');
-          const count = document.querySelectorAll('[data-testid="sync-button"]')[b.countAt];
-          return !!status && status.getAttribute('aria-label') !== b.status && fills !== b.fills &&
-            !!count && count.getAttribute('aria-label') !== b.count;
-        }`;
-        const press = await tap(page, button);
-        const timed = await armFrameTimer(page, ready, before);
-        await press();
-        times.push((await timed()).ms);
-      }
+      const times = await confirmToPaintTimes(page, 9);
       const value = median(times.slice(1));
       record({ name: 'web.confirmToPaint', value, unit: 'ms', target: '<= 16 ms' });
       expect(value).toBeLessThanOrEqual(16);
