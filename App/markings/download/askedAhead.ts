@@ -82,7 +82,6 @@ export function* askConquistasSecaoAhead(codigoSecao: Secao): SagaIterator {
   }
 }
 
-
 /** The downloads of an incremental synchronisation, asked together: each asks from the
  * stamp read at its start, whatever the others answer. Gives their keys. */
 export function* askIncrementalAhead(
@@ -96,8 +95,7 @@ export function* askIncrementalAhead(
   if (isGiven(codigoSecao) || isGiven(lider))
     keys.push(conquistasSecao.ahead(client, codigoSecao, lider, desde.conquistas));
   if (isGiven(codigoSecao)) keys.push(marcacoesSecao.ahead(client, codigoSecao, desde.marcacoes));
-  if (isGiven(codigoUsuario))
-    keys.push(marcacoesAdulto.ahead(client, codigoUsuario, desde.adulto));
+  if (isGiven(codigoUsuario)) keys.push(marcacoesAdulto.ahead(client, codigoUsuario, desde.adulto));
   return keys;
 }
 

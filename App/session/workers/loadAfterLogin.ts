@@ -13,8 +13,7 @@
 //
 // The steps of the learning route live in its own subsystem, which stands above the
 // session; the composition root hands them in as `LoginSteps`.
-import type { SagaIterator } from 'redux-saga';
-import type { Task } from 'redux-saga';
+import type { SagaIterator, Task } from 'redux-saga';
 import { all, call, fork, join, put, spawn } from 'redux-saga/effects';
 import {
   askAdultoAhead,
