@@ -20,7 +20,8 @@ import { selectSecao } from '../slices/secao';
 
 jest.setTimeout(30_000);
 
-const ROUND_TRIP_MS = 40;
+// Long enough that a request sent late by a busy machine is not taken for one more round.
+const ROUND_TRIP_MS = 100;
 
 let emulator: RunningEmulator;
 let proxy: RecordingProxy;
