@@ -44,7 +44,13 @@ export {
 
 // Structure and synchronisations.
 export { updateStructure } from './sync/updateStructure';
-export { askAdultoAhead, askSecaoAhead, dropAhead } from './download/askedAhead';
+export {
+  askAdultoAhead,
+  askConquistasSecaoAhead,
+  askFirstSyncAhead,
+  askMarcacoesSecaoAhead,
+  dropAhead,
+} from './download/askedAhead';
 export {
   firstSyncEscotista,
   syncSecao,

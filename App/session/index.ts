@@ -23,6 +23,7 @@ export { getSession, type SessionSteps } from './workers/getSession';
 export { getSecoes, getAllEquipesSecoes } from './workers/secoes';
 export { selectSecao as selectSecaoWorker } from './workers/selectSecao';
 export { getFotoLoggedUser, getFotos, updateFoto } from './workers/fotos';
+export { afterLogin } from './workers/afterLogin';
 export { addFavorito, removeFavorito, getFavoritos } from './workers/favoritos';
 
 /** The session's slices, for the store's slice table. */

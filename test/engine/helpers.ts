@@ -27,10 +27,12 @@ export const pendingCount = () =>
   marcacaoAdultoDb.findToSend().length +
   conquistaDb.findToSend().length;
 
-/** Presses the sync button and waits until the synchronisation has ended. */
+/** Presses the sync button and waits until the synchronisation has ended, and the turn of
+ * the event loop after it, in which the review list follows the last changes. */
 export async function pressSync(engine: EngineStore) {
   engine.store.dispatch(sincronizar());
   await waitFor(() => !engine.getState().sincronia.synchronizing, 30000, 'the synchronisation');
+  await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 export const membersOf = (engine: EngineStore, codigoSecao: number) => {

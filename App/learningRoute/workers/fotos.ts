@@ -4,7 +4,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 import type { ApiReply, LeaderClient } from 'App/server';
-import { requestFotoError, requestFotoSuccess } from 'App/session';
+import { afterLogin, requestFotoError, requestFotoSuccess } from 'App/session';
 import type { buscarAssociadoSuccess } from '../state/relacoes';
 import type { receiveAssessorados } from '../state/sessionRecords';
 import type { MembroAdulto, RelacaoAssessor } from '../state';
@@ -36,6 +36,8 @@ export function* getFotosAssessorados(
   action: ReturnType<typeof receiveAssessorados>,
 ): SagaIterator {
   if (action.error) return;
+  // The assessed adults arrive in the middle of a login: their photos wait for its end.
+  yield call(afterLogin);
   const relacoes = Object.values(action.payload ?? {}) as RelacaoAssessor[];
   yield call(
     fotosDe,

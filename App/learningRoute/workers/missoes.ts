@@ -2,7 +2,7 @@
 // pages (at the end of the list), and at login and start-up the user's own first page,
 // then that of each assessed adult in ascending member code.
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { all, call, put, select } from 'redux-saga/effects';
 import type { ApiReply, LeaderClient } from 'App/server';
 import {
   missoesReached,
@@ -25,17 +25,26 @@ export function codigosAssessorados(
   return [...new Set(codigos)].sort((a, b) => a - b);
 }
 
-function* firstPage(api: LeaderClient, codigo: number): SagaIterator {
-  const reply: ApiReply<unknown> = yield call([api, api.getMissoes], codigo, 0);
+function* reached(codigo: number, reply: ApiReply<unknown>): SagaIterator {
   const records = recordsOf<Missao>(reply);
   yield put(missoesReached(codigo, records, records === null));
 }
 
+function* firstPage(api: LeaderClient, codigo: number): SagaIterator {
+  const reply: ApiReply<unknown> = yield call([api, api.getMissoes], codigo, 0);
+  yield call(reached, codigo, reply);
+}
+
+/** The user's first page, then each assessed adult's: the pages are asked together (none
+ * depends on another) and taken in that order. */
 export function* fetchMissoesStartup(api: LeaderClient): SagaIterator {
   const usuario: number | null = yield select(selectCodigoAssociadoUsuario);
-  if (usuario !== null) yield call(firstPage, api, usuario);
   const assessorados: number[] = yield select(codigosAssessorados);
-  for (const codigo of assessorados) yield call(firstPage, api, codigo);
+  const codigos = usuario !== null ? [usuario, ...assessorados] : assessorados;
+  const replies: ApiReply<unknown>[] = yield all(
+    codigos.map((codigo) => call([api, api.getMissoes], codigo, 0)),
+  );
+  for (const [i, codigo] of codigos.entries()) yield call(reached, codigo, replies[i]);
 }
 
 export function* fetchMissoes(api: LeaderClient): SagaIterator {

@@ -1,10 +1,12 @@
 // The first synchronisation's downloads asked ahead: the login asks for them as soon as it
 // knows the user and his first section, while the activity structure still downloads, and
 // the synchronisations that follow take each reply instead of asking again. A reply is taken
-// once; what the login did not take is dropped when it ends.
+// once; what the login did not take is dropped when it ends. A synchronisation asks its own
+// downloads together the same way and drops, when it ends, what it asked and did not take.
 import type { SagaIterator } from 'redux-saga';
 import { call, select } from 'redux-saga/effects';
 import { isGiven } from 'App/core';
+import { conquistaDb, marcacaoAdultoDb, marcacaoDb } from 'App/localdb';
 import type { ApiReply, Codigo, ProgressionClient } from 'App/server';
 import { selectCodigoAssociadoEscotista } from '../selectors/context';
 import { EPOCH } from '../slices/common';
@@ -28,8 +30,10 @@ function download<A extends unknown[]>(
       ahead.delete(key);
       return asked as Promise<ApiReply<T>>;
     },
-    ahead(client: ProgressionClient, ...args: A): void {
-      ahead.set(keyOf(args), ask(client, ...args));
+    ahead(client: ProgressionClient, ...args: A): string {
+      const key = keyOf(args);
+      ahead.set(key, ask(client, ...args));
+      return key;
     },
   };
 }
@@ -61,17 +65,61 @@ export function* askAdultoAhead(codigoEscotista: Codigo | null | undefined): Sag
   if (isGiven(codigoEscotista)) marcacoesAdulto.ahead(client, codigoEscotista, EPOCH);
 }
 
-/** A section's achievements and markings from the beginning, as `syncSecao` asks for them. */
-export function* askSecaoAhead(codigoSecao: Secao): SagaIterator {
+/** A section's markings from the beginning, as `syncSecao` asks for them: they need only
+ * the section's code, not the leader's record. */
+export function* askMarcacoesSecaoAhead(codigoSecao: Secao): SagaIterator {
+  const client: ProgressionClient = yield call(progressionClient);
+  if (isGiven(codigoSecao)) marcacoesSecao.ahead(client, codigoSecao, EPOCH);
+}
+
+/** A section's achievements from the beginning, as `syncSecao` asks for them; they are
+ * asked together with the leader's own, so the leader's record must be in. */
+export function* askConquistasSecaoAhead(codigoSecao: Secao): SagaIterator {
   const client: ProgressionClient = yield call(progressionClient);
   const lider: Codigo | null | undefined = yield select(selectCodigoAssociadoEscotista);
   if (isGiven(codigoSecao) || isGiven(lider)) {
     conquistasSecao.ahead(client, codigoSecao, lider, EPOCH);
   }
-  if (isGiven(codigoSecao)) marcacoesSecao.ahead(client, codigoSecao, EPOCH);
 }
 
-/** What was asked ahead and not taken is dropped. */
-export function dropAhead(): void {
-  ahead.clear();
+/** The downloads of an incremental synchronisation, asked together: each asks from the
+ * stamp read at its start, whatever the others answer. Gives their keys. */
+export function* askIncrementalAhead(
+  codigoSecao: Secao,
+  codigoUsuario: Codigo | null | undefined,
+  desde: { marcacoes: string; adulto: string; conquistas: string },
+): SagaIterator<string[]> {
+  const client: ProgressionClient = yield call(progressionClient);
+  const lider: Codigo | null | undefined = yield select(selectCodigoAssociadoEscotista);
+  const keys: string[] = [];
+  if (isGiven(codigoSecao) || isGiven(lider))
+    keys.push(conquistasSecao.ahead(client, codigoSecao, lider, desde.conquistas));
+  if (isGiven(codigoSecao)) keys.push(marcacoesSecao.ahead(client, codigoSecao, desde.marcacoes));
+  if (isGiven(codigoUsuario)) keys.push(marcacoesAdulto.ahead(client, codigoUsuario, desde.adulto));
+  return keys;
+}
+
+const nadaPendente = () =>
+  marcacaoDb.findToSend().length === 0 &&
+  marcacaoAdultoDb.findToSend().length === 0 &&
+  conquistaDb.findToSend().length === 0;
+
+/** A section's first synchronisation asked ahead, before the exchange that precedes it,
+ * only when the device has nothing to send: what the exchange sends would change the
+ * server's answer. Gives the keys asked (none when something waits to be sent). */
+export function* askFirstSyncAhead(codigoSecao: Secao): SagaIterator<string[]> {
+  if (!nadaPendente()) return [];
+  const client: ProgressionClient = yield call(progressionClient);
+  const lider: Codigo | null | undefined = yield select(selectCodigoAssociadoEscotista);
+  const keys: string[] = [];
+  if (isGiven(codigoSecao) || isGiven(lider))
+    keys.push(conquistasSecao.ahead(client, codigoSecao, lider, EPOCH));
+  if (isGiven(codigoSecao)) keys.push(marcacoesSecao.ahead(client, codigoSecao, EPOCH));
+  return keys;
+}
+
+/** What was asked ahead and not taken is dropped: the given keys, or all of it. */
+export function dropAhead(keys?: readonly string[]): void {
+  if (keys === undefined) ahead.clear();
+  else for (const key of keys) ahead.delete(key);
 }

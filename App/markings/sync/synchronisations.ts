@@ -6,6 +6,7 @@ import { call, put, select } from 'redux-saga/effects';
 import { showAlert } from 'App/core';
 import type { Codigo } from 'App/server';
 import { buscarConquistas, enviarConquistas } from '../conquistas/transfer';
+import { askIncrementalAhead, dropAhead } from '../download/askedAhead';
 import { initMethodAdulto } from '../flow/adultData';
 import {
   atualizarAdulto,
@@ -79,6 +80,12 @@ export function* syncEscotista(codigoSecao: Codigo | null | undefined): SagaIter
   // Running from here: a run this one cancelled (a second press of the button) sends its
   // SINCRONIA_DONE just before, and must not make this one look finished.
   yield put(startPull());
+  // The three downloads go out together; their answers are applied in order.
+  const asked: string[] = yield call(askIncrementalAhead, secao, codigoUsuario, {
+    marcacoes: dataHora,
+    adulto: dataHoraAdulto,
+    conquistas: dataHoraConquistas,
+  });
   try {
     yield call(buscarConquistas, secao, dataHoraConquistas);
     yield call(atualizarEscotista, secao, dataHora);
@@ -95,6 +102,7 @@ export function* syncEscotista(codigoSecao: Codigo | null | undefined): SagaIter
     yield put(sincroniaFalhou(chavesPendentes(), recusaDoErro(error)));
     throw error;
   } finally {
+    dropAhead(asked);
     yield put(sincroniaDone());
   }
 }

@@ -8,6 +8,7 @@ import { selectUserId } from '../slices/login';
 import { changePhoto, photoFailure, type changePhotoRequest } from '../slices/user';
 import { selectAssociadosWithFoto } from '../selectors/memberLists';
 import type { Associado } from '../types';
+import { afterLogin } from './afterLogin';
 
 export const STEP_LABELS = {
   readCode: 'Obtendo foto do usuário logado',
@@ -52,6 +53,8 @@ export function* getFotoLoggedUser(client: LeaderClient, userCode: Codigo): Saga
 }
 
 export function* getFotos(client: LeaderClient): SagaIterator {
+  // The teams arrive in the middle of a login: the photos wait for its end.
+  yield call(afterLogin);
   const associados: Associado[] = yield select(selectAssociadosWithFoto);
   for (const associado of associados) {
     const reply: ApiReply<ImagemReply> = yield call(

@@ -3,19 +3,22 @@
 // notifications and missions, the sections and their teams with the first section selected
 // and synchronised, then, detached, the favourites, the photo and the news items.
 //
-// What needs only the session (the evaluations, the notifications, the missions, the
-// sections and their teams) downloads while the activity structure does: the user waits for
-// the slower of the two instead of their sum. What counts markings (the adult's own, the
-// first section's) waits for the structure; their downloads are asked for ahead, as soon as
-// the user and his first section are known.
+// Each request goes out as soon as what it needs is in, so that the wait is the longest
+// chain of replies, not their sum. The user's code alone opens the leader record, the
+// activity structure, the sections and the adult's own markings; the sections open their
+// teams and the first section's markings (the largest download, so the earliest); the
+// leader record opens the member record, the group, the lists of the learning route and,
+// with the sections, the first section's achievements. What counts markings (the adult's
+// own, the first section's) waits for the structure and takes the replies asked ahead.
 //
 // The steps of the learning route live in its own subsystem, which stands above the
 // session; the composition root hands them in as `LoginSteps`.
-import type { SagaIterator } from 'redux-saga';
-import { all, call, put, spawn } from 'redux-saga/effects';
+import type { SagaIterator, Task } from 'redux-saga';
+import { all, call, fork, join, put, spawn } from 'redux-saga/effects';
 import {
   askAdultoAhead,
-  askSecaoAhead,
+  askConquistasSecaoAhead,
+  askMarcacoesSecaoAhead,
   dropAhead,
   firstSyncAdulto,
   revisoesChanger,
@@ -51,14 +54,34 @@ function* loadSessionLists(client: LeaderClient, steps: LoginSteps): SagaIterato
   yield all(given.map((step) => call(step, client)));
 }
 
+/** The sections; the first one's markings are asked for at once. */
 function* loadSecoes(client: LeaderClient, userCode: Codigo): SagaIterator<Secao[]> {
   const secoes: Secao[] = yield call(getSecoes, client, userCode);
-  if (secoes.length > 0) {
-    // The first section's downloads go out now; its synchronisation takes them later.
-    yield call(askSecaoAhead, secoes[0].codigo);
-    yield call(getAllEquipesSecoes, client, userCode, secoes);
-  }
+  if (secoes.length > 0) yield call(askMarcacoesSecaoAhead, secoes[0].codigo);
   return secoes;
+}
+
+/** The teams of every section, once the sections are in. */
+function* loadEquipes(client: LeaderClient, userCode: Codigo, secoesTask: Task): SagaIterator {
+  const secoes: Secao[] = yield join(secoesTask);
+  if (secoes.length > 0) yield call(getAllEquipesSecoes, client, userCode, secoes);
+}
+
+/** The first section's achievements, asked with the leader's own: both must be in. */
+function* askConquistasAhead(secoesTask: Task): SagaIterator {
+  const secoes: Secao[] = yield join(secoesTask);
+  if (secoes.length > 0) yield call(askConquistasSecaoAhead, secoes[0].codigo);
+}
+
+/** The session's records, then what needs the leader's record. */
+function* loadSessao(
+  client: LeaderClient,
+  userCode: Codigo,
+  steps: LoginSteps,
+  secoesTask: Task,
+): SagaIterator {
+  yield call(getSession, client, userCode, steps);
+  yield all([call(askConquistasAhead, secoesTask), call(loadSessionLists, client, steps)]);
 }
 
 export function* loadAfterLogin(
@@ -66,15 +89,16 @@ export function* loadAfterLogin(
   userCode: Codigo,
   steps: LoginSteps = {},
 ): SagaIterator {
-  yield call(getSession, client, userCode, steps);
   try {
     // The adult's own markings go out now; their synchronisation takes them later.
     yield call(askAdultoAhead, userCode);
-    const [, , secoes]: [unknown, unknown, Secao[]] = yield all([
+    const secoesTask: Task = yield fork(loadSecoes, client, userCode);
+    yield all([
+      call(loadSessao, client, userCode, steps, secoesTask),
       call(updateStructure),
-      call(loadSessionLists, client, steps),
-      call(loadSecoes, client, userCode),
+      call(loadEquipes, client, userCode, secoesTask),
     ]);
+    const secoes: Secao[] = yield join(secoesTask);
     yield call(revisoesChanger);
     yield call(firstSyncAdulto, userCode);
     if (secoes.length > 0) {

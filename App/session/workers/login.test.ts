@@ -136,12 +136,11 @@ describe('logging in', () => {
     app = await launchApp(emulator);
     app.store.dispatch(loginRequest('escotista', DEMO_PASSWORD));
     const started = Date.now();
-    while ((equipes() < 4 || marcacoes() < 1) && Date.now() - started < 1200) {
+    const asked = () => [equipes(), notificacoes(), marcacoes(), adultas(), conquistas()];
+    while (asked().join() !== '4,1,1,1,1' && Date.now() - started < 1200) {
       await new Promise((r) => setTimeout(r, 20));
     }
-    expect([equipes(), notificacoes(), marcacoes(), adultas(), conquistas()]).toEqual([
-      4, 1, 1, 1, 1,
-    ]);
+    expect(asked()).toEqual([4, 1, 1, 1, 1]);
     expect(app.state().login.fetching).toBe(true);
     // Once the structure is in, the markings are counted from the replies already asked for:
     // none is asked twice.

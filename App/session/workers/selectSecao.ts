@@ -1,10 +1,17 @@
 // The section-change worker: a change needs the network; what is pending is exchanged
 // first, then the new section gets its first synchronisation, and only a completed change
-// moves the selection.
+// moves the selection. When nothing waits to be sent, the exchange changes nothing on the
+// server, and the new section's downloads are asked together with the exchange's.
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 import { isOnline, showAlert } from 'App/core';
-import { firstSyncEscotista, SEM_SECAO, syncEscotista } from 'App/markings';
+import {
+  askFirstSyncAhead,
+  dropAhead,
+  firstSyncEscotista,
+  SEM_SECAO,
+  syncEscotista,
+} from 'App/markings';
 import { treeErrorHandler } from 'App/server';
 import { selectSecaoResult, type selectSecao as selectSecaoAction } from '../slices/secao';
 
@@ -19,8 +26,14 @@ export function* selectSecao(action: ReturnType<typeof selectSecaoAction>): Saga
       showAlert(OFFLINE_TITLE, OFFLINE_MESSAGE);
       return;
     }
-    yield call(syncEscotista, SEM_SECAO);
-    yield call(firstSyncEscotista, action.secao.codigo);
+    // With nothing to send, the new section's downloads go out with the exchange's.
+    const asked: string[] = yield call(askFirstSyncAhead, action.secao.codigo);
+    try {
+      yield call(syncEscotista, SEM_SECAO);
+      yield call(firstSyncEscotista, action.secao.codigo);
+    } finally {
+      dropAhead(asked);
+    }
     yield put(selectSecaoResult(action.secao));
   } catch (error) {
     treeErrorHandler(SELECT_SECAO_LABEL, error);
