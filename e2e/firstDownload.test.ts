@@ -13,26 +13,35 @@ import { logIn } from './support/leader';
 
 const BUDGET_KB = 350;
 
-type Transfer = { url: string; bytes: Promise<number> };
+type Transfer = {
+  url: string;
+  /** When the browser asked for it and when the last byte was in (ms, this process's clock,
+   * which sees the browser's events in their order). */
+  startedAt: number;
+  finished: Promise<{ at: number; bytes: number }>;
+};
 
 /** Every request of the page and of its workers, with the bytes its response took on the
  * wire (body as sent, compressed, and headers). */
 function recordTransfers(page: Page): Transfer[] {
   const transfers: Transfer[] = [];
+  const ends = new Map<Request, (end: { at: number; bytes: number }) => void>();
   page.on('request', (request: Request) => {
     transfers.push({
       url: request.url(),
-      bytes: request
-        .response()
-        .then(async (response) => {
-          if (!response) return 0;
-          await response.finished();
-          const sizes = await request.sizes();
-          return sizes.responseBodySize + sizes.responseHeadersSize;
-        })
-        .catch(() => 0),
+      startedAt: Date.now(),
+      finished: new Promise((resolve) => ends.set(request, resolve)),
     });
   });
+  page.on('requestfinished', async (request: Request) => {
+    const at = Date.now();
+    const sizes = await request.sizes().catch(() => null);
+    const bytes = sizes
+      ? Math.max(0, sizes.responseBodySize) + Math.max(0, sizes.responseHeadersSize)
+      : 0;
+    ends.get(request)?.({ at, bytes });
+  });
+  page.on('requestfailed', (request: Request) => ends.get(request)?.({ at: Date.now(), bytes: 0 }));
   return transfers;
 }
 
@@ -46,6 +55,9 @@ function kindOf(url: string): string {
   if (path.startsWith('/api/')) return 'api';
   return 'page';
 }
+
+/** The font and pictures the login screen is drawn with (beside the page and its scripts). */
+const DRAWN_WITH = /\/(FormIcons|sky|activitieHorizon|zelLogoInverse)\.[0-9a-f]+\.\w+$/;
 
 /** The login screen takes input: fields and button on screen, its icon font and pictures in. */
 async function loginUsable(page: Page) {
@@ -86,13 +98,25 @@ test('a cold start sends at most 350 KB before the login can be used, and the re
   const transfers = recordTransfers(page);
   await page.goto(server.url);
   await loginUsable(page);
-  const before = [...transfers];
+  // The page's own scripts (those it loads later are added to the document as they come).
+  const html = await (await fetch(server.url)).text();
+  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+  // Usable once the last of what it is drawn from is in: every request asked for before
+  // that moment shared the wire with it and counts.
+  const essential = transfers.filter((t) => {
+    const path = new URL(t.url).pathname;
+    return path === '/' || scripts.includes(path) || DRAWN_WITH.test(path);
+  });
+  const usableAt = Math.max(
+    ...(await Promise.all(essential.map(async (t) => (await t.finished).at))),
+  );
+  const before = transfers.filter((t) => t.startedAt <= usableAt);
   const list = (
     await Promise.all(
       before.map(async (t) => ({
         kind: kindOf(t.url),
         file: new URL(t.url).pathname,
-        kb: (await t.bytes) / 1024,
+        kb: (await t.finished).bytes / 1024,
       })),
     )
   ).sort((a, b) => b.kb - a.kb);

@@ -1,7 +1,6 @@
 // The login screen: user name and password over the sky and the horizon of activities.
 // Taps reach the controls while the keyboard is open; the logo gives way to the keyboard.
 // It reports when its pictures are in (the app loads the rest of itself then).
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import {
@@ -21,6 +20,7 @@ import {
   ApplicationStyles,
   Colors,
   Fonts,
+  FormIcon,
   Images,
   LabelledField,
   Metrics,
@@ -138,7 +138,7 @@ export function LoginScreen({ onDrawn }: Props = {}) {
                 hitSlop={8}
                 testID="login-password-visibility"
               >
-                <MaterialIcons
+                <FormIcon
                   name={visible ? 'visibility' : 'visibility-off'}
                   size={Metrics.icons.small + 4}
                   color={Colors.silver}
