@@ -11,7 +11,6 @@ export { conquistaDb, conquistaId } from './accessors/conquistaDb';
 export { findAtividadeByMarcacao, findAtividadeByMarcacaoAdulto } from './accessors/atividade';
 
 export {
-  initDatabase,
   getDatabase,
   withTransaction,
   getRecovery,

@@ -5,6 +5,7 @@ import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { Alert, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { REHYDRATE } from 'App/core/store/persistence';
+import { openLocalDatabase } from 'App/localdb/current';
 import { sliceTable } from 'App/main';
 import {
   sincronizar,
@@ -16,6 +17,11 @@ import { loginSuccess, receiveUser } from 'App/session';
 import { ModeNavigator } from './navigation/ModeNavigator';
 import { blueHeader } from './navigation/theme';
 import { Shell } from './Shell';
+
+// The logged-in screens are drawn once the app's database is open: a fresh one in memory.
+beforeAll(() => {
+  openLocalDatabase(':memory:');
+});
 
 function renderShell(options: { token?: string; user?: object } = {}) {
   const store = configureStore({ reducer: sliceTable });

@@ -2,14 +2,21 @@
 // screen: in the background as soon as the login screen is drawn, or at once for a stored
 // session. The web export makes the part a script of its own (import()); on a phone it is in
 // the one bundle and the import only defers running it.
-import { useEffect, useState } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { openAppDatabase } from 'App/localdb';
 
 export type LoggedInPart = typeof import('./loggedIn');
 
 let loading: Promise<LoggedInPart> | undefined;
 let loaded: LoggedInPart | null = null;
-const waiting = new Set<(part: LoggedInPart) => void>();
+const waiting = new Set<() => void>();
+
+const subscribe = (tell: () => void) => {
+  waiting.add(tell);
+  return () => {
+    waiting.delete(tell);
+  };
+};
 
 /** The part once the database is open too: its screens and workers read it. A database that
  * cannot be opened keeps it waiting for good (the root view shows why in its place). */
@@ -19,7 +26,7 @@ function loadLoggedInPart(): Promise<LoggedInPart> {
     openAppDatabase().catch(() => new Promise<never>(() => undefined)),
   ]).then(([part]) => {
     loaded = part;
-    waiting.forEach((tell) => tell(part));
+    waiting.forEach((tell) => tell());
     return part;
   });
   return loading;
@@ -35,15 +42,9 @@ export function prefetchLoggedIn(): void {
 /** The part when it is in (null before); asked for at once when `wanted`, else taken when
  * a prefetch brings it. */
 export function useLoggedInPart(wanted: boolean): LoggedInPart | null {
-  const [part, setPart] = useState(loaded);
+  const part = useSyncExternalStore(subscribe, () => loaded);
   useEffect(() => {
-    if (part) return;
-    waiting.add(setPart);
-    if (loaded) setPart(loaded);
-    else if (wanted) prefetchLoggedIn();
-    return () => {
-      waiting.delete(setPart);
-    };
+    if (wanted && !part) prefetchLoggedIn();
   }, [part, wanted]);
   return part;
 }

@@ -173,8 +173,7 @@ export function subsetFont(font, codes) {
   kept.forEach((old, i) => {
     const at = Math.min(old, metrics - 1) * 4;
     hmtx.writeUInt16BE(tables.hmtx.readUInt16BE(at), i * 4);
-    const bearing =
-      old < metrics ? at + 2 : metrics * 4 + (old - metrics) * 2;
+    const bearing = old < metrics ? at + 2 : metrics * 4 + (old - metrics) * 2;
     hmtx.writeInt16BE(tables.hmtx.readInt16BE(bearing), i * 4 + 2);
   });
 

@@ -3,7 +3,12 @@
 // header drawn here). The library's native stack and header, with the animation code they
 // bring, come with the logged-in part instead of the first screen. Screens under the open
 // one stay mounted, hidden, as in a stack.
-import { createNavigatorFactory, StackRouter, useNavigationBuilder } from '@react-navigation/native';
+import {
+  createNavigatorFactory,
+  StackRouter,
+  useNavigationBuilder,
+  useTheme,
+} from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FORGOT_PASSWORD_TITLE, ForgotPasswordScreen } from 'App/session/ui';
@@ -16,11 +21,15 @@ type Options = { title?: string; headerShown?: boolean };
 type ScreenProps = { name: string; component: React.ComponentType; options?: Options };
 
 // The library's Screen element, which its navigators read their screens from.
-const { Screen } = (createNavigatorFactory(() => null) as () => {
-  Screen: React.ComponentType<ScreenProps>;
-})();
+const { Screen } = (
+  createNavigatorFactory(() => null) as () => {
+    Screen: React.ComponentType<ScreenProps>;
+  }
+)();
 
 function Header({ title, back }: { title?: string; back?: { title?: string; go(): void } }) {
+  // The title in the navigation theme's font, as the stacks' own headers draw it.
+  const { fonts } = useTheme();
   return (
     <View style={styles.header}>
       {back && (
@@ -33,7 +42,7 @@ function Header({ title, back }: { title?: string; back?: { title?: string; go()
           <FormIcon name="arrow-back" size={24} color={Colors.snow} />
         </Pressable>
       )}
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+      <Text style={[styles.title, fonts.medium]} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>
     </View>
@@ -41,26 +50,23 @@ function Header({ title, back }: { title?: string; back?: { title?: string; go()
 }
 
 export function LoginStack() {
-  const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder(
-    StackRouter,
-    {
-      initialRouteName: 'login',
-      children: [
-        <Screen
-          key="login"
-          name="login"
-          component={LoginFirst}
-          options={{ headerShown: false, title: 'Entrar' }}
-        />,
-        <Screen
-          key="esqueciSenha"
-          name="esqueciSenha"
-          component={ForgotPasswordScreen}
-          options={{ title: FORGOT_PASSWORD_TITLE }}
-        />,
-      ],
-    },
-  );
+  const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder(StackRouter, {
+    initialRouteName: 'login',
+    children: [
+      <Screen
+        key="login"
+        name="login"
+        component={LoginFirst}
+        options={{ headerShown: false, title: 'Entrar' }}
+      />,
+      <Screen
+        key="esqueciSenha"
+        name="esqueciSenha"
+        component={ForgotPasswordScreen}
+        options={{ title: FORGOT_PASSWORD_TITLE }}
+      />,
+    ],
+  });
   return (
     <NavigationContent>
       {state.routes.map((route, index) => {
@@ -99,8 +105,7 @@ const styles = StyleSheet.create({
   title: {
     color: Colors.snow,
     fontSize: 18,
-    fontWeight: '500',
-    marginLeft: 8,
+    marginLeft: 4,
     flexShrink: 1,
   },
 });

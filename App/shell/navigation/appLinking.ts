@@ -50,4 +50,3 @@ export const APP_CONFIG: Config = {
     },
   },
 };
-

@@ -5,6 +5,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { updateStatus } from 'App/core';
 import { REHYDRATE } from 'App/core/store/persistence';
+import { openLocalDatabase } from 'App/localdb/current';
 import { sliceTable } from 'App/main';
 import {
   envioResult,
@@ -14,6 +15,11 @@ import {
 } from 'App/learningRoute';
 import { loginSuccess, receiveUser } from 'App/session';
 import { Shell } from '../Shell';
+
+// The logged-in screens are drawn once the app's database is open: a fresh one in memory.
+beforeAll(() => {
+  openLocalDatabase(':memory:');
+});
 
 const ontem = () => {
   const d = new Date();

@@ -7,11 +7,18 @@ import type { FadeInBoxProps } from './FadeInBox.types';
 export function FadeInBox({ visible, openingMs, style, testID, children }: FadeInBoxProps) {
   const [shown, setShown] = useState(!openingMs);
   useEffect(() => {
-    if (!visible || !openingMs) return;
-    setShown(false);
-    // Drawn transparent first, so that the transition has a start.
-    const frame = requestAnimationFrame(() => setShown(true));
-    return () => cancelAnimationFrame(frame);
+    if (!openingMs) return;
+    // Hidden when closed; when opened, drawn transparent for one frame first, so that the
+    // transition has a start.
+    let second = 0;
+    const first = requestAnimationFrame(() => {
+      setShown(false);
+      if (visible) second = requestAnimationFrame(() => setShown(true));
+    });
+    return () => {
+      cancelAnimationFrame(first);
+      cancelAnimationFrame(second);
+    };
   }, [visible, openingMs]);
   const fade = openingMs
     ? { transitionProperty: 'opacity', transitionDuration: `${openingMs}ms` }
