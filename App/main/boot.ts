@@ -18,10 +18,16 @@ export function boot(): Promise<AppStore> {
   booting ??= (async () => {
     configureNetworkState();
     const { store } = createAppStore({ client: api, ready: databaseReady() });
-    exposeDiagnostics(store);
-    // In the browser: the service worker that keeps the app for offline use. Its precaching
-    // starts once the first screen and the database are in, and does not compete with them.
-    appDatabaseOutcome().then(registerServiceWorker, () => undefined);
+    appDatabaseOutcome().then(
+      () => {
+        // The diagnostics hook reaches the database too: it is there once the database is.
+        exposeDiagnostics(store);
+        // In the browser: the service worker that keeps the app for offline use. Its
+        // precaching starts once the first screen and the database are in, not before them.
+        registerServiceWorker();
+      },
+      () => undefined,
+    );
     return store;
   })();
   return booting;

@@ -14,13 +14,16 @@ import {
   updateStructureError,
 } from 'App/markings';
 import { loginSuccess, receiveUser } from 'App/session';
+import { prefetchLoggedIn } from './deferred';
 import { ModeNavigator } from './navigation/ModeNavigator';
 import { blueHeader } from './navigation/theme';
 import { Shell } from './Shell';
 
-// The logged-in screens are drawn once the app's database is open: a fresh one in memory.
-beforeAll(() => {
+// The logged-in screens are drawn once the app's database is open (a fresh one in memory)
+// and their part is in, as a prefetch brings it.
+beforeAll(async () => {
   openLocalDatabase(':memory:');
+  await prefetchLoggedIn();
 });
 
 function renderShell(options: { token?: string; user?: object } = {}) {

@@ -33,9 +33,10 @@ function loadLoggedInPart(): Promise<LoggedInPart> {
 }
 
 /** Fetches the logged-in part and opens the database, showing nothing. */
-export function prefetchLoggedIn(): void {
-  loadLoggedInPart().catch((error: unknown) =>
-    console.warn('The logged-in part of the app could not be loaded', error),
+export function prefetchLoggedIn(): Promise<void> {
+  return loadLoggedInPart().then(
+    () => undefined,
+    (error: unknown) => console.warn('The logged-in part of the app could not be loaded', error),
   );
 }
 
