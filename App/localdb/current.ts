@@ -66,6 +66,32 @@ export async function initDatabase(
   }
 }
 
+let opening: Promise<LocalDatabase> | null = null;
+let settle: { resolve(db: LocalDatabase): void; reject(error: unknown): void } | undefined;
+const outcome = new Promise<LocalDatabase>((resolve, reject) => {
+  settle = { resolve, reject };
+});
+// A failure is shown by whoever waits for it; nobody may be waiting yet.
+outcome.catch(() => undefined);
+
+/**
+ * Opens the app's own database once (initDatabase at its default place); every caller gets
+ * the same open. The app asks for it once its first screen is drawn, or at once for a
+ * stored session.
+ */
+export function openAppDatabase(): Promise<LocalDatabase> {
+  if (!opening) {
+    opening = initDatabase();
+    opening.then(settle?.resolve, settle?.reject);
+  }
+  return opening;
+}
+
+/** What openAppDatabase comes to, without asking for it. */
+export function appDatabaseOutcome(): Promise<LocalDatabase> {
+  return outcome;
+}
+
 // The tab that holds the file elsewhere, or a browser without the database: nothing is damaged.
 const notDamage = (error: unknown) =>
   isDatabaseInUse(error) || error instanceof DatabaseUnavailableError;

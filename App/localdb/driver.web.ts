@@ -1,12 +1,8 @@
 // The browser's database: expo-sqlite on OPFS behind its worker. The synchronous calls need
 // cross-origin isolation (SharedArrayBuffer) and one asynchronous open first, which
 // `prepare` makes; the page awaits it (initDatabase) before anything reads the database.
-import {
-  backupDatabaseAsync,
-  deleteDatabaseAsync,
-  openDatabaseAsync,
-  type SQLiteDatabase,
-} from 'expo-sqlite';
+// expo-sqlite itself is loaded then (a script of its own), not with the first screen.
+import type { SQLiteDatabase } from 'expo-sqlite';
 import {
   DatabaseInUseError,
   DatabaseUnavailableError,
@@ -15,6 +11,8 @@ import {
 } from './driver.types';
 import { expoDriver } from './engine/expoDriver';
 import { inspectPool, setAsidePool } from './recovery/poolFiles';
+
+const sqlite = () => import('expo-sqlite');
 
 const opened = new Map<string, SQLiteDatabase>();
 /** Whether expo-sqlite's worker has started its pool (it then holds every pool file). */
@@ -25,6 +23,7 @@ let poolStarted = false;
  * are copied as they stand into `keptAs` through SQLite's backup, and the file is deleted.
  */
 async function setAsideOpened(location: string, keptAs: string): Promise<void> {
+  const { backupDatabaseAsync, deleteDatabaseAsync, openDatabaseAsync } = await sqlite();
   const damaged = await openDatabaseAsync(location);
   try {
     // A file in WAL mode reads here only under the exclusive lock (no shared memory).
@@ -78,6 +77,7 @@ export const platformDriver: PlatformDriver = {
       );
     }
     try {
+      const { openDatabaseAsync } = await sqlite();
       poolStarted = true;
       opened.set(location, await openDatabaseAsync(location));
     } catch (error) {

@@ -10,7 +10,14 @@ export { marcacaoAdultoDb } from './accessors/marcacaoAdultoDb';
 export { conquistaDb, conquistaId } from './accessors/conquistaDb';
 export { findAtividadeByMarcacao, findAtividadeByMarcacaoAdulto } from './accessors/atividade';
 
-export { initDatabase, getDatabase, withTransaction, getRecovery, type Recovery } from './current';
+export {
+  getDatabase,
+  withTransaction,
+  getRecovery,
+  openAppDatabase,
+  appDatabaseOutcome,
+  type Recovery,
+} from './current';
 export { LiveResults } from './engine/live';
 export { DatabaseInUseError } from './driver.types';
 export { useLiveQuery } from './useLiveQuery';

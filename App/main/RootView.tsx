@@ -1,10 +1,11 @@
 // The root view: safe-area information, then the store, then the application shell.
-// The translations are set up when the core loads; the store once the local database is
-// open (see boot).
+// The translations are set up when the core loads; the store at once (see boot). A local
+// database that cannot be opened puts the failure screen in place of the app.
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+import { appDatabaseOutcome } from 'App/localdb';
 import { Shell } from 'App/shell';
 import { Colors } from 'App/shell/look';
 import { boot } from './boot';
@@ -17,13 +18,12 @@ type Booted = { store?: AppStore; error?: unknown };
 export default function RootView() {
   const [booted, setBooted] = useState<Booted>({});
   useEffect(() => {
-    boot().then(
-      (store) => setBooted({ store }),
-      (error: unknown) => {
-        console.warn('The app could not start', error);
-        setBooted({ error });
-      },
-    );
+    const fail = (error: unknown) => {
+      console.warn('The app could not start', error);
+      setBooted({ error });
+    };
+    boot().then((store) => setBooted((now) => (now.error ? now : { store })), fail);
+    appDatabaseOutcome().catch(fail);
   }, []);
 
   return (

@@ -37,6 +37,8 @@ export type AppStoreOptions = {
   routes?: readonly Route[];
   /** Where a failure that escapes a detached worker goes (the debug log by default). */
   onError?: (error: unknown) => void;
+  /** Routed workers begin once this has settled (the app: its local database is open). */
+  ready?: Promise<unknown>;
   /** Tests only: sees every plain action on its way to the reducers and workers. */
   observe?: Middleware;
 };
@@ -78,7 +80,12 @@ export function createAppStore(options: AppStoreOptions) {
   sagaMiddleware.setContext({ [PERSISTENCE_CONTEXT]: durableState(persistor) });
   // Started after persistence begins and before restoring can complete, so that every
   // worker is listening when STARTUP arrives.
-  const rootTask = sagaMiddleware.run(routeActions, options.routes ?? routingTable, options.client);
+  const rootTask = sagaMiddleware.run(
+    routeActions,
+    options.routes ?? routingTable,
+    options.client,
+    options.ready,
+  );
 
   return {
     store,

@@ -59,7 +59,10 @@ export const registerServiceWorker: ServiceWorkerControl['registerServiceWorker'
     if (asked) window.location.reload();
   });
   container.register(SCRIPT).then(
-    (registration) => watch(container, registration),
+    // A browser that keeps service workers off answers without a registration.
+    (registration: ServiceWorkerRegistration | undefined) => {
+      if (registration) watch(container, registration);
+    },
     (error: unknown) => console.warn('The service worker could not be registered', error),
   );
 };

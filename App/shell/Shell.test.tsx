@@ -5,6 +5,7 @@ import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { Alert, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { REHYDRATE } from 'App/core/store/persistence';
+import { openLocalDatabase } from 'App/localdb/current';
 import { sliceTable } from 'App/main';
 import {
   sincronizar,
@@ -13,9 +14,17 @@ import {
   updateStructureError,
 } from 'App/markings';
 import { loginSuccess, receiveUser } from 'App/session';
+import { prefetchLoggedIn } from './deferred';
 import { ModeNavigator } from './navigation/ModeNavigator';
 import { blueHeader } from './navigation/theme';
 import { Shell } from './Shell';
+
+// The logged-in screens are drawn once the app's database is open (a fresh one in memory)
+// and their part is in, as a prefetch brings it.
+beforeAll(async () => {
+  openLocalDatabase(':memory:');
+  await prefetchLoggedIn();
+});
 
 function renderShell(options: { token?: string; user?: object } = {}) {
   const store = configureStore({ reducer: sliceTable });

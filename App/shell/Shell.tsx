@@ -1,12 +1,13 @@
 // The application shell, back to front: the status bar, the navigation container with the
 // choice of the first screen (the login stack without a token, else the logged-in switch),
-// and the overlays that any screen can raise, the synchronisation veil on top.
+// and the overlays that any screen can raise, the synchronisation veil on top. The login
+// stack comes with the first script; the logged-in part (the switch, its addresses and the
+// overlays) follows (./deferred): a stored session waits for it on the blue page.
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import React, { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 import { navigationRef, type CoreState } from 'App/core';
@@ -15,10 +16,10 @@ import { Colors } from 'App/shell/look';
 import type { HistoryScope } from './navigation/history/browserHistory.types';
 import { useBrowserHistory } from './navigation/history/useBrowserHistory';
 import { documentTitle, TAKE_OVER } from './navigation/linking';
-import { LoggedInSwitch, useTakeOver } from './navigation/LoggedInSwitch';
+import { useLoggedInPart, type LoggedInPart } from './deferred';
 import { LoginStack } from './navigation/LoginStack';
+import { useTakeOver } from './navigation/takeOver';
 import { navigationTheme } from './navigation/theme';
-import { OverlaysHost } from './overlays/OverlaysHost';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
@@ -39,17 +40,18 @@ const onReady = () => {
 
 /** Whose screens are shown, for the browser's history: the login's, a take-over's or the
  * logged-in user's. */
-function useHistoryScope(loggedIn: boolean): HistoryScope {
+function useHistoryScope(part: LoggedInPart | null): HistoryScope {
   const user = useSelector((state: SessionState) => String(state.login.userId ?? ''));
   const takeOver = useTakeOver();
   return useMemo(() => {
-    if (!loggedIn) return { kind: 'entrar' };
+    if (!part) return { kind: 'entrar' };
     if (takeOver) return { kind: 'tomada', user, ...TAKE_OVER[takeOver] };
-    return { kind: 'app', user };
-  }, [loggedIn, takeOver, user]);
+    return { kind: 'app', user, config: part.APP_CONFIG };
+  }, [part, takeOver, user]);
 }
 
-function Navigation({ loggedIn }: { loggedIn: boolean }) {
+/** The login stack, or with the logged-in part the logged-in user's screens. */
+function Navigation({ loggedIn }: { loggedIn: LoggedInPart | null }) {
   const history = useBrowserHistory(container, useHistoryScope(loggedIn));
   return (
     <NavigationContainer
@@ -63,31 +65,40 @@ function Navigation({ loggedIn }: { loggedIn: boolean }) {
       onStateChange={history.onStateChange}
       documentTitle={documentTitle}
     >
-      {loggedIn ? <LoggedInSwitch /> : <LoginStack />}
+      {loggedIn ? <loggedIn.LoggedInRoot /> : <LoginStack />}
     </NavigationContainer>
+  );
+}
+
+/** The blue page with its spinner: while the stored session is read, and while the
+ * logged-in part is still on its way. */
+function Waiting() {
+  return (
+    <View style={styles.restoring} testID="shell-restoring">
+      <ActivityIndicator color={Colors.snow} accessibilityLabel="Carregando" />
+    </View>
   );
 }
 
 export function Shell() {
   const restoring = useSelector((state: CoreState) => state.startup.loading);
   const loggedIn = useSelector((state: SessionState) => hasToken(state.login));
+  const part = useLoggedInPart(loggedIn);
   const { top } = useSafeAreaInsets();
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <View style={styles.root}>
       {/* The app draws under the status bar: its band gets the dark blue. */}
       <View style={[styles.statusBar, { height: top }]} />
       <StatusBar style="light" />
-      {restoring ? (
-        // The stored session is not read yet: neither the login nor the home is known.
-        <View style={styles.restoring} testID="shell-restoring">
-          <ActivityIndicator color={Colors.snow} accessibilityLabel="Carregando" />
-        </View>
+      {restoring || (loggedIn && !part) ? (
+        // Neither the login nor the home is known yet, or the home's part is on its way.
+        <Waiting />
       ) : (
-        <Navigation loggedIn={loggedIn} />
+        <Navigation loggedIn={loggedIn ? part : null} />
       )}
-      <OverlaysHost />
-    </GestureHandlerRootView>
+      {part && <part.OverlaysHost />}
+    </View>
   );
 }
 

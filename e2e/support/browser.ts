@@ -52,6 +52,8 @@ export type BrowserOptions = {
   profile?: string;
   /** The browser's language (pt-BR when not given). */
   locale?: string;
+  /** 'block': the page registers no service worker (a cold start that nothing caches). */
+  serviceWorkers?: 'allow' | 'block';
 };
 
 export async function openBrowser(options: BrowserOptions = {}): Promise<BrowserSession> {
@@ -62,6 +64,7 @@ export async function openBrowser(options: BrowserOptions = {}): Promise<Browser
       ...LAUNCH,
       ...CONTEXT,
       ...(options.locale ? { locale: options.locale } : {}),
+      ...(options.serviceWorkers ? { serviceWorkers: options.serviceWorkers } : {}),
       executablePath: executablePath(),
     });
   } else {
@@ -69,6 +72,7 @@ export async function openBrowser(options: BrowserOptions = {}): Promise<Browser
     context = await browser.newContext({
       ...CONTEXT,
       ...(options.locale ? { locale: options.locale } : {}),
+      ...(options.serviceWorkers ? { serviceWorkers: options.serviceWorkers } : {}),
     });
   }
   const errors: string[] = [];

@@ -1,5 +1,7 @@
 // Every picture of the app's catalogue: its file name, its size in pixels, its view box
-// and its drawing. Emblems share one frame style; their colours say what family they are.
+// and its drawing. A picture always drawn at one size (`drawn`, in points) is rendered at
+// that size, twice and three times it (name.png, name@2x.png, name@3x.png; the last no
+// larger than `size`): each screen takes the one of its pixel density. Emblems share one frame style; their colours say what family they are.
 import { cord, emblem } from './frames.mjs';
 import { glyphs } from './glyphs.mjs';
 import * as scenes from './scenes.mjs';
@@ -29,14 +31,24 @@ const award = (glyph, ring) => e('burst', C.gold, glyph, { ring, glyphScale: 0.7
 export const pictures = {
   // The organisation, the developer firm, the person without photo.
   zelLogo: { size: [450, 450], draw: () => scenes.zelLogo(C.blue, '#E8B400') },
-  zelLogoInverse: { size: [450, 450], draw: () => scenes.zelLogo('#ffffff', '#FFCB39') },
+  zelLogoInverse: {
+    size: [450, 450],
+    drawn: [150, 150],
+    draw: () => scenes.zelLogo('#ffffff', '#FFCB39'),
+  },
   tessalyLogo: { size: [300, 300], draw: () => scenes.tessalyLogo() },
   personDefault: { size: [320, 320], draw: () => scenes.personDefault() },
 
   // The login screen and the home tiles.
-  sky: { size: [1080, 756], viewBox: [1080, 756], draw: () => scenes.sky(1080, 756) },
+  sky: {
+    size: [1080, 756],
+    drawn: [412, 288],
+    viewBox: [1080, 756],
+    draw: () => scenes.sky(1080, 756),
+  },
   activitieHorizon: {
     size: [1080, 362],
+    drawn: [412, 138],
     viewBox: [1080, 362],
     draw: () => scenes.activitieHorizon(1080, 362),
   },
@@ -153,9 +165,10 @@ export const aliases = {
   rrrSenior: 'rrr',
 };
 
-export function svgOf(name) {
+/** The picture as an SVG document, at its size or at `at` ([width, height]). */
+export function svgOf(name, at) {
   const picture = pictures[name];
   const [vw, vh] = picture.viewBox ?? [100, 100];
-  const [w, h] = picture.size;
+  const [w, h] = at ?? picture.size;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${vw} ${vh}">${picture.draw()}</svg>`;
 }

@@ -11,7 +11,7 @@ import { chromium } from 'playwright-core';
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const out = join(root, 'public/icons');
 const BLUE = '#004b8d';
-const logo = readFileSync(join(root, 'App/Images/zelLogoInverse.png')).toString('base64');
+const logo = readFileSync(join(root, 'App/Images/zelLogoInverse@3x.png')).toString('base64');
 
 // File name, side in pixels, share of the side the logo takes.
 const ICONS = [

@@ -23,13 +23,24 @@ const browser = await chromium.launch({
 const page = await browser.newPage({ deviceScaleFactor: 1 });
 mkdirSync(out, { recursive: true });
 
+/** The files of a picture: [file name, [width, height]]. */
+function renditions(name) {
+  const { size, drawn } = pictures[name];
+  if (!drawn) return [[`${name}.png`, size]];
+  return [1, 2, 3].map((scale) => {
+    const at = drawn.map((side, i) => Math.min(Math.round(side * scale), size[i]));
+    return [`${name}${scale === 1 ? '' : `@${scale}x`}.png`, at];
+  });
+}
+
 for (const name of names) {
-  const [w, h] = pictures[name].size;
-  await page.setViewportSize({ width: w, height: h });
-  await page.setContent(
-    `<html><body style="margin:0;background:transparent">${svgOf(name)}</body></html>`,
-  );
-  await page.locator('svg').screenshot({ path: join(out, `${name}.png`), omitBackground: true });
+  for (const [file, [w, h]] of renditions(name)) {
+    await page.setViewportSize({ width: w, height: h });
+    await page.setContent(
+      `<html><body style="margin:0;background:transparent">${svgOf(name, [w, h])}</body></html>`,
+    );
+    await page.locator('svg').screenshot({ path: join(out, file), omitBackground: true });
+  }
 }
 
 if (sheet) {

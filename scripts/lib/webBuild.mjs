@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { precompress } from './precompress.mjs';
+import { preloadFirstScreen } from './preloadFirstScreen.mjs';
 
 const SOURCES = [
   'App',
@@ -13,6 +14,7 @@ const SOURCES = [
   'babel.config.js',
   'public',
   'scripts/lib/serviceWorker.mjs',
+  'scripts/lib/preloadFirstScreen.mjs',
 ];
 const STAMP = 'dist/index.html';
 
@@ -52,6 +54,8 @@ export function buildWeb({ force = false } = {}) {
     console.error('The web export failed');
     process.exit(run.status ?? 1);
   }
+  // The login's pictures and font fetched beside the first script (see preloadFirstScreen.mjs).
+  preloadFirstScreen('dist');
   // The offline app: sw.js precaching the export just made (see serviceWorker.mjs).
   const sw = spawnSync('node', ['scripts/lib/serviceWorker.mjs', 'dist'], { stdio: 'inherit' });
   if (sw.status !== 0) {

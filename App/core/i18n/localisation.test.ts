@@ -25,6 +25,13 @@ describe('localisation', () => {
     expect(i18n.t('close')).toBe('Close');
   });
 
+  test.each(['semTraducao', 'toString', 'constructor'])(
+    'a key of no table (%s) shows a marker, not a text of another kind',
+    (key) => {
+      expect(setupLocalisation('pt-BR').t(key)).toBe(`[missing "pt.${key}" translation]`);
+    },
+  );
+
   test('the Portuguese login texts', () => {
     const i18n = setupLocalisation('pt-PT');
     expect(['username', 'password', 'signIn', 'forgotPassword'].map((k) => i18n.t(k))).toEqual([

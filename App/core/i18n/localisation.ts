@@ -1,5 +1,6 @@
-// Localisation setup: English always, plus the table of the device's language.
-import { I18n } from 'i18n-js';
+// Localisation setup: English always, plus the table of the device's language. A key the
+// language lacks shows its English text. (A plain lookup: the app's texts have no plurals,
+// numbers or interpolation, so no translation library comes with the first screen.)
 import { tables, type TranslationTable } from './tables';
 
 const LANGUAGES = new Set(
@@ -24,15 +25,23 @@ export function languageFor(
   return { code, table: tables[code] };
 }
 
-export function setupLocalisation(locale: string): I18n {
-  const i18n = new I18n({ en: tables.en });
-  i18n.enableFallback = true;
-  i18n.defaultLocale = 'en';
-  i18n.locale = 'en';
+export type Translations = {
+  /** The code of the table in use ("en" when the device's language has none). */
+  locale: string;
+  /** The text of a key: the language's, else the English one, else a visible marker. */
+  t(key: string): string;
+};
+
+const textOf = (table: TranslationTable | undefined, key: string) =>
+  table && Object.hasOwn(table, key) ? table[key] : undefined;
+
+export function setupLocalisation(locale: string): Translations {
   const language = languageFor(locale);
-  if (language?.table) {
-    i18n.store({ [language.code]: language.table });
-    i18n.locale = language.code;
-  }
-  return i18n;
+  const table = language?.table;
+  const code = table ? language.code : 'en';
+  return {
+    locale: code,
+    t: (key) =>
+      textOf(table, key) ?? textOf(tables.en, key) ?? `[missing "${code}.${key}" translation]`,
+  };
 }

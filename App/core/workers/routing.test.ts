@@ -3,7 +3,7 @@ import createSagaMiddleware, { type SagaIterator } from 'redux-saga';
 import { delay, put, take } from 'redux-saga/effects';
 import { routeActions, type Route } from './routing';
 
-function storeWith(routes: Route[], client: unknown = 'the-client') {
+function storeWith(routes: Route[], client: unknown = 'the-client', ready?: Promise<unknown>) {
   const seen: { type: string; [k: string]: unknown }[] = [];
   const sagas = createSagaMiddleware();
   const store = configureStore({
@@ -13,13 +13,44 @@ function storeWith(routes: Route[], client: unknown = 'the-client') {
     },
     middleware: () => new Tuple(sagas),
   });
-  sagas.run(routeActions, routes, client);
+  sagas.run(routeActions, routes, client, ready);
   return { store, seen };
 }
 
 const settle = (ms = 30) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('the routing table', () => {
+  test('before `ready` no worker begins; then the latest action of each row runs, with its client', async () => {
+    const calls: unknown[][] = [];
+    function* record(...args: unknown[]): SagaIterator {
+      calls.push(args);
+    }
+    let open: () => void = () => undefined;
+    const ready = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    const { store } = storeWith(
+      [
+        { type: 'STARTUP', worker: record, withClient: true },
+        { type: 'LOGIN', worker: record, withClient: false },
+      ],
+      'the-client',
+      ready,
+    );
+    store.dispatch({ type: 'STARTUP' });
+    store.dispatch({ type: 'LOGIN', n: 1 });
+    store.dispatch({ type: 'LOGIN', n: 2 });
+    await settle();
+    expect(calls).toEqual([]);
+    open();
+    await settle();
+    expect(calls).toEqual([['the-client', { type: 'STARTUP' }], [{ type: 'LOGIN', n: 2 }]]);
+    // Once open, a worker begins at once, as without `ready`.
+    store.dispatch({ type: 'LOGIN', n: 3 });
+    await settle(0);
+    expect(calls).toHaveLength(3);
+  });
+
   test('latest only: a second action cancels the first worker at its waiting point', async () => {
     function* slow(action: { type: string; n: number }): SagaIterator {
       yield delay(10);

@@ -13,11 +13,15 @@ export type Route = {
   withClient: boolean;
 };
 
+const waitFor = (ready: Promise<unknown>) => ready;
+
 /** A failure that escapes a worker ends that worker only: the table and the other workers
- * stay in place. Cancellation is not a failure and passes through untouched. */
-function guarded(route: Route): Worker {
+ * stay in place. Cancellation is not a failure and passes through untouched. A worker whose
+ * action arrives before `ready` has settled waits for it (latest only all the same). */
+function guarded(route: Route, ready: Promise<unknown> | undefined): Worker {
   return function* guardedWorker(...args: unknown[]) {
     try {
+      if (ready) yield call(waitFor, ready);
       return yield call(route.worker, ...args);
     } catch (error) {
       console.error(`Worker ${route.worker.name || route.type} failed`, error);
@@ -26,12 +30,17 @@ function guarded(route: Route): Worker {
   };
 }
 
-export function* routeActions(routes: readonly Route[], client: unknown) {
+/**
+ * Installs the table. With `ready`, every worker waits for it before it begins: the app's
+ * store is there before its local database is open, and no worker may touch the database
+ * before that.
+ */
+export function* routeActions(routes: readonly Route[], client: unknown, ready?: Promise<unknown>) {
   yield all(
     routes.map((route) =>
       takeLatest(
         (action: Action) => action.type === route.type,
-        guarded(route),
+        guarded(route, ready),
         ...(route.withClient ? [client] : []),
       ),
     ),

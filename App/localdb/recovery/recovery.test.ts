@@ -15,14 +15,8 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import {
-  getDatabase,
-  getRecovery,
-  initDatabase,
-  marcacaoDb,
-  type MarcacaoInput,
-} from 'App/localdb';
-import { openLocalDatabase, closeDatabase } from 'App/localdb/current';
+import { getDatabase, getRecovery, marcacaoDb, type MarcacaoInput } from 'App/localdb';
+import { openLocalDatabase, closeDatabase, initDatabase } from 'App/localdb/current';
 
 const marcacao = (n: number, sincronizado = false): MarcacaoInput => ({
   id: `CAMPO:${n}:9001`,

@@ -1,6 +1,6 @@
 // The login screen: user name and password over the sky and the horizon of activities.
 // Taps reach the controls while the keyboard is open; the logo gives way to the keyboard.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+// It reports when its pictures are in (the app loads the rest of itself then).
 import { useNavigation } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import {
@@ -20,6 +20,7 @@ import {
   ApplicationStyles,
   Colors,
   Fonts,
+  FormIcon,
   Images,
   LabelledField,
   Metrics,
@@ -28,8 +29,20 @@ import {
 } from 'App/shell/look';
 import { loginRequest, type LoginState } from '../slices/login';
 
-export function LoginScreen() {
+const PICTURES = 3;
+
+type Props = {
+  /** Called once, when the screen's pictures are drawn (or could not be). */
+  onDrawn?: () => void;
+};
+
+export function LoginScreen({ onDrawn }: Props = {}) {
   const dispatch = useDispatch();
+  const waiting = useRef(PICTURES);
+  const pictureIn = () => {
+    waiting.current -= 1;
+    if (waiting.current === 0) onDrawn?.();
+  };
   const navigation = useNavigation<{ navigate(route: 'esqueciSenha'): void }>();
   const { fetching, error } = useSelector((state: { login: LoginState }) => state.login);
   const { width } = useWindowDimensions();
@@ -57,12 +70,14 @@ export function LoginScreen() {
         source={Images.sky}
         style={[styles.sky, { width, height: width * 0.7 }]}
         resizeMode="stretch"
+        onLoadEnd={pictureIn}
         accessibilityIgnoresInvertColors
       />
       <Image
         source={Images.activitieHorizon}
         style={[styles.horizon, { width, height: width * 0.335 }]}
         resizeMode="stretch"
+        onLoadEnd={pictureIn}
         accessibilityIgnoresInvertColors
       />
       <ScrollView
@@ -74,6 +89,7 @@ export function LoginScreen() {
           <Image
             source={Images.zelLogoInverse}
             style={styles.logo}
+            onLoadEnd={pictureIn}
             accessibilityLabel="Logotipo dos Escoteiros"
             accessibilityIgnoresInvertColors
           />
@@ -122,7 +138,7 @@ export function LoginScreen() {
                 hitSlop={8}
                 testID="login-password-visibility"
               >
-                <MaterialIcons
+                <FormIcon
                   name={visible ? 'visibility' : 'visibility-off'}
                   size={Metrics.icons.small + 4}
                   color={Colors.silver}

@@ -13,6 +13,7 @@ export { nameLastName } from './helpers/nameLastName';
 export { pictureUri } from './helpers/pictureUri';
 export { RoundPicture } from './widgets/RoundPicture';
 export { LabelledField } from './widgets/LabelledField';
+export { FormIcon } from './widgets/FormIcon';
 export { Tile } from './widgets/Tile';
 export { TextButton } from './widgets/TextButton';
 export { Tappable } from './widgets/Tappable';

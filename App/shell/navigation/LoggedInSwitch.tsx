@@ -10,12 +10,10 @@ import React, { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 import { CurrentScreenContext, showAlert, type Mode } from 'App/core';
 import { evaluationScreens } from 'App/screens/adult';
-import { hasAvaliacaoPendente, selectDataAcompanhamentoEmVigor } from 'App/learningRoute';
 import { selectUser, type SessionState } from 'App/session';
 import { HomeTiles } from '../screens/HomeTiles';
-import { chooseFirstScreen } from './firstScreen';
 import { AdultMode, LeaderMode } from './modes';
-import { useNow } from './useNow';
+import { useTakeOver } from './takeOver';
 
 const SEM_VINCULO_TITLE = 'Sem Vínculo';
 
@@ -66,22 +64,6 @@ function Inicio() {
 const InicioRoute = withMode(Inicio);
 const JovemRoute = withMode(LeaderMode);
 const RotaRoute = withMode(AdultMode);
-
-/** The screen that takes the whole screen now, if one does. */
-export function useTakeOver(): 'avaliacaoPendente' | 'gerarAvaliacao' | undefined {
-  const avaliacaoPendente = useSelector(hasAvaliacaoPendente);
-  // Offline, the adult may put the competence selection off for now.
-  const dataAcompanhamento = useSelector(selectDataAcompanhamentoEmVigor);
-  const agora = useNow();
-  const first = chooseFirstScreen({
-    avaliacaoPendente,
-    dataAcompanhamento,
-    mode: '',
-    agora,
-  });
-  if (first === 'avaliacaoPendente' || first === 'gerarAvaliacao') return first;
-  return undefined;
-}
 
 export function LoggedInSwitch() {
   const takeOver = useTakeOver();

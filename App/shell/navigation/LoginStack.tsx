@@ -1,8 +1,9 @@
 // The login stack: the login screen, and the forgot-password screen behind it.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
-import { FORGOT_PASSWORD_TITLE, ForgotPasswordScreen, LoginScreen } from 'App/session/ui';
+import { FORGOT_PASSWORD_TITLE, ForgotPasswordScreen } from 'App/session/ui';
 import type { LoginStackParams } from '../navigationTypes';
+import { LoginFirst } from './LoginFirst';
 import { blueHeader } from './theme';
 
 const Stack = createNativeStackNavigator<LoginStackParams>();
@@ -12,7 +13,7 @@ export function LoginStack() {
     <Stack.Navigator initialRouteName="login" screenOptions={blueHeader}>
       <Stack.Screen
         name="login"
-        component={LoginScreen}
+        component={LoginFirst}
         options={{ headerShown: false, title: 'Entrar' }}
       />
       <Stack.Screen

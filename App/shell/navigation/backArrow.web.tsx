@@ -4,9 +4,7 @@
 import { HeaderBackButton } from '@react-navigation/elements';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React from 'react';
-
-/** "Voltar, Alcateia Seeonee"; "Voltar" when the screen under it has no title. */
-export const backArrowLabel = (previous?: string) => (previous ? `Voltar, ${previous}` : 'Voltar');
+import { backArrowLabel } from './backArrowLabel';
 
 export function backArrowOptions(goBack: () => void): NativeStackNavigationOptions {
   return {

@@ -3,63 +3,15 @@
 // specialty's…) go in the query. Built from the same rows as the stacks. An address opened
 // on its own (typed, or a link) puts the first screens of its tree under its screen: the
 // home tiles under a mode, the mode's first screen under a deeper one, so that its back
-// arrow and the browser's Back lead where they lead on a phone.
-import { adultScreens, leaderScreens, type ScreenRow } from './screens';
+// arrow and the browser's Back lead where they lead on a phone. The logged-in tree's
+// addresses come with its screens (appLinking.ts).
 
 /** A tree's addresses, as the navigation library reads them. */
 export type Config = { initialRouteName?: string; screens: Record<string, unknown> };
 
-// Codes come back from an address as text: the screens take them as numbers.
-const NUMBER_PARAMS = ['codigo', 'codigoEspecialidade', 'idInsigniaRequisito', 'indice'];
-const parse = Object.fromEntries(
-  NUMBER_PARAMS.map((name) => [name, (value: string) => Number(value)]),
-);
-
-// The member a screen is for is part of its address ("/jovem/associadoTabs/1026"): a
-// screen of tabs shows its open tab's parameters only.
-const pathOf = (row: ScreenRow) => (row.member?.named ? `${row.name}/:codigo?` : row.name);
-
-const paths = (rows: readonly ScreenRow[]) =>
-  Object.fromEntries(
-    rows.map((row) => [
-      row.name,
-      row.tabs ? { path: pathOf(row), parse, screens: row.tabs } : { path: pathOf(row), parse },
-    ]),
-  );
-
 /** Before the login: the login stack. */
 export const LOGIN_CONFIG: Config = {
   screens: { login: 'entrar', esqueciSenha: 'esqueci-senha' },
-};
-
-/** After it: the home tiles and the two modes. */
-export const APP_CONFIG: Config = {
-  initialRouteName: 'inicio',
-  screens: {
-    inicio: '',
-    jovem: {
-      path: 'jovem',
-      initialRouteName: 'escotista',
-      screens: {
-        escotista: {
-          path: '',
-          initialRouteName: leaderScreens[0]!.name,
-          screens: paths(leaderScreens),
-        },
-      },
-    },
-    rota: {
-      path: 'rota',
-      initialRouteName: 'adulto',
-      screens: {
-        adulto: {
-          path: '',
-          initialRouteName: adultScreens[0]!.name,
-          screens: paths(adultScreens),
-        },
-      },
-    },
-  },
 };
 
 /** The routes at the root of each tree. */

@@ -5,6 +5,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { updateStatus } from 'App/core';
 import { REHYDRATE } from 'App/core/store/persistence';
+import { openLocalDatabase } from 'App/localdb/current';
 import { sliceTable } from 'App/main';
 import {
   envioResult,
@@ -13,7 +14,15 @@ import {
   saveDataAcompanhamentoSuccess,
 } from 'App/learningRoute';
 import { loginSuccess, receiveUser } from 'App/session';
+import { prefetchLoggedIn } from '../deferred';
 import { Shell } from '../Shell';
+
+// The logged-in screens are drawn once the app's database is open (a fresh one in memory)
+// and their part is in, as a prefetch brings it.
+beforeAll(async () => {
+  openLocalDatabase(':memory:');
+  await prefetchLoggedIn();
+});
 
 const ontem = () => {
   const d = new Date();

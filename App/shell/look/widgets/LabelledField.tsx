@@ -1,14 +1,14 @@
 // A field with its label above it: a small icon and the label's text, then the control.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ApplicationStyles } from '../ApplicationStyles';
 import { Colors } from '../Colors';
 import { Fonts } from '../Fonts';
 import { Metrics } from '../Metrics';
+import { FormIcon, type FormIconName } from './FormIcon';
 
 type Props = {
-  icon: React.ComponentProps<typeof MaterialIcons>['name'];
+  icon: FormIconName;
   label: string;
   /** Colour of the icon and the label. */
   color?: string;
@@ -20,7 +20,7 @@ export function LabelledField({ icon, label, color = Colors.coal, style, childre
   return (
     <View style={[styles.field, style]}>
       <View style={ApplicationStyles.iconLabel}>
-        <MaterialIcons name={icon} size={Metrics.icons.small} color={color} />
+        <FormIcon name={icon} size={Metrics.icons.small} color={color} />
         <Text style={[styles.label, { color }]}>{label}</Text>
       </View>
       {children}

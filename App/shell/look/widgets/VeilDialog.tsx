@@ -1,11 +1,9 @@
 // A dialog box over a dark veil. Touching the veil (or the device's back button) closes
 // it, unless the dialog says otherwise; touches inside the box stay there. The box may
 // open with a short fade.
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import {
-  Animated,
   Modal,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -16,6 +14,7 @@ import {
 import { Colors } from '../Colors';
 import { Fonts } from '../Fonts';
 import { Metrics } from '../Metrics';
+import { FadeInBox } from './FadeInBox';
 
 type Props = {
   visible: boolean;
@@ -36,24 +35,6 @@ type Props = {
   testID?: string;
 };
 
-const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
-
-function useOpening(visible: boolean, openingMs: number | undefined) {
-  const [opacity] = useState(() => new Animated.Value(openingMs ? 0 : 1));
-  useEffect(() => {
-    if (!visible || !openingMs) return;
-    opacity.setValue(0);
-    const fade = Animated.timing(opacity, {
-      toValue: 1,
-      duration: openingMs,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    fade.start();
-    return () => fade.stop();
-  }, [visible, openingMs, opacity]);
-  return opacity;
-}
-
 export function VeilDialog({
   visible,
   onClose,
@@ -67,20 +48,15 @@ export function VeilDialog({
   children,
   testID,
 }: Props) {
-  const opacity = useOpening(visible, openingMs);
   const box = (
-    <AnimatedPressable
-      style={[styles.box, style, { opacity }]}
-      onPress={() => undefined}
-      testID={testID}
-    >
+    <FadeInBox visible={visible} openingMs={openingMs} style={[styles.box, style]} testID={testID}>
       {title ? (
         <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>
       ) : null}
       {children}
-    </AnimatedPressable>
+    </FadeInBox>
   );
   return (
     <Modal

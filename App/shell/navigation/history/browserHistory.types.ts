@@ -1,11 +1,12 @@
 // Whose screens the navigation container shows, as the browser's history tells them apart.
+import type { Config } from '../linking';
 import type { NavState } from './historyRules';
 
 export type HistoryScope =
   /** Nobody is logged in: the login stack. */
   | { kind: 'entrar' }
   /** A logged-in user's home tiles and modes. */
-  | { kind: 'app'; user: string }
+  | { kind: 'app'; user: string; config: Config }
   /** A screen that takes the whole screen, with no stack (a pending evaluation…). */
   | { kind: 'tomada'; user: string; path: string; title: string };
 

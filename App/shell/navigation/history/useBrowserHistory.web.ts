@@ -12,7 +12,7 @@ import {
   type NavigationContainerRef,
 } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { APP_CONFIG, APP_ROOT, LOGIN_CONFIG, LOGIN_ROOT } from '../linking';
+import { APP_ROOT, LOGIN_CONFIG, LOGIN_ROOT } from '../linking';
 import type { BrowserHistoryBinding, HistoryScope } from './browserHistory.types';
 import {
   addressedPart,
@@ -30,7 +30,7 @@ import {
 const TRAVERSAL_MS = 1000;
 
 const scopeKey = (scope: HistoryScope) => (scope.kind === 'entrar' ? 'entrar' : `u:${scope.user}`);
-const configOf = (scope: HistoryScope) => (scope.kind === 'entrar' ? LOGIN_CONFIG : APP_CONFIG);
+const configOf = (scope: HistoryScope) => (scope.kind === 'app' ? scope.config : LOGIN_CONFIG);
 const rootOf = (scope: HistoryScope): readonly string[] =>
   scope.kind === 'entrar' ? LOGIN_ROOT : APP_ROOT;
 

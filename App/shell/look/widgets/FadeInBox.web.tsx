@@ -1,0 +1,35 @@
+// The box of a dialog in the browser, fading in with a CSS transition each time it is
+// shown (the page's first screen then brings no animation library with it).
+import React, { useEffect, useState } from 'react';
+import { Pressable } from 'react-native';
+import type { FadeInBoxProps } from './FadeInBox.types';
+
+export function FadeInBox({ visible, openingMs, style, testID, children }: FadeInBoxProps) {
+  const [shown, setShown] = useState(!openingMs);
+  useEffect(() => {
+    if (!openingMs) return;
+    // Hidden when closed; when opened, drawn transparent for one frame first, so that the
+    // transition has a start.
+    let second = 0;
+    const first = requestAnimationFrame(() => {
+      setShown(false);
+      if (visible) second = requestAnimationFrame(() => setShown(true));
+    });
+    return () => {
+      cancelAnimationFrame(first);
+      cancelAnimationFrame(second);
+    };
+  }, [visible, openingMs]);
+  const fade = openingMs
+    ? { transitionProperty: 'opacity', transitionDuration: `${openingMs}ms` }
+    : undefined;
+  return (
+    <Pressable
+      style={[style, fade as object, { opacity: shown ? 1 : 0 }]}
+      onPress={() => undefined}
+      testID={testID}
+    >
+      {children}
+    </Pressable>
+  );
+}
