@@ -45,10 +45,29 @@ describe('the routing table', () => {
     open();
     await settle();
     expect(calls).toEqual([['the-client', { type: 'STARTUP' }], [{ type: 'LOGIN', n: 2 }]]);
-    // Once open, a worker begins at once, as without `ready`.
+    // Once open, a worker begins within its action's dispatch, as without `ready`.
     store.dispatch({ type: 'LOGIN', n: 3 });
-    await settle(0);
     expect(calls).toHaveLength(3);
+  });
+
+  test('a `ready` that fails keeps every worker from beginning, and says so', async () => {
+    const calls: unknown[] = [];
+    function* record(): SagaIterator {
+      calls.push('ran');
+    }
+    const failed = Promise.reject(new Error('database did not open'));
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const { store } = storeWith([{ type: 'GO', worker: record, withClient: false }], 'c', failed);
+      store.dispatch({ type: 'GO' });
+      await settle();
+      store.dispatch({ type: 'GO' });
+      await settle();
+      expect(calls).toEqual([]);
+      expect(errors).toHaveBeenCalledTimes(2);
+    } finally {
+      errors.mockRestore();
+    }
   });
 
   test('latest only: a second action cancels the first worker at its waiting point', async () => {

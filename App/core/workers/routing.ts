@@ -15,13 +15,28 @@ export type Route = {
 
 const waitFor = (ready: Promise<unknown>) => ready;
 
+/** Whether `ready` has come true, known without waiting once it has; a refusal never is. */
+function openedFlag(ready: Promise<unknown> | undefined): () => boolean {
+  let opened = ready === undefined;
+  ready?.then(
+    () => {
+      opened = true;
+    },
+    () => undefined,
+  );
+  return () => opened;
+}
+
 /** A failure that escapes a worker ends that worker only: the table and the other workers
  * stay in place. Cancellation is not a failure and passes through untouched. A worker whose
  * action arrives before `ready` has settled waits for it (latest only all the same). */
 function guarded(route: Route, ready: Promise<unknown> | undefined): Worker {
+  const opened = openedFlag(ready);
   return function* guardedWorker(...args: unknown[]) {
     try {
-      if (ready) yield call(waitFor, ready);
+      // Once it has come true a worker begins in the same turn as its action: a marking is
+      // on the device by the time its dispatch returns.
+      if (!opened()) yield call(waitFor, ready);
       return yield call(route.worker, ...args);
     } catch (error) {
       console.error(`Worker ${route.worker.name || route.type} failed`, error);
