@@ -5,6 +5,7 @@ import { configureNetworkState } from 'App/core';
 import { initDatabase } from 'App/localdb';
 import { api } from 'App/server';
 import { exposeDiagnostics } from './diagnostics';
+import { installKeyboardSupport } from './keyboardSupport';
 import { registerServiceWorker } from './serviceWorker';
 import { createAppStore, type AppStore } from './createAppStore';
 
@@ -14,6 +15,8 @@ export function boot(): Promise<AppStore> {
   booting ??= (async () => {
     // In the browser: the service worker that keeps the app for offline use.
     registerServiceWorker();
+    // In the browser: the focus ring and Enter on links.
+    installKeyboardSupport();
     configureNetworkState();
     await initDatabase();
     const { store } = createAppStore({ client: api });

@@ -72,6 +72,8 @@ export function VeilDialog({
     <AnimatedPressable
       style={[styles.box, style, { opacity }]}
       onPress={() => undefined}
+      // It only keeps touches inside; the keyboard goes to the controls it holds.
+      tabIndex={-1}
       testID={testID}
     >
       {title ? (
@@ -96,6 +98,8 @@ export function VeilDialog({
           style={styles.veil}
           onPress={onClose}
           accessibilityLabel={closeLabel}
+          // A keyboard closes the dialog with Escape (the back button's request to close).
+          tabIndex={-1}
           testID={testID ? `${testID}-veil` : undefined}
         >
           {box}
