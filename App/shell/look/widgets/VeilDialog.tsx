@@ -36,8 +36,6 @@ type Props = {
   testID?: string;
 };
 
-const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
-
 function useOpening(visible: boolean, openingMs: number | undefined) {
   const [opacity] = useState(() => new Animated.Value(openingMs ? 0 : 1));
   useEffect(() => {
@@ -69,20 +67,14 @@ export function VeilDialog({
 }: Props) {
   const opacity = useOpening(visible, openingMs);
   const box = (
-    <AnimatedPressable
-      style={[styles.box, style, { opacity }]}
-      onPress={() => undefined}
-      // It only keeps touches inside; the keyboard goes to the controls it holds.
-      tabIndex={-1}
-      testID={testID}
-    >
+    <Animated.View style={[styles.box, style, { opacity }]} testID={testID}>
       {title ? (
         <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>
       ) : null}
       {children}
-    </AnimatedPressable>
+    </Animated.View>
   );
   return (
     <Modal
@@ -93,22 +85,20 @@ export function VeilDialog({
       onShow={onShow}
       aria-label={label ?? closeLabel}
     >
-      {closeOnVeil ? (
-        <Pressable
-          style={styles.veil}
-          onPress={onClose}
-          accessibilityLabel={closeLabel}
-          // A keyboard closes the dialog with Escape (the back button's request to close).
-          tabIndex={-1}
-          testID={testID ? `${testID}-veil` : undefined}
-        >
-          {box}
-        </Pressable>
-      ) : (
-        <View style={styles.veil} testID={testID ? `${testID}-veil` : undefined}>
-          {box}
-        </View>
-      )}
+      <View style={styles.veil} testID={closeOnVeil || !testID ? undefined : `${testID}-veil`}>
+        {box}
+        {/* After the box: the dialog's first control, not the veil, takes the focus as it
+            opens. A keyboard closes it with Escape (the back button's request). */}
+        {closeOnVeil ? (
+          <Pressable
+            style={styles.veilTouch}
+            onPress={onClose}
+            accessibilityLabel={closeLabel}
+            tabIndex={-1}
+            testID={testID ? `${testID}-veil` : undefined}
+          />
+        ) : null}
+      </View>
     </Modal>
   );
 }
@@ -128,7 +118,9 @@ const styles = StyleSheet.create({
     maxWidth: 420,
     width: '100%',
     maxHeight: '90%',
+    zIndex: 1,
   },
+  veilTouch: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 0 },
   title: {
     fontWeight: 'bold',
     fontSize: Fonts.size.h5,
