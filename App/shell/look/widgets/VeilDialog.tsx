@@ -93,6 +93,7 @@ export function VeilDialog({
           <Pressable
             style={styles.veilTouch}
             onPress={onClose}
+            accessibilityRole="button"
             accessibilityLabel={closeLabel}
             tabIndex={-1}
             testID={testID ? `${testID}-veil` : undefined}
