@@ -6,6 +6,7 @@ import { configureNetworkState } from 'App/core';
 import { appDatabaseOutcome } from 'App/localdb';
 import { api } from 'App/server';
 import { exposeDiagnostics } from './diagnostics';
+import { installKeyboardSupport } from './keyboardSupport';
 import { registerServiceWorker } from './serviceWorker';
 import { createAppStore, type AppStore } from './createAppStore';
 
@@ -16,6 +17,8 @@ const databaseReady = () => appDatabaseOutcome().catch(() => new Promise<never>(
 
 export function boot(): Promise<AppStore> {
   booting ??= (async () => {
+    // In the browser: the focus ring and Enter on links.
+    installKeyboardSupport();
     configureNetworkState();
     const { store } = createAppStore({ client: api, ready: databaseReady() });
     appDatabaseOutcome().then(

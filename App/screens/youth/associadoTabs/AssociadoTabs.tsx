@@ -37,8 +37,10 @@ function Inicio() {
       <View style={styles.barra}>
         <FichaButton />
       </View>
-      <RootTree />
+      {/* Before the tree, as it is read: Tab meets it beside the sheet's button, above the
+          tree it lies over. */}
       <LegendaButton />
+      <RootTree />
     </View>
   );
 }
@@ -91,6 +93,7 @@ const styles = StyleSheet.create({
   // Over the tree's top right corner, drawn after it so that it stays on top.
   legenda: {
     position: 'absolute',
+    zIndex: 1,
     top: Metrics.smallMargin,
     right: Metrics.smallMargin,
     padding: Metrics.smallMargin,

@@ -67,20 +67,21 @@ export function VeilDialog({
       onShow={onShow}
       aria-label={label ?? closeLabel}
     >
-      {closeOnVeil ? (
-        <Pressable
-          style={styles.veil}
-          onPress={onClose}
-          accessibilityLabel={closeLabel}
-          testID={testID ? `${testID}-veil` : undefined}
-        >
-          {box}
-        </Pressable>
-      ) : (
-        <View style={styles.veil} testID={testID ? `${testID}-veil` : undefined}>
-          {box}
-        </View>
-      )}
+      <View style={styles.veil} testID={closeOnVeil || !testID ? undefined : `${testID}-veil`}>
+        {box}
+        {/* After the box: the dialog's first control, not the veil, takes the focus as it
+            opens. A keyboard closes it with Escape (the back button's request). */}
+        {closeOnVeil ? (
+          <Pressable
+            style={styles.veilTouch}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel={closeLabel}
+            tabIndex={-1}
+            testID={testID ? `${testID}-veil` : undefined}
+          />
+        ) : null}
+      </View>
     </Modal>
   );
 }
@@ -100,7 +101,9 @@ const styles = StyleSheet.create({
     maxWidth: 420,
     width: '100%',
     maxHeight: '90%',
+    zIndex: 1,
   },
+  veilTouch: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 0 },
   title: {
     fontWeight: 'bold',
     fontSize: Fonts.size.h5,
