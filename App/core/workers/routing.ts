@@ -36,7 +36,7 @@ function guarded(route: Route, ready: Promise<unknown> | undefined): Worker {
     try {
       // Once it has come true a worker begins in the same turn as its action: a marking is
       // on the device by the time its dispatch returns.
-      if (!opened()) yield call(waitFor, ready);
+      if (ready && !opened()) yield call(waitFor, ready);
       return yield call(route.worker, ...args);
     } catch (error) {
       console.error(`Worker ${route.worker.name || route.type} failed`, error);
