@@ -58,7 +58,7 @@ test('touching a tile closes the dialog, then asks for the change of section', (
 
 test('touching the veil closes it', () => {
   const { store } = renderDialog();
-  fireEvent.press(screen.getByTestId('secao-dialog-veil'));
+  fireEvent.press(screen.getByTestId('secao-dialog-veil', { includeHiddenElements: true }));
   expect(store.getState().secao.modalIsOpen).toBe(false);
 });
 

@@ -43,7 +43,8 @@ test('it opens once per text: closed by the veil, the same text stays closed, an
   expect(webView().props.source.html).toContain('<body><p>Texto A</p></body>');
 
   actions.length = 0;
-  fireEvent.press(screen.getByLabelText('Fechar a mensagem'));
+  // A touch beside the box (the veil is for a finger only, hidden from screen readers).
+  fireEvent.press(screen.getByTestId('mensagem-dialog-veil', { includeHiddenElements: true }));
   expect(actions.map((a) => a.type)).toEqual(['CLOSE_MODAL_MENSAGEM', 'VIEW_MESSAGE']);
   expect(screen.queryByTestId('mensagem-dialog')).toBeNull();
 

@@ -102,6 +102,6 @@ test('view-only, a choice never asks about the date and only changes what is sho
 
 test('the veil closes the dialog', () => {
   const t = dialog({});
-  fireEvent.press(screen.getByTestId('modal-ramo-adulto-veil'));
+  fireEvent.press(screen.getByTestId('modal-ramo-adulto-veil', { includeHiddenElements: true }));
   expect(t.types()).toEqual(['CLOSE_MODAL_RAMO_ADULTO']);
 });

@@ -21,7 +21,7 @@ type Props = {
   /** The back button, and a touch on the veil when `closeOnVeil` holds. */
   onClose(): void;
   onShow?(): void;
-  /** The spoken label of the veil, which closes the dialog. */
+  /** The dialog's spoken name when it has no `label` nor `title`. */
   closeLabel?: string;
   /** False: a touch on the veil does nothing; only the dialog's own buttons close it. */
   closeOnVeil?: boolean;
@@ -70,14 +70,17 @@ export function VeilDialog({
       <View style={styles.veil} testID={closeOnVeil || !testID ? undefined : `${testID}-veil`}>
         {box}
         {/* After the box: the dialog's first control, not the veil, takes the focus as it
-            opens. A keyboard closes it with Escape (the back button's request). */}
+            opens. The veil is for a finger only: a keyboard closes the dialog with Escape
+            (the back button's request), a screen reader with the dialog's own buttons, so
+            it is no second "Cancelar" beside them. */}
         {closeOnVeil ? (
           <Pressable
             style={styles.veilTouch}
             onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel={closeLabel}
             tabIndex={-1}
+            aria-hidden
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
             testID={testID ? `${testID}-veil` : undefined}
           />
         ) : null}
