@@ -2,8 +2,8 @@
 // that holds every byte as a phone's link would (a delay each way, one shared link each
 // way with its bandwidth) and records every HTTP exchange that crosses it. The page, its
 // service worker and its web workers all talk to the proxy's origin, so each of their
-// requests crosses the same slowed link (DevTools' network throttle is set per target and
-// misses the service worker's and the workers' own requests).
+// requests crosses the same slowed link (DevTools' network throttle is set per target, so
+// the service worker's and the workers' own requests could escape it).
 import { createServer, connect, type Socket } from 'node:net';
 import { performance } from 'node:perf_hooks';
 
