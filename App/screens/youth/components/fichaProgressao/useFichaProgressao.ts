@@ -9,7 +9,7 @@ import { useSelector, useStore } from 'react-redux';
 import { showAlert } from 'App/core';
 import { conquistaDb, especialidadeDb, marcacaoDb, progressaoDb } from 'App/localdb';
 import { selectCurrentAssociado } from 'App/markings';
-import { selectAssociados } from 'App/session';
+import { selectIsJovemDaSecao } from 'App/session';
 import { timelineEntries } from 'App/screens/common';
 import { montarRelatorio, type RelatorioState } from '../../relatorioSecao/relatorio';
 import { entregarFicha } from './entregar';
@@ -45,10 +45,15 @@ function fichaAgora(state: RelatorioState, membro: number): Ficha | undefined {
 
 export function useFichaProgressao(): { disponivel: boolean; ocupado: boolean; gerar(): void } {
   const store = useStore<RelatorioState>();
-  // The report has a row for every member of the selected section's teams.
+  // The report has a row for every member of the selected section's teams whose record the
+  // device holds: asked without building the report's rows, which every marking changes.
   const disponivel = useSelector((state: RelatorioState) => {
     const membro = membroNaTela(state);
-    return membro !== undefined && selectAssociados(state).some((m) => m.codigo === membro);
+    return (
+      membro !== undefined &&
+      state.associado.associados[String(membro)] !== undefined &&
+      selectIsJovemDaSecao(state, membro)
+    );
   });
   const [ocupado, setOcupado] = useState(false);
   const gerar = useCallback(() => {
