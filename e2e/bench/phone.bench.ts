@@ -159,6 +159,42 @@ async function openPhone(wire: SlowWire): Promise<Phone> {
   };
 }
 
+/**
+ * A profiling option: with PHONE_TRACE set to a file, the taps of phone.confirmToPaint are
+ * recorded as a Chromium performance trace (open it in DevTools' Performance panel), with the
+ * JavaScript's samples, each task, style, layout and paint.
+ */
+async function startTrace(cdp: CDPSession): Promise<() => Promise<string>> {
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReturnAsStream',
+    traceConfig: {
+      includedCategories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'disabled-by-default-devtools.timeline.frame',
+        'v8.execute',
+        'blink.user_timing',
+        'disabled-by-default-v8.cpu_profiler',
+      ],
+    },
+  });
+  return async () => {
+    const done = new Promise<string>((resolve) =>
+      cdp.once('Tracing.tracingComplete', (event) => resolve(event.stream!)),
+    );
+    await cdp.send('Tracing.end');
+    const handle = await done;
+    let text = '';
+    for (;;) {
+      const chunk = await cdp.send('IO.read', { handle });
+      text += chunk.base64Encoded ? Buffer.from(chunk.data, 'base64').toString() : chunk.data;
+      if (chunk.eof) break;
+    }
+    await cdp.send('IO.close', { handle });
+    return text;
+  };
+}
+
 /** The app of a demo group whose sections have `jovens` members, behind a slowed link. */
 async function slowApp(jovens: number) {
   const emulator: RunningEmulator = await startEmulator({
@@ -368,7 +404,9 @@ describe('the demo group (25 members a section)', () => {
       await page.getByTestId('progressao-list').waitFor();
       await settled(page);
       await phone.cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      const trace = process.env.PHONE_TRACE ? await startTrace(phone.cdp) : null;
       const times = await confirmToPaintTimes(page, 9);
+      if (trace) writeFileSync(process.env.PHONE_TRACE!, await trace());
       record({
         name: 'phone.confirmToPaint',
         value: median(times.slice(1)),

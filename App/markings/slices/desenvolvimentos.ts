@@ -1,7 +1,7 @@
 // The derived figures per member: youth developments, adult developments and badge maps.
 // They are emptied by `LOGOUT` and by a new structure, so that nothing computed against
 // an old structure survives it.
-import { createReducer, type Action } from '@reduxjs/toolkit';
+import { createReducer, isDraft, original, type Action } from '@reduxjs/toolkit';
 import { actionCreator, isGiven, logout } from 'App/core';
 import type { Codigo } from 'App/server';
 import type { Desenvolvimento, InsigniasMap } from 'App/progression';
@@ -79,11 +79,14 @@ function setEach<V>(
   combine: (old: V | undefined, value: V) => V = (_old, value) => value,
 ) {
   if (!Array.isArray(items)) return state;
+  // The copy is made of the slice itself, not of its draft: spreading a draft drafts every
+  // member's record, and the result would then be searched for drafts member by member.
+  const base = isDraft(state) ? original(state as never)! : state;
   let next: { [key: string]: V } | null = null;
   for (const item of items) {
     const value = valueOf(item as never);
     if (!isGiven(item?.codigoAssociado) || !isGiven(value)) continue;
-    next ??= { ...state };
+    next ??= { ...base };
     const key = String(item.codigoAssociado);
     next[key] = combine(next[key], value as V);
   }

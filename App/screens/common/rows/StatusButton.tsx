@@ -64,5 +64,8 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     alignItems: 'center',
     justifyContent: 'center',
+    // The press is the button's: the icon that a change puts under the pointer is no new
+    // target, so a browser sends the row no hover events as it is drawn.
+    pointerEvents: 'none',
   },
 });

@@ -1,70 +1,65 @@
-// The progress card's wiring for the member on screen: his row of the section report, his
-// achievements as the timeline lists them and the activities of his book in course with his
-// markings, all followed live in the local database; the button builds the page and hands
-// it to the platform.
-import { useCallback, useMemo, useState } from 'react';
-import { useSelector } from 'react-redux';
+// The progress card's wiring for the member on screen. The card is built when the button is
+// pressed, from the store and the local database as they are then (his row of the section
+// report, his achievements as the timeline lists them, the activities of his book in course
+// with his markings), and handed to the platform; while the member's view is open the
+// button follows only whether he has a row in the report, so a marking costs it nothing.
+import dayjs from 'dayjs';
+import { useCallback, useState } from 'react';
+import { useSelector, useStore } from 'react-redux';
 import { showAlert } from 'App/core';
-import {
-  conquistaDb,
-  especialidadeDb,
-  getDatabase,
-  LiveResults,
-  marcacaoDb,
-  progressaoDb,
-  useLiveQuery,
-  type Conquista,
-  type Marcacao,
-} from 'App/localdb';
+import { conquistaDb, especialidadeDb, marcacaoDb, progressaoDb } from 'App/localdb';
 import { selectCurrentAssociado } from 'App/markings';
-import type { SessionState } from 'App/session';
+import { selectIsJovemDaSecao } from 'App/session';
 import { timelineEntries } from 'App/screens/common';
-import { useRelatorioSecao } from '../../relatorioSecao/useRelatorioSecao';
+import { montarRelatorio, type RelatorioState } from '../../relatorioSecao/relatorio';
 import { entregarFicha } from './entregar';
-import { fichaHtml, livroEmCurso, montarFicha, nomeArquivoFicha } from './ficha';
+import { fichaHtml, livroEmCurso, montarFicha, nomeArquivoFicha, type Ficha } from './ficha';
 
 export const ERRO_FICHA = 'Não foi possível gerar a ficha de progressão.';
 
 const especialidade = (codigo: number) => especialidadeDb.getById(codigo)?.descricao;
-const nada = <T extends object>() => new LiveResults<T>(getDatabase(), [], () => []);
+
+const membroNaTela = (state: RelatorioState): number | undefined => {
+  const codigo = selectCurrentAssociado(state);
+  return codigo === undefined ? undefined : Number(codigo);
+};
+
+/** The member's card from the store and the database as they are now (none: he has no row
+ * in the section report). */
+function fichaAgora(state: RelatorioState, membro: number): Ficha | undefined {
+  const relatorio = montarRelatorio(state, dayjs().format('DD/MM/YYYY HH:mm'));
+  const livro = livroEmCurso(relatorio, membro);
+  return montarFicha({
+    relatorio,
+    codigoAssociado: membro,
+    dataNascimento: state.associado.associados[String(membro)]?.dataNascimento,
+    conquistas: timelineEntries(conquistaDb.findToTimeline(membro), especialidade).map((e) => ({
+      titulo: e.title,
+      descricao: e.description,
+      dataConquista: e.conquista.dataConquista,
+    })),
+    atividades: progressaoDb.findAll(livro ?? ''),
+    marcacoes: marcacaoDb.findAllByAssociado(membro),
+  });
+}
 
 export function useFichaProgressao(): { disponivel: boolean; ocupado: boolean; gerar(): void } {
-  const codigo = useSelector((state: SessionState) => selectCurrentAssociado(state as never));
-  const dataNascimento = useSelector((state: SessionState) =>
-    codigo === undefined ? undefined : state.associado.associados[String(codigo)]?.dataNascimento,
-  );
-  const { relatorio } = useRelatorioSecao();
-  const membro = codigo === undefined ? undefined : Number(codigo);
-  const livro = membro === undefined ? undefined : livroEmCurso(relatorio, membro);
-  const conquistas = useLiveQuery(
-    () => (membro === undefined ? nada<Conquista>() : conquistaDb.observeToTimeline(membro)),
-    [membro],
-  );
-  const marcacoes = useLiveQuery(
-    () => (membro === undefined ? nada<Marcacao>() : marcacaoDb.observeAllByAssociado(membro)),
-    [membro],
-  );
-  const atividades = useLiveQuery(() => progressaoDb.observeAll(livro ?? ''), [livro]);
-  const ficha = useMemo(
-    () =>
-      membro === undefined
-        ? undefined
-        : montarFicha({
-            relatorio,
-            codigoAssociado: membro,
-            dataNascimento,
-            conquistas: timelineEntries(conquistas, especialidade).map((e) => ({
-              titulo: e.title,
-              descricao: e.description,
-              dataConquista: e.conquista.dataConquista,
-            })),
-            atividades,
-            marcacoes,
-          }),
-    [membro, relatorio, dataNascimento, conquistas, atividades, marcacoes],
-  );
+  const store = useStore<RelatorioState>();
+  // The report has a row for every member of the selected section's teams whose record the
+  // device holds: asked without building the report's rows, which every marking changes.
+  const disponivel = useSelector((state: RelatorioState) => {
+    const membro = membroNaTela(state);
+    return (
+      membro !== undefined &&
+      state.associado.associados[String(membro)] !== undefined &&
+      selectIsJovemDaSecao(state, membro)
+    );
+  });
   const [ocupado, setOcupado] = useState(false);
   const gerar = useCallback(() => {
+    const state = store.getState();
+    const membro = membroNaTela(state);
+    const ficha = membro === undefined ? undefined : fichaAgora(state, membro);
     if (!ficha) return;
     setOcupado(true);
     entregarFicha(nomeArquivoFicha(ficha.nome), fichaHtml(ficha))
@@ -74,6 +69,6 @@ export function useFichaProgressao(): { disponivel: boolean; ocupado: boolean; g
         ]),
       )
       .finally(() => setOcupado(false));
-  }, [ficha]);
-  return { disponivel: ficha !== undefined, ocupado, gerar };
+  }, [store]);
+  return { disponivel, ocupado, gerar };
 }
