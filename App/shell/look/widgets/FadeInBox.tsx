@@ -1,10 +1,10 @@
-// The box of a dialog, fading in over `openingMs` each time it is shown (none when absent);
-// touches inside it stay there. On a phone the fade runs on the native driver.
+// The box of a dialog, fading in over `openingMs` each time it is shown (none when absent).
+// No press target of its own: the veil lies beside it, not around it, so touches inside
+// the box never reach the veil, and the keyboard goes to the controls it holds. On a phone
+// the fade runs on the native driver.
 import React, { useEffect, useState } from 'react';
-import { Animated, Pressable } from 'react-native';
+import { Animated } from 'react-native';
 import type { FadeInBoxProps } from './FadeInBox.types';
-
-const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
 export function FadeInBox({ visible, openingMs, style, testID, children }: FadeInBoxProps) {
   const [opacity] = useState(() => new Animated.Value(openingMs ? 0 : 1));
@@ -20,8 +20,8 @@ export function FadeInBox({ visible, openingMs, style, testID, children }: FadeI
     return () => fade.stop();
   }, [visible, openingMs, opacity]);
   return (
-    <AnimatedPressable style={[style, { opacity }]} onPress={() => undefined} testID={testID}>
+    <Animated.View style={[style, { opacity }]} testID={testID}>
       {children}
-    </AnimatedPressable>
+    </Animated.View>
   );
 }

@@ -1,7 +1,8 @@
 // The box of a dialog in the browser, fading in with a CSS transition each time it is
-// shown (the page's first screen then brings no animation library with it).
+// shown (the page's first screen then brings no animation library with it). A plain box, as
+// on a phone: no Tab stop of its own.
 import React, { useEffect, useState } from 'react';
-import { Pressable } from 'react-native';
+import { View } from 'react-native';
 import type { FadeInBoxProps } from './FadeInBox.types';
 
 export function FadeInBox({ visible, openingMs, style, testID, children }: FadeInBoxProps) {
@@ -24,12 +25,8 @@ export function FadeInBox({ visible, openingMs, style, testID, children }: FadeI
     ? { transitionProperty: 'opacity', transitionDuration: `${openingMs}ms` }
     : undefined;
   return (
-    <Pressable
-      style={[style, fade as object, { opacity: shown ? 1 : 0 }]}
-      onPress={() => undefined}
-      testID={testID}
-    >
+    <View style={[style, fade as object, { opacity: shown ? 1 : 0 }]} testID={testID}>
       {children}
-    </Pressable>
+    </View>
   );
 }
