@@ -2,4 +2,4 @@
 // phone and TabPage.web.tsx in the browser.
 import type React from 'react';
 
-export type TabPageLayoutProps = { children: React.ReactElement };
+export type TabPageLayoutProps = { route: { key: string }; children: React.ReactElement };
