@@ -65,7 +65,7 @@ test('the message once per text, a news item in its screen, and the follow-up li
   await expect(page.getByTestId('mensagem-titulo').textContent()).resolves.toBe('Bem-vindo!');
   await frame(page).getByText('Bem-vindo ao aplicativo dos escotistas').waitFor();
   await expect(page.locator('iframe[title="Mensagem"]').getAttribute('sandbox')).resolves.toBe(
-    'allow-popups allow-popups-to-escape-sandbox',
+    'allow-popups allow-popups-to-escape-sandbox allow-same-origin',
   );
   await expectAccessible(page, 'message dialog');
   await shot(page, 'mensagem');

@@ -126,7 +126,9 @@ describe('an address names whose screen it is', () => {
     await logIn(page, 'escotista');
     await page.getByTestId('tile-progressao-jovens').click();
     await chooseSection(page, 12);
-    await page.locator('[data-testid="membro-nome"]:visible').first().click();
+    // The members are listed in the "Jovens" tab; the pages beside the shown one are inert.
+    await page.getByRole('tab', { name: 'Jovens', exact: true }).click();
+    await page.locator('[data-testid="membro-nome"]:not([inert] *):visible').first().click();
     await visible(page, 'root-tree');
     const membro = Number(/^\/jovem\/associadoTabs\/(\d+)/.exec(address(page))?.[1]);
     expect(await membersOf(page, 12)).toContain(membro);
@@ -205,7 +207,9 @@ describe('a second leader on the same browser', () => {
     await logIn(page, 'escotista');
     await page.getByTestId('tile-progressao-jovens').click();
     await chooseSection(page, 12);
-    await page.locator('[data-testid="membro-nome"]:visible').first().click();
+    // The members are listed in the "Jovens" tab; the pages beside the shown one are inert.
+    await page.getByRole('tab', { name: 'Jovens', exact: true }).click();
+    await page.locator('[data-testid="membro-nome"]:not([inert] *):visible').first().click();
     await visible(page, 'root-tree');
     await page.getByTestId('tree-node-PISTA').click();
     await visible(page, 'progressao-list');

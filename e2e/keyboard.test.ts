@@ -30,6 +30,8 @@ type Dialog = {
   selector: string;
   /** What opened it, which gets the focus back when it closes; none when it opens itself. */
   opener?(page: Page): Locator;
+  /** A part of it that Tab reaches and from which Escape must close it too. */
+  escapeFrom?: string;
 };
 
 type Tela = {
@@ -45,15 +47,32 @@ type Tela = {
   known?: string[];
 };
 
-// The side menus are drawers of the navigation library, not dialogs: opening one leaves the
-// focus on the menu button, Tab walks on past the menu's items into the screen under it and
-// Escape does not close it.
-const DRAWER_FAULTS = [
-  'Escape left the dialog open',
-  'the focus did not move into the dialog',
-  'skipped by Tab',
-  'focus left the dialog',
-];
+/** Gone from sight: removed, hidden, slid out of the window, or inert (a closed menu). */
+async function closed(page: Page, selector: string): Promise<boolean> {
+  return page
+    .waitForFunction(
+      (s) => {
+        const el = document.querySelector<HTMLElement>(s);
+        if (!el || !el.checkVisibility() || el.closest('[inert]')) return true;
+        const r = el.getBoundingClientRect();
+        return r.right <= 0 || r.left >= innerWidth || r.width < 2 || r.height < 2;
+      },
+      selector,
+      { timeout: 2000 },
+    )
+    .then(() => true)
+    .catch(() => false);
+}
+
+/** Tab from where the focus is until it is on (or inside) `selector`. */
+async function tabTo(page: Page, selector: string, max = 20): Promise<boolean> {
+  for (let step = 0; step < max; step += 1) {
+    await page.keyboard.press('Tab');
+    const there = await page.evaluate((s) => !!document.activeElement?.closest(s), selector);
+    if (there) return true;
+  }
+  return false;
+}
 
 /** Lets slides and fades end before the walk measures boxes. */
 const settle = (page: Page) => page.waitForTimeout(500);
@@ -94,10 +113,8 @@ const TELAS: Tela[] = [
       await press(page.getByTestId('login-submit'), 'Enter');
       await page.getByTestId('mensagem-dialog').waitFor();
     },
-    dialog: { selector: '[data-testid="mensagem-dialog"]' },
-    // The message's text is a sandboxed frame: with the focus in it, Escape stays in the
-    // frame and never reaches the dialog.
-    known: ['Escape left the dialog open'],
+    // The message's text is a sandboxed frame: Escape closes the dialog from inside it too.
+    dialog: { selector: '[data-testid="mensagem-dialog"]', escapeFrom: 'iframe[title="Mensagem"]' },
     shot: true,
   },
   {
@@ -145,7 +162,7 @@ const TELAS: Tela[] = [
       selector: '[data-testid="side-menu"]',
       opener: (page) => button(page, 'Abrir o Menu'),
     },
-    known: DRAWER_FAULTS,
+    shot: true,
   },
   {
     nome: 'diálogo de seção',
@@ -237,7 +254,7 @@ const TELAS: Tela[] = [
       selector: '[data-testid="side-menu"]',
       opener: (page) => button(page, 'Abrir o Menu'),
     },
-    known: DRAWER_FAULTS,
+    shot: true,
   },
   {
     nome: 'perfil',
@@ -307,21 +324,22 @@ describe('the keyboard alone', () => {
       }
       if (dialog) {
         // Escape closes it, and the focus goes back to what opened it.
+        if (dialog.escapeFrom && !(await tabTo(page, dialog.escapeFrom)))
+          found.push(`Tab did not reach ${dialog.escapeFrom}`);
         await page.keyboard.press('Escape');
-        const closed = await page
-          .locator(dialog.selector)
-          .first()
-          .waitFor({ state: 'hidden', timeout: 2000 })
-          .then(() => true)
-          .catch(() => false);
-        if (!closed) found.push('Escape left the dialog open');
+        if (!(await closed(page, dialog.selector))) found.push('Escape left the dialog open');
         else if (
           dialog.opener &&
           !(await dialog
             .opener(page)
             .evaluate((el) => el === document.activeElement || el.contains(document.activeElement)))
         )
-          found.push('the focus did not go back to what opened the dialog');
+          found.push(
+            `the focus did not go back to what opened the dialog: ${await page.evaluate(() => {
+              const el = document.activeElement as HTMLElement | null;
+              return `${el?.tagName ?? ''} ${el?.getAttribute('aria-label') ?? ''}`;
+            })}`,
+          );
       }
       const known = tela.known ?? [];
       expect({

@@ -53,6 +53,13 @@ export async function scan(
   known: readonly KnownViolation[] = KNOWN,
   within?: string,
 ): Promise<Found[]> {
+  // A dialog that has just opened takes its role in the render after it is shown: the
+  // scan reads the screen once every open dialog has it.
+  await page
+    .waitForFunction(() => !document.querySelector('[aria-modal]:not([role])'), null, {
+      timeout: 2000,
+    })
+    .catch(() => undefined);
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ content: AXE_SOURCE });
   const found: Found[] = await page.evaluate(async (selector) => {

@@ -30,6 +30,12 @@ export type Stop = {
   ring: boolean;
   scroller: boolean;
   inside: boolean;
+  /** In a part of the page that is not shown: a tab page beside the shown one, the screen
+   * under an open menu (aria-hidden). */
+  hidden: boolean;
+  /** Out of sight as it takes the focus: outside the window, or brought into it by
+   * scrolling a box that does not scroll (a pager slid sideways). */
+  outside: boolean;
   describe: string;
 };
 
@@ -95,10 +101,23 @@ function mark(within: string | null) {
     if (!hit || !(el.contains(hit) || hit.contains(el))) continue;
     clickables.push(id);
   }
+  // The part of each box that is seen: what the boxes it lies in (a scrolled list) clip.
   const boxes: Record<string, Stop['box']> = {};
   for (const el of document.querySelectorAll<HTMLElement>('[data-kbd]')) {
     const r = el.getBoundingClientRect();
-    boxes[el.dataset.kbd!] = { top: r.top, bottom: r.bottom, left: r.left, right: r.right };
+    const seen = { top: r.top, bottom: r.bottom, left: r.left, right: r.right };
+    for (let up = el.parentElement; up; up = up.parentElement) {
+      if (getComputedStyle(up).overflow === 'visible') continue;
+      const c = up.getBoundingClientRect();
+      seen.top = Math.max(seen.top, c.top);
+      seen.bottom = Math.min(seen.bottom, c.bottom);
+      seen.left = Math.max(seen.left, c.left);
+      seen.right = Math.min(seen.right, c.right);
+    }
+    boxes[el.dataset.kbd!] =
+      seen.bottom > seen.top && seen.right > seen.left
+        ? seen
+        : { top: r.top, bottom: r.bottom, left: r.left, right: r.right };
   }
   (window as unknown as { __kbd: object }).__kbd = { looks, clickables, boxes };
   if (within) was?.focus();
@@ -127,6 +146,18 @@ function current(within: string | null): Stop | null {
   const before = kbd.looks[id];
   const box = within ? document.querySelector(within) : null;
   const area = box ? (box.closest('[aria-modal="true"]') ?? box) : null;
+  const now = el.getBoundingClientRect();
+  const first = kbd.boxes[id];
+  const away = (r: { top: number; bottom: number; left: number; right: number }) =>
+    r.bottom <= 0 || r.top >= innerHeight || r.right <= 0 || r.left >= innerWidth;
+  // A box that only clips (no scroll bar, no swipe) but was scrolled to bring the focus in.
+  let slid = false;
+  for (let up = el.parentElement; up; up = up.parentElement) {
+    const look = getComputedStyle(up);
+    const clipsX = look.overflowX === 'hidden' || look.overflowX === 'clip';
+    const clipsY = look.overflowY === 'hidden' || look.overflowY === 'clip';
+    if ((clipsX && up.scrollLeft !== 0) || (clipsY && up.scrollTop !== 0)) slid = true;
+  }
   return {
     id,
     clickable: kbd.clickables.includes(id),
@@ -134,6 +165,9 @@ function current(within: string | null): Stop | null {
     ring: drawn && look !== before,
     scroller: el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1,
     inside: area ? area.contains(el) : true,
+    hidden: !!el.closest('[aria-hidden="true"], [inert]'),
+    // Lists run on below the window: only a stop beside it in the first view counts there.
+    outside: away(now) || slid || (!!first && (first.right <= 0 || first.left >= innerWidth)),
     describe: `${el.tagName.toLowerCase()}${el.dataset.testid ? `#${el.dataset.testid}` : ''} "${(
       el.getAttribute('aria-label') ??
       el.textContent ??
@@ -247,11 +281,14 @@ export async function walk(
 /** Row tolerance of the reading order, in points. */
 const TOLERANCE = 8;
 
-/** The faults of a walk: stops that are no control, have no name or show no focus, a step
- * back up the screen (or leftwards within a row), a control that Tab skipped. */
+/** The faults of a walk: stops that are no control, have no name or show no focus, lie in
+ * a hidden part of the page or out of sight, a step back up the screen (or leftwards within
+ * a row), a control that Tab skipped. */
 export function faults(result: Walk): string[] {
   const found: string[] = [];
   for (const stop of result.stops) {
+    if (stop.hidden) found.push(`focus in a hidden part: ${stop.describe}`);
+    if (stop.outside) found.push(`focus out of sight: ${stop.describe}`);
     if (stop.scroller && !CONTROL_ROLES.has(stop.role)) continue;
     if (!CONTROL_ROLES.has(stop.role)) found.push(`no control (${stop.role}): ${stop.describe}`);
     else if (!stop.name) found.push(`no spoken name: ${stop.describe}`);

@@ -23,3 +23,4 @@ export { useKeyboardShown } from './helpers/useKeyboardShown';
 export { PagedList } from './widgets/PagedList';
 export { CountBubble } from './widgets/CountBubble';
 export { tabTitle } from './widgets/TabTitle';
+export { tabPageLayout } from './widgets/TabPage';

@@ -1,9 +1,10 @@
 // The side menus of both modes: the photo block, the mode's own items, then "Sobre" and
 // "Sair" under a white line. Items whose screen is not part of the stack are left out.
-// "Sair" with this leader's changes not yet sent asks first.
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import React, { useContext } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+// "Sair" with this leader's changes not yet sent asks first. From a keyboard an open menu
+// holds the focus as a dialog does.
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import React, { useCallback, useContext } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { CurrentScreenContext, selectIsOnline, type NetworkStatusState } from 'App/core';
 import { getPendentesEscotista, selectSynchronizing, type EngineState } from 'App/markings';
@@ -15,6 +16,7 @@ import { Colors } from 'App/shell/look';
 import type { ScreenRow } from '../navigation/screens';
 import { confirmarSair } from './confirmarSair';
 import { sincronizarESair } from './sincronizarESair';
+import { useMenuKeyboard } from './menuKeyboard';
 import { MenuItem, MenuLine } from './MenuItem';
 import { SectionField } from './SectionField';
 
@@ -31,6 +33,8 @@ export function SideMenu({ navigation, stack, screens, items, withSection }: Pro
   const dispatch = useDispatch();
   const store = useStore<EngineState & { networkStatus: NetworkStatusState }>();
   const { setMode } = useContext(CurrentScreenContext);
+  const fechar = useCallback(() => navigation.closeDrawer(), [navigation]);
+  const menu = useMenuKeyboard(useDrawerStatus() === 'open', fechar);
   const has = (route: string) => screens.some((screen) => screen.name === route);
   const open = (route: string) => {
     navigation.closeDrawer();
@@ -55,25 +59,29 @@ export function SideMenu({ navigation, stack, screens, items, withSection }: Pro
   };
 
   return (
-    <ScrollView style={styles.menu} testID="side-menu">
-      <PhotoBlock />
-      {withSection && <SectionField />}
-      {items
-        .filter((item) => has(item.route))
-        .map((item) => (
-          <MenuItem
-            key={item.route}
-            icon={item.icon}
-            label={item.label}
-            onPress={() => open(item.route)}
-          />
-        ))}
-      <MenuItem icon="mail-outline" label="Sugestões" onPress={() => void sendToSupport()} />
-      <MenuItem icon="arrow-back" label="Voltar" onPress={() => setMode('')} />
-      <MenuLine />
-      {has('sobre') && <MenuItem icon="info-outline" label="Sobre" onPress={() => open('sobre')} />}
-      <MenuItem icon="exit-to-app" label="Sair" onPress={sairDoApp} />
-    </ScrollView>
+    <View ref={menu} style={styles.menu}>
+      <ScrollView style={styles.menu} testID="side-menu">
+        <PhotoBlock />
+        {withSection && <SectionField />}
+        {items
+          .filter((item) => has(item.route))
+          .map((item) => (
+            <MenuItem
+              key={item.route}
+              icon={item.icon}
+              label={item.label}
+              onPress={() => open(item.route)}
+            />
+          ))}
+        <MenuItem icon="mail-outline" label="Sugestões" onPress={() => void sendToSupport()} />
+        <MenuItem icon="arrow-back" label="Voltar" onPress={() => setMode('')} />
+        <MenuLine />
+        {has('sobre') && (
+          <MenuItem icon="info-outline" label="Sobre" onPress={() => open('sobre')} />
+        )}
+        <MenuItem icon="exit-to-app" label="Sair" onPress={sairDoApp} />
+      </ScrollView>
+    </View>
   );
 }
 

@@ -6,7 +6,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useNavigation } from '@react-navigation/native';
 import React, { useLayoutEffect, useMemo, type ComponentType } from 'react';
-import { Colors, Metrics, tabTitle } from 'App/shell/look';
+import { Colors, Metrics, tabPageLayout, tabTitle } from 'App/shell/look';
 
 export type FontAwesomeName = React.ComponentProps<typeof FontAwesome>['name'];
 
@@ -64,6 +64,7 @@ export function AdultTabs({
 
   return (
     <Tabs.Navigator
+      screenLayout={tabPageLayout}
       initialRouteName={initialRouteName ?? tabs[0]?.name}
       screenOptions={screenOptions}
     >

@@ -126,10 +126,11 @@ test('on a phone and in the browser the page starts with its policy of loading n
   expect(screen.UNSAFE_root.findByType('iframe' as never).props.srcDoc).toMatch(POLITICA);
 });
 
-test('in the browser the HTML goes into a frame sandboxed with no permission but opening a link outside', () => {
+test('in the browser the HTML goes into a frame sandboxed with no script, opening links outside, of the app origin only for the app to hear its keys', () => {
   render(<MensagemHtmlWeb html="<p>Olá</p><script>alert(1)</script>" />);
   const frame = screen.UNSAFE_root.findByType('iframe' as never);
-  expect(frame.props.sandbox).toBe('allow-popups allow-popups-to-escape-sandbox');
+  expect(frame.props.sandbox).toBe('allow-popups allow-popups-to-escape-sandbox allow-same-origin');
+  expect(frame.props.sandbox).not.toMatch(/allow-scripts/);
   expect(frame.props.srcDoc).toContain('<p>Olá</p>');
   expect(frame.props.srcDoc).toMatch(/zoom: 1;/);
   expect(frame.props.title).toBe('Mensagem');

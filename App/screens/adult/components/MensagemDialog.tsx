@@ -1,7 +1,8 @@
 // The organisation's message over every screen: its title, when it has one, over its HTML
 // text, in a box between 300 and 500 points high as its content needs (and never higher
 // than the screen less 30 points at each edge), with a "Fechar" button under the text.
-// Touching outside the box, the button or the back button closes it for this run.
+// Touching outside the box, the button, the back button or Escape (also with the focus in
+// the text) closes it for this run.
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Colors, Fonts, TextButton, VeilDialog } from 'App/shell/look';
@@ -49,7 +50,12 @@ export function MensagemDialog() {
         </Text>
       ) : null}
       <View style={styles.texto}>
-        <MensagemHtml html={mensagem.mensagem ?? ''} onAltura={medido} testID="mensagem-html" />
+        <MensagemHtml
+          html={mensagem.mensagem ?? ''}
+          onAltura={medido}
+          onEscape={fechar}
+          testID="mensagem-html"
+        />
       </View>
       <TextButton
         label="FECHAR"

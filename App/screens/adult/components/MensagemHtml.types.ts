@@ -5,5 +5,8 @@ export type MensagemHtmlProps = {
   /** The height the text needs at the frame's width, once known (the browser measures it;
    * a phone's web view without script cannot tell, and never calls it). */
   onAltura?(altura: number): void;
+  /** Escape pressed while the focus is in the text (the browser's frame keeps its keys from
+   * the page around it). */
+  onEscape?(): void;
   testID?: string;
 };

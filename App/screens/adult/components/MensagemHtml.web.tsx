@@ -1,13 +1,18 @@
-// In the browser: a sandboxed frame holding the document in `srcdoc`. Its one permission is
-// to open a link in a new window (its links to web addresses say `target="_blank"` and
+// In the browser: a sandboxed frame holding the document in `srcdoc`. It may open a link in
+// a new window (its links to web addresses say `target="_blank"` and
 // `rel="noopener noreferrer"`, see linksMensagem), which is a normal page outside the
-// sandbox; never `allow-scripts` nor `allow-same-origin`: no script in it runs, and it can
-// neither reach the app's page nor navigate it.
-import React, { useLayoutEffect, useRef } from 'react';
+// sandbox. Never `allow-scripts`: no script of the message runs, so it can neither reach the
+// app's page nor navigate it. Its document is of the app's origin (`allow-same-origin`),
+// which lets the app's own code hear Escape in it: a frame of another origin keeps its keys,
+// and a keyboard user reading the message (or on one of its links) could not close the
+// dialog. Without scripts that origin gives the message nothing: its page loads nothing
+// (its content security policy), sends no form and cannot navigate the app; only the pair
+// of `allow-scripts` with `allow-same-origin` would let it out of the sandbox.
+import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { documentoMensagem } from './mensagemDocumento';
 import type { MensagemHtmlProps } from './MensagemHtml.types';
 
-const SANDBOX_MENSAGEM = 'allow-popups allow-popups-to-escape-sandbox';
+const SANDBOX_MENSAGEM = 'allow-popups allow-popups-to-escape-sandbox allow-same-origin';
 
 /** The message's text with a line break after each block, read from an inert document:
  * nothing of it (no picture) is loaded. */
@@ -19,7 +24,24 @@ export function textoMensagem(html: string): string {
   return (doc.body.textContent ?? '').trim();
 }
 
-export function MensagemHtml({ html, onAltura, testID }: MensagemHtmlProps) {
+/** Escape in the frame's document reaches `escape`, whatever document it holds now. */
+function useEscapeInFrame(escape: (() => void) | undefined) {
+  const latest = useRef(escape);
+  useEffect(() => {
+    latest.current = escape;
+  }, [escape]);
+  // Each new `srcdoc` brings a new document: listened to as it loads.
+  return useCallback((event: React.SyntheticEvent<HTMLIFrameElement>) => {
+    event.currentTarget.contentDocument?.addEventListener('keydown', (key) => {
+      if (key.key !== 'Escape' || !latest.current) return;
+      key.preventDefault();
+      latest.current();
+    });
+  }, []);
+}
+
+export function MensagemHtml({ html, onAltura, onEscape, testID }: MensagemHtmlProps) {
+  const carregado = useEscapeInFrame(onEscape);
   // The frame cannot tell its content's height (no script, another origin): its text is laid
   // out once, hidden, at the same width and in the same type, and measured.
   const medida = useRef<HTMLDivElement>(null);
@@ -36,6 +58,7 @@ export function MensagemHtml({ html, onAltura, testID }: MensagemHtmlProps) {
         sandbox={SANDBOX_MENSAGEM}
         srcDoc={documentoMensagem(html, 1)}
         title="Mensagem"
+        onLoad={carregado}
         data-testid={testID}
         style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
       />

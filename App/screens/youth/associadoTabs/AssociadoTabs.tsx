@@ -7,7 +7,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Colors, Metrics, tabTitle } from 'App/shell/look';
+import { Colors, Metrics, tabPageLayout, tabTitle } from 'App/shell/look';
 import { RevisaoList, RootTree, Timeline } from 'App/screens/common';
 import { FichaButton } from '../components/fichaProgressao/FichaButton';
 import { useAssociadoTabs } from './useAssociadoTabs';
@@ -52,6 +52,7 @@ export function AssociadoTabs() {
   const titulo = useAssociadoTabs();
   return (
     <Tabs.Navigator
+      screenLayout={tabPageLayout}
       initialRouteName="inicio"
       // Back leaves the member's view, whichever tab is shown (the browser's back button
       // and the device's alike), instead of returning to the first tab.

@@ -5,7 +5,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import React from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
-import { Colors, tabTitle } from 'App/shell/look';
+import { Colors, tabPageLayout, tabTitle } from 'App/shell/look';
 import { EquipesTab } from './parts/EquipesTab';
 import { FavoritosTab } from './parts/FavoritosTab';
 import { JovensTab } from './parts/JovensTab';
@@ -47,6 +47,7 @@ export function EscotistaTabs() {
   return (
     <View style={styles.screen} testID="escotista-tabs">
       <Tabs.Navigator
+        screenLayout={tabPageLayout}
         initialRouteName="equipes"
         // The pages are laid out at once, before the pager has measured itself.
         initialLayout={{ width: Dimensions.get('window').width }}
