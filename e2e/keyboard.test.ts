@@ -330,9 +330,23 @@ describe('the keyboard alone', () => {
         if (!(await closed(page, dialog.selector))) found.push('Escape left the dialog open');
         else if (
           dialog.opener &&
-          !(await dialog
-            .opener(page)
-            .evaluate((el) => el === document.activeElement || el.contains(document.activeElement)))
+          // The focus comes back as the dialog's layer leaves the page, a render after
+          // it is hidden.
+          !(await dialog.opener(page).evaluate(
+            (el) =>
+              new Promise<boolean>((resolve) => {
+                const back = () =>
+                  el === document.activeElement || el.contains(document.activeElement);
+                const until = performance.now() + 1000;
+                const check = () =>
+                  back()
+                    ? resolve(true)
+                    : performance.now() > until
+                      ? resolve(false)
+                      : requestAnimationFrame(check);
+                check();
+              }),
+          ))
         )
           found.push(
             `the focus did not go back to what opened the dialog: ${await page.evaluate(() => {

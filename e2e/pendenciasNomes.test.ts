@@ -41,7 +41,9 @@ test("an assessed adult's pending change is listed under her name", async () => 
 
   // Offline, so that the change stays on the device.
   await context.setOffline(true);
-  await page.locator('[data-testid$="_PRELIMINAR"]:visible').last().click();
+  // Her tree is on the "inicio" tab; the view opens on her timeline.
+  await page.locator('[role="tab"][aria-label="inicio"]:visible').click();
+  await page.locator('[data-testid$="_PRELIMINAR"]:visible:not([inert] *)').last().click();
   await page.getByTestId('progressao-adulto').waitFor();
   await page.getByTestId('competencia-seta').first().click();
   await page.locator('[data-testid="marcacao-status"]:visible').first().click();

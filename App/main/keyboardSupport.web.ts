@@ -6,7 +6,10 @@
 //   the browser, which only follows real anchors; the element is clicked instead, as a tap
 //   would press it;
 // - Space on a tab: the tab bars draw their tabs as anchors, which the browser opens with
-//   Enter only; a tab is chosen with either key.
+//   Enter only; a tab is chosen with either key;
+// - Escape in a dialog raised from a side menu: the dialog hears it on the document, the
+//   menu on the body, which comes first, so both closed. While a dialog is up its Escape
+//   goes to the document alone: the dialog closes and the menu under it stays.
 const FOCUS_LOOK = `
 :focus-visible {
   outline: 3px solid #FFCC00 !important;
@@ -17,6 +20,11 @@ iframe:focus-visible { outline-offset: 0; }
 `;
 
 let installed = false;
+
+/** An Escape handed on to the document alone, not to be caught again. */
+const handedOn = new WeakSet<Event>();
+
+const dialogUp = () => !!document.querySelector('[aria-modal="true"][role="dialog"]');
 
 export function installKeyboardSupport(): void {
   if (installed || typeof document === 'undefined') return;
@@ -40,6 +48,17 @@ export function installKeyboardSupport(): void {
       event.preventDefault();
       if (!event.repeat) target.click();
       // Taken before the app's own handlers, which stop the key on its way up.
+    },
+    true,
+  );
+  window.addEventListener(
+    'keyup',
+    (event) => {
+      if (event.key !== 'Escape' || handedOn.has(event) || !dialogUp()) return;
+      event.stopPropagation();
+      const again = new KeyboardEvent('keyup', { key: 'Escape', bubbles: false });
+      handedOn.add(again);
+      document.dispatchEvent(again);
     },
     true,
   );
