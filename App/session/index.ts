@@ -26,5 +26,3 @@ export { getFotoLoggedUser, getFotos, updateFoto } from './workers/fotos';
 export { afterLogin } from './workers/afterLogin';
 export { addFavorito, removeFavorito, getFavoritos } from './workers/favoritos';
 
-/** The session's slices, for the store's slice table. */
-export { sessionSlices } from './sliceReducers';
