@@ -25,4 +25,3 @@ export { selectSecao as selectSecaoWorker } from './workers/selectSecao';
 export { getFotoLoggedUser, getFotos, updateFoto } from './workers/fotos';
 export { afterLogin } from './workers/afterLogin';
 export { addFavorito, removeFavorito, getFavoritos } from './workers/favoritos';
-
