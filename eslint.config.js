@@ -23,8 +23,11 @@ const everywhere = [
     group: [
       'App/*/*',
       '!App/shell/look',
+      '!App/shell/loggedIn',
       '!App/session/ui',
       '!App/session/state',
+      '!App/markings/state',
+      '!App/learningRoute/state',
       '!App/screens/youth',
       '!App/screens/adult',
       '!App/screens/common',

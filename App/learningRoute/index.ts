@@ -24,7 +24,7 @@ export * from './state/mensagem';
 export * from './state/informativos';
 
 // The notices' slices and routing rows, and the workers the start-up and login run.
-export { noticeSlices, noticeRoutes } from './state/notices';
+export { noticeRoutes } from './state/notices';
 export { fetchNotificacoes } from './workers/notificacoes';
 export { fetchMissoesStartup } from './workers/missoes';
 export { loadMensagem } from './workers/mensagens';

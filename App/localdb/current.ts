@@ -73,6 +73,10 @@ const outcome = new Promise<LocalDatabase>((resolve, reject) => {
 });
 // A failure is shown by whoever waits for it; nobody may be waiting yet.
 outcome.catch(() => undefined);
+let asked: (() => void) | undefined;
+const askedFor = new Promise<void>((resolve) => {
+  asked = resolve;
+});
 
 /**
  * Opens the app's own database once (initDatabase at its default place); every caller gets
@@ -81,10 +85,16 @@ outcome.catch(() => undefined);
  */
 export function openAppDatabase(): Promise<LocalDatabase> {
   if (!opening) {
+    asked?.();
     opening = initDatabase();
     opening.then(settle?.resolve, settle?.reject);
   }
   return opening;
+}
+
+/** When the app first asks for its database: what only runs with it may be fetched then. */
+export function appDatabaseAsked(): Promise<void> {
+  return askedFor;
 }
 
 /** What openAppDatabase comes to, without asking for it. */

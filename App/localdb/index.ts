@@ -16,6 +16,7 @@ export {
   getRecovery,
   openAppDatabase,
   appDatabaseOutcome,
+  appDatabaseAsked,
   type Recovery,
 } from './current';
 export { LiveResults } from './engine/live';

@@ -11,7 +11,7 @@ import { Colors } from 'App/shell/look';
 import { boot } from './boot';
 import { StartupFailure } from './StartupFailure';
 import { UpdatePrompt } from './UpdatePrompt';
-import type { AppStore } from './createAppStore';
+import type { AppStore } from './buildStore';
 
 type Booted = { store?: AppStore; error?: unknown };
 

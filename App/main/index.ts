@@ -4,7 +4,7 @@
 export {
   createAppStore,
   type AppStore,
-  type AppStoreOptions,
+  type CreateAppStoreOptions as AppStoreOptions,
   type RootState,
 } from './createAppStore';
 export { sliceTable, BLACKLIST, PROTECTED_SLICES } from './sliceTable';

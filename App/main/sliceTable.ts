@@ -1,9 +1,10 @@
 // The slice table: every named slice of the store with its reducer, gathered from the
-// subsystems that own them; persistence reads the blacklist and protected list below.
+// subsystems that own them (through their state entries, free of workers: the first
+// screen's script holds this table); persistence reads the blacklist and protected list below.
 import { isEscotistaMarkingReducer, networkStatusReducer, startupReducer } from 'App/core';
-import { markingsSlices } from 'App/markings';
-import { noticeSlices, learningRouteSlices } from 'App/learningRoute';
-import { sessionSlices } from 'App/session';
+import { markingsSlices } from 'App/markings/state';
+import { noticeSlices, learningRouteSlices } from 'App/learningRoute/state';
+import { sessionSlices } from 'App/session/state';
 import { screenKitSlices } from 'App/screens/common/state';
 
 export const sliceTable = {

@@ -6,8 +6,7 @@
 export * from './status/statusMarcacao';
 export { marcarAtividade, type MarcacaoChange } from './status/marcarAtividade';
 
-// Slices.
-export { markingsSlices } from './slices';
+// Slices (the store's slice table takes them from the state entry, ./state).
 export * from './slices/sincronia';
 export * from './slices/structure';
 export * from './slices/quantidades';
@@ -31,7 +30,7 @@ export {
   separarPendentes,
   type Pendentes,
 } from './upload/escopo';
-export { progressionClient, engineContext } from './workerContext/client';
+export { progressionClient } from './workerContext/client';
 
 // Achievements.
 export type { ConquistaEvento } from './conquistas/types';

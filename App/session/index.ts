@@ -25,6 +25,3 @@ export { selectSecao as selectSecaoWorker } from './workers/selectSecao';
 export { getFotoLoggedUser, getFotos, updateFoto } from './workers/fotos';
 export { afterLogin } from './workers/afterLogin';
 export { addFavorito, removeFavorito, getFavoritos } from './workers/favoritos';
-
-/** The session's slices, for the store's slice table. */
-export { sessionSlices } from './sliceReducers';

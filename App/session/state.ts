@@ -35,4 +35,9 @@ export type MemberListsState = SessionState &
 /** The session's slices as a reader meets them before every one is filled. */
 export type SessionView = Partly<SessionState>;
 
-export { selectUserId } from './slices/login';
+export { selectUserId, hasToken } from './slices/login';
+export { addFavoritoSuccess, removeFavoritoSuccess } from './slices/associado';
+export type { MemberRow } from './selectors/memberRow';
+
+/** The session's slices, for the store's slice table. */
+export { sessionSlices } from './sliceReducers';

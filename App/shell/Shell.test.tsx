@@ -14,7 +14,7 @@ import {
   updateStructureError,
 } from 'App/markings';
 import { loginSuccess, receiveUser } from 'App/session';
-import { prefetchLoggedIn } from './deferred';
+import { prefetchLoggedIn, provideLoggedInPart } from './deferred';
 import { ModeNavigator } from './navigation/ModeNavigator';
 import { blueHeader } from './navigation/theme';
 import { Shell } from './Shell';
@@ -23,6 +23,7 @@ import { Shell } from './Shell';
 // and their part is in, as a prefetch brings it.
 beforeAll(async () => {
   openLocalDatabase(':memory:');
+  provideLoggedInPart(() => import('./loggedIn'));
   await prefetchLoggedIn();
 });
 

@@ -11,7 +11,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 import { navigationRef, type CoreState } from 'App/core';
-import { hasToken, type SessionState } from 'App/session';
+import { hasToken, type SessionState } from 'App/session/state';
 import { Colors } from 'App/shell/look';
 import type { HistoryScope } from './navigation/history/browserHistory.types';
 import { useBrowserHistory } from './navigation/history/useBrowserHistory';

@@ -29,19 +29,29 @@ function hashed(root, dir, name) {
   return byScale;
 }
 
-export function preloadLinks(root) {
+/** The first script (the page's own script tag, found in its index.html). */
+function firstScript(html) {
+  const match = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)"/.exec(html);
+  if (!match) throw new Error("The export's index.html names no first script");
+  return match[1];
+}
+
+export function preloadLinks(root, html = readFileSync(join(root, 'index.html'), 'utf8')) {
+  // The script first and ahead of the pictures: it is the longest transfer and the
+  // screen waits for it to run; the pictures then come while it runs.
+  const script = `<link rel="preload" as="script" href="${firstScript(html)}" fetchpriority="high" />`;
   const pictures = FIRST_SCREEN.pictures.names.map((name) => {
     const byScale = hashed(root, FIRST_SCREEN.pictures.dir, name);
     const set = Object.entries(byScale)
       .map(([scale, path]) => `${path} ${scale}x`)
       .join(', ');
-    return `<link rel="preload" as="image" imagesrcset="${set}" />`;
+    return `<link rel="preload" as="image" imagesrcset="${set}" fetchpriority="low" />`;
   });
   const fonts = FIRST_SCREEN.fonts.names.map(
     (name) =>
       `<link rel="preload" as="font" type="font/ttf" href="${hashed(root, FIRST_SCREEN.fonts.dir, name)['1']}" crossorigin />`,
   );
-  return [...pictures, ...fonts];
+  return [script, ...pictures, ...fonts];
 }
 
 /** Writes the links into index.html once (again after a new export). */
@@ -50,7 +60,7 @@ export function preloadFirstScreen(dir = 'dist') {
   const page = join(root, 'index.html');
   const html = readFileSync(page, 'utf8');
   if (html.includes(MARK)) return;
-  const links = preloadLinks(root).join('\n    ');
+  const links = preloadLinks(root, html).join('\n    ');
   writeFileSync(page, html.replace('</head>', `\n    ${MARK}\n    ${links}\n  </head>`));
 }
 

@@ -4,7 +4,7 @@
 import createSagaMiddleware from 'redux-saga';
 import type { Dispatch, UnknownAction } from 'redux';
 import { routeActions, type Route } from 'App/core';
-import { engineContext } from 'App/markings';
+import { engineContext } from 'App/markings/state';
 import { progressionApi, type ProgressionClient } from 'App/server';
 
 export function engineWorkers(routes: readonly Route[], progression?: ProgressionClient) {

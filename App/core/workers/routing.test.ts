@@ -3,7 +3,11 @@ import createSagaMiddleware, { type SagaIterator } from 'redux-saga';
 import { delay, put, take } from 'redux-saga/effects';
 import { routeActions, type Route } from './routing';
 
-function storeWith(routes: Route[], client: unknown = 'the-client', ready?: Promise<unknown>) {
+function storeWith(
+  routes: Route[] | Promise<Route[]>,
+  client: unknown = 'the-client',
+  ready?: Promise<unknown>,
+) {
   const seen: { type: string; [k: string]: unknown }[] = [];
   const sagas = createSagaMiddleware();
   const store = configureStore({
@@ -131,5 +135,66 @@ describe('the routing table', () => {
     expect(types).toContain('OK');
     expect(console.error).toHaveBeenCalledTimes(2);
     jest.restoreAllMocks();
+  });
+
+  describe('a table that comes as a script of its own', () => {
+    test('actions before it is in (and `ready`) start the latest of each type, in their order; then each begins within its dispatch, latest only', async () => {
+      const calls: unknown[][] = [];
+      function* record(...args: unknown[]): SagaIterator {
+        calls.push(args);
+        yield delay(20);
+        calls.push(['done', ...args]);
+      }
+      let bring: (rows: Route[]) => void = () => undefined;
+      const table = new Promise<Route[]>((resolve) => {
+        bring = resolve;
+      });
+      let open: () => void = () => undefined;
+      const ready = new Promise<void>((resolve) => {
+        open = resolve;
+      });
+      const { store, seen } = storeWith(table, 'the-client', ready);
+      store.dispatch({ type: 'LOGIN', n: 1 });
+      store.dispatch({ type: 'STARTUP' });
+      store.dispatch({ type: 'LOGIN', n: 2 });
+      bring([
+        { type: 'STARTUP', worker: record, withClient: true },
+        { type: 'LOGIN', worker: record, withClient: false },
+      ]);
+      await settle(5);
+      // The table is in, the database not yet: nothing begins.
+      expect(calls).toEqual([]);
+      open();
+      await settle(5);
+      expect(calls).toEqual([['the-client', { type: 'STARTUP' }], [{ type: 'LOGIN', n: 2 }]]);
+      store.dispatch({ type: 'LOGIN', n: 3 });
+      expect(calls).toHaveLength(3);
+      await settle(60);
+      // The LOGIN of n 2 was still waiting when n 3 came: only n 3 finished.
+      expect(calls.filter((call) => call[0] === 'done')).toEqual([
+        ['done', 'the-client', { type: 'STARTUP' }],
+        ['done', { type: 'LOGIN', n: 3 }],
+      ]);
+      // Every action reached the reducers once.
+      expect(seen.filter((a) => a.type === 'LOGIN')).toHaveLength(3);
+    });
+
+    test('a table that cannot be loaded starts no worker, and says so', async () => {
+      const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      try {
+        const failed = Promise.reject(new Error('script did not load'));
+        const { store, seen } = storeWith(failed, 'c');
+        store.dispatch({ type: 'GO' });
+        await settle();
+        // The action reached the reducers all the same.
+        expect(seen.map((a) => a.type)).toContain('GO');
+        expect(errors).toHaveBeenCalledWith(
+          'The routing table could not be loaded: no worker begins',
+          expect.any(Error),
+        );
+      } finally {
+        errors.mockRestore();
+      }
+    });
   });
 });

@@ -1,6 +1,16 @@
 // The action routing table: every row starts its worker for each action of its type,
 // latest only (a new action cancels the worker still running for the previous one).
-import { all, call, takeLatest } from 'redux-saga/effects';
+import { buffers, type Channel, type Task } from 'redux-saga';
+import {
+  actionChannel,
+  all,
+  call,
+  cancel,
+  flush,
+  fork,
+  take,
+  takeLatest,
+} from 'redux-saga/effects';
 import type { Action } from 'redux';
 
 // Workers have many shapes (with or without the client); the table only routes them.
@@ -45,12 +55,55 @@ function guarded(route: Route, ready: Promise<unknown> | undefined): Worker {
   };
 }
 
+/** The latest action of each type, in the order they came. */
+const latestOfEachType = (actions: Action[]) =>
+  actions.filter((action, i) => !actions.slice(i + 1).some((later) => later.type === action.type));
+
+/** The table once it is loaded and `ready` has settled: every action meanwhile is kept, and
+ * the latest of each type then starts its rows as if it had waited for `ready` in them. From
+ * then on each row is latest only, its worker beginning within its action's dispatch. */
+function* routeWhenLoaded(
+  table: Promise<readonly Route[]>,
+  client: unknown,
+  ready: Promise<unknown> | undefined,
+) {
+  const actions: Channel<Action> = yield actionChannel('*', buffers.expanding<Action>());
+  let routes: readonly Route[];
+  try {
+    routes = yield call(() => Promise.all([table, ready]).then(([rows]) => rows));
+  } catch (error) {
+    console.error('The routing table could not be loaded: no worker begins', error);
+    return;
+  }
+  const running = new Map<Route, Task>();
+  function* begin(action: Action) {
+    for (const route of routes) {
+      if (route.type !== action.type) continue;
+      const previous = running.get(route);
+      if (previous) yield cancel(previous);
+      const args = route.withClient ? [client, action] : [action];
+      running.set(route, yield fork(guarded(route, undefined), ...args));
+    }
+  }
+  const early: Action[] = yield flush(actions);
+  for (const action of latestOfEachType(early)) yield* begin(action);
+  while (true) yield* begin(yield take(actions));
+}
+
 /**
  * Installs the table. With `ready`, every worker waits for it before it begins: the app's
  * store is there before its local database is open, and no worker may touch the database
- * before that.
+ * before that. A table still on its way (a promise) routes every action that came meanwhile
+ * once it is in, as rows waiting for `ready` would.
  */
-export function* routeActions(routes: readonly Route[], client: unknown, ready?: Promise<unknown>) {
+export function* routeActions(
+  routes: readonly Route[] | Promise<readonly Route[]>,
+  client: unknown,
+  ready?: Promise<unknown>,
+) {
+  // A table that comes as a script of its own (the app's, beside its first screen).
+  if (!Array.isArray(routes))
+    return yield* routeWhenLoaded(routes as Promise<readonly Route[]>, client, ready);
   yield all(
     routes.map((route) =>
       takeLatest(

@@ -1,6 +1,8 @@
 // The learning route's state, for the subsystem's own workers and its public entry: the
 // slices `rotaAprendizado`, `assessor` and `avaliacao` with their actions and selectors,
-// and the shared selectors of the adult mode.
+// the notices' slices, and the shared selectors of the adult mode. Also the subsystem's
+// state entry (`App/learningRoute/state`): free of workers, so that the first screen's
+// script can build the store without them.
 import { assessorReducer } from './assessor';
 import { avaliacaoReducer } from './avaliacao';
 import { rotaAprendizadoReducer } from './rotaAprendizado';
@@ -12,6 +14,7 @@ export * from './avaliacao';
 export * from './selectors';
 export * from './sessionRecords';
 export { dataArmazenada, dataEnviada } from './dates';
+export { noticeSlices, type NoticesState } from './noticeSlices';
 
 /** The learning route's slices, for the store's slice table. */
 export const learningRouteSlices = {

@@ -14,13 +14,14 @@ import {
   saveDataAcompanhamentoSuccess,
 } from 'App/learningRoute';
 import { loginSuccess, receiveUser } from 'App/session';
-import { prefetchLoggedIn } from '../deferred';
+import { prefetchLoggedIn, provideLoggedInPart } from '../deferred';
 import { Shell } from '../Shell';
 
 // The logged-in screens are drawn once the app's database is open (a fresh one in memory)
 // and their part is in, as a prefetch brings it.
 beforeAll(async () => {
   openLocalDatabase(':memory:');
+  provideLoggedInPart(() => import('../loggedIn'));
   await prefetchLoggedIn();
 });
 

@@ -1,6 +1,6 @@
 // Whether a screen takes the whole screen of a logged-in user (a pending evaluation, the
 // evaluation-generation screen): read by the logged-in switch and by the browser's history.
-import { hasAvaliacaoPendente, selectDataAcompanhamentoEmVigor } from 'App/learningRoute';
+import { hasAvaliacaoPendente, selectDataAcompanhamentoEmVigor } from 'App/learningRoute/state';
 import { useSelector } from 'react-redux';
 import { chooseFirstScreen } from './firstScreen';
 import { useNow } from './useNow';

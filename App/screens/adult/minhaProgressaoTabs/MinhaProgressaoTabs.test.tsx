@@ -17,7 +17,7 @@ import { sliceTable } from 'App/main';
 import { getMarcacaoId } from 'App/markings/status/marcacaoId';
 import { competenciasComChaves } from 'App/markings/sync/structureData';
 import { loginSuccess, openAssociadoAdulto, receiveAssociado, receiveUser } from 'App/session';
-import { Shell } from 'App/shell';
+import { provideLoggedInPart, Shell } from 'App/shell';
 import { actionRecorder } from '../../../../test/actionRecorder';
 import { startLocalEngine, type LocalEngine } from '../../../../test/engine/localEngine';
 import { saveLinhaFormacaoSuccess, setProgressaoAdulto, ESCOTISTA } from 'App/learningRoute';
@@ -80,6 +80,8 @@ async function show(store: Store, fakeTimers = false) {
 const tab = (label: string) => screen.getByRole('tab', { name: label });
 
 beforeEach(() => openLocalDatabase(':memory:'));
+// The shell's logged-in part, from its own file (the app takes it from its later script).
+beforeAll(() => provideLoggedInPart(() => import('App/shell/loggedIn')));
 
 test('four tabs shown as icons, opening on "Início"; "Notificações" lists the user\'s notifications', async () => {
   const { store, actions } = recordedStore();

@@ -2,7 +2,7 @@
 // the favourite dialog. A successful favourite request clears it, which closes the dialog.
 import { createReducer } from '@reduxjs/toolkit';
 import { actionCreator } from 'App/core';
-import { addFavoritoSuccess, removeFavoritoSuccess, type MemberRow } from 'App/session';
+import { addFavoritoSuccess, removeFavoritoSuccess, type MemberRow } from 'App/session/state';
 
 export type ContextState = { selectedAssociado: MemberRow | null };
 
