@@ -81,7 +81,13 @@ const tab = (label: string) => screen.getByRole('tab', { name: label });
 
 beforeEach(() => openLocalDatabase(':memory:'));
 // The shell's logged-in part, from its own file (the app takes it from its later script).
-beforeAll(() => provideLoggedInPart(() => import('App/shell/loggedIn')));
+// The logged-in part comes as a script of its own: loaded ahead, as the shell's prefetch
+// brings it, so that the first screen after a login is not held by its loading.
+beforeAll(async () => {
+  const loggedIn = () => import('App/shell/loggedIn');
+  await loggedIn();
+  provideLoggedInPart(loggedIn);
+});
 
 test('four tabs shown as icons, opening on "Início"; "Notificações" lists the user\'s notifications', async () => {
   const { store, actions } = recordedStore();
