@@ -84,6 +84,19 @@ async function closeMenuIfOpen(page: Page) {
   }
 }
 
+/** A side menu opened from its button, walked as the dialog it is. */
+const menuAberto: Omit<Tela, 'nome'> = {
+  abrir: async (page) => {
+    await press(button(page, 'Abrir o Menu'), 'Enter');
+    await visible(page, 'side-menu').waitFor();
+  },
+  dialog: {
+    selector: '[data-testid="side-menu"]',
+    opener: (page) => button(page, 'Abrir o Menu'),
+  },
+  shot: true,
+};
+
 const TELAS: Tela[] = [
   {
     nome: 'login',
@@ -154,15 +167,7 @@ const TELAS: Tela[] = [
   },
   {
     nome: 'menu do escotista',
-    abrir: async (page) => {
-      await press(button(page, 'Abrir o Menu'), 'Enter');
-      await visible(page, 'side-menu').waitFor();
-    },
-    dialog: {
-      selector: '[data-testid="side-menu"]',
-      opener: (page) => button(page, 'Abrir o Menu'),
-    },
-    shot: true,
+    ...menuAberto,
   },
   {
     nome: 'diálogo de seção',
@@ -246,15 +251,7 @@ const TELAS: Tela[] = [
   },
   {
     nome: 'menu do adulto',
-    abrir: async (page) => {
-      await press(button(page, 'Abrir o Menu'), 'Enter');
-      await visible(page, 'side-menu').waitFor();
-    },
-    dialog: {
-      selector: '[data-testid="side-menu"]',
-      opener: (page) => button(page, 'Abrir o Menu'),
-    },
-    shot: true,
+    ...menuAberto,
   },
   {
     nome: 'perfil',

@@ -54,26 +54,6 @@ describe('the routing table', () => {
     expect(calls).toHaveLength(3);
   });
 
-  test('a `ready` that fails keeps every worker from beginning, and says so', async () => {
-    const calls: unknown[] = [];
-    function* record(): SagaIterator {
-      calls.push('ran');
-    }
-    const failed = Promise.reject(new Error('database did not open'));
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    try {
-      const { store } = storeWith([{ type: 'GO', worker: record, withClient: false }], 'c', failed);
-      store.dispatch({ type: 'GO' });
-      await settle();
-      store.dispatch({ type: 'GO' });
-      await settle();
-      expect(calls).toEqual([]);
-      expect(errors).toHaveBeenCalledTimes(2);
-    } finally {
-      errors.mockRestore();
-    }
-  });
-
   test('latest only: a second action cancels the first worker at its waiting point', async () => {
     function* slow(action: { type: string; n: number }): SagaIterator {
       yield delay(10);
@@ -179,17 +159,30 @@ describe('the routing table', () => {
       expect(seen.filter((a) => a.type === 'LOGIN')).toHaveLength(3);
     });
 
-    test('a table that cannot be loaded starts no worker, and says so', async () => {
+    test.each([
+      ['a table that cannot be loaded', 'table'],
+      ['a database that cannot be opened', 'ready'],
+    ] as const)('%s starts no worker, and says so', async (_name, failing) => {
       const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const calls: unknown[] = [];
+      function* record(): SagaIterator {
+        calls.push('ran');
+      }
       try {
-        const failed = Promise.reject(new Error('script did not load'));
-        const { store, seen } = storeWith(failed, 'c');
+        const failed = Promise.reject(new Error(`${failing} failed`));
+        const rows: Route[] = [{ type: 'GO', worker: record, withClient: false }];
+        const { store, seen } =
+          failing === 'table' ? storeWith(failed, 'c') : storeWith(rows, 'c', failed);
         store.dispatch({ type: 'GO' });
         await settle();
-        // The action reached the reducers all the same.
-        expect(seen.map((a) => a.type)).toContain('GO');
+        store.dispatch({ type: 'GO' });
+        await settle();
+        expect(calls).toEqual([]);
+        // The actions reached the reducers all the same.
+        expect(seen.filter((a) => a.type === 'GO')).toHaveLength(2);
+        expect(errors).toHaveBeenCalledTimes(1);
         expect(errors).toHaveBeenCalledWith(
-          'The routing table could not be loaded: no worker begins',
+          'The routing table or what it waits for failed: no worker begins',
           expect.any(Error),
         );
       } finally {

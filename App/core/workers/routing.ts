@@ -23,30 +23,11 @@ export type Route = {
   withClient: boolean;
 };
 
-const waitFor = (ready: Promise<unknown>) => ready;
-
-/** Whether `ready` has come true, known without waiting once it has; a refusal never is. */
-function openedFlag(ready: Promise<unknown> | undefined): () => boolean {
-  let opened = ready === undefined;
-  ready?.then(
-    () => {
-      opened = true;
-    },
-    () => undefined,
-  );
-  return () => opened;
-}
-
 /** A failure that escapes a worker ends that worker only: the table and the other workers
- * stay in place. Cancellation is not a failure and passes through untouched. A worker whose
- * action arrives before `ready` has settled waits for it (latest only all the same). */
-function guarded(route: Route, ready: Promise<unknown> | undefined): Worker {
-  const opened = openedFlag(ready);
+ * stay in place. Cancellation is not a failure and passes through untouched. */
+function guarded(route: Route): Worker {
   return function* guardedWorker(...args: unknown[]) {
     try {
-      // Once it has come true a worker begins in the same turn as its action: a marking is
-      // on the device by the time its dispatch returns.
-      if (ready && !opened()) yield call(waitFor, ready);
       return yield call(route.worker, ...args);
     } catch (error) {
       console.error(`Worker ${route.worker.name || route.type} failed`, error);
@@ -72,7 +53,7 @@ function* routeWhenLoaded(
   try {
     routes = yield call(() => Promise.all([table, ready]).then(([rows]) => rows));
   } catch (error) {
-    console.error('The routing table could not be loaded: no worker begins', error);
+    console.error('The routing table or what it waits for failed: no worker begins', error);
     return;
   }
   const running = new Map<Route, Task>();
@@ -82,7 +63,7 @@ function* routeWhenLoaded(
       const previous = running.get(route);
       if (previous) yield cancel(previous);
       const args = route.withClient ? [client, action] : [action];
-      running.set(route, yield fork(guarded(route, undefined), ...args));
+      running.set(route, yield fork(guarded(route), ...args));
     }
   }
   const early: Action[] = yield flush(actions);
@@ -91,24 +72,24 @@ function* routeWhenLoaded(
 }
 
 /**
- * Installs the table. With `ready`, every worker waits for it before it begins: the app's
- * store is there before its local database is open, and no worker may touch the database
- * before that. A table still on its way (a promise) routes every action that came meanwhile
- * once it is in, as rows waiting for `ready` would.
+ * Installs the table. With `ready`, no worker begins before it has settled (the app's store
+ * is there before its local database is open, and no worker may touch the database before
+ * that); a table still on its way (a promise) is waited for the same way. Either way every
+ * action that came meanwhile is routed once both are in, and from then on each worker
+ * begins within its action's dispatch: a marking is on the device when its dispatch returns.
  */
 export function* routeActions(
   routes: readonly Route[] | Promise<readonly Route[]>,
   client: unknown,
   ready?: Promise<unknown>,
 ) {
-  // A table that comes as a script of its own (the app's, beside its first screen).
-  if (!Array.isArray(routes))
-    return yield* routeWhenLoaded(routes as Promise<readonly Route[]>, client, ready);
+  if (!Array.isArray(routes) || ready)
+    return yield* routeWhenLoaded(Promise.resolve(routes), client, ready);
   yield all(
     routes.map((route) =>
       takeLatest(
         (action: Action) => action.type === route.type,
-        guarded(route, ready),
+        guarded(route),
         ...(route.withClient ? [client] : []),
       ),
     ),

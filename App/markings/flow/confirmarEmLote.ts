@@ -5,10 +5,8 @@
 // gains, and the markings and achievements are written in one transaction: an interruption
 // leaves all of them or none.
 import { marcacaoDb, type Marcacao, type MarcacaoInput } from 'App/localdb';
-import type { Gain } from 'App/progression';
 import type { ConquistaEvento } from '../conquistas/types';
 import { selectUserId } from 'App/session/state';
-import { selectDesenvolvimentoAssociado } from '../selectors/progression';
 import { STATUS } from '../status/statusMarcacao';
 import type { MarcacaoChange } from '../status/marcarAtividade';
 import { toCodigo } from '../values/codigo';
@@ -17,7 +15,8 @@ import type { ItemLote } from '../slices/ultimoLote';
 import type { StoreAccess } from '../workerContext/storeAccess';
 import { buildChangedMarcacao, changedMarcacaoId } from './changedMarcacao';
 import { decideGain, youthGain } from './gain';
-import { aplicarConfirmacoesJovens, type GanhosMembro } from './pipeline';
+import { ganhosPorMembro } from './ganhosPorMembro';
+import { aplicarConfirmacoesJovens } from './pipeline';
 
 /** The change that a review row's "confirm" reports for a marking. */
 export function confirmacaoDe(
@@ -51,7 +50,7 @@ export function confirmarEmLote(store: StoreAccess, ids: readonly string[]): Res
   const codigoUsuario = toCodigo(selectUserId(state));
   const agora = agoraLocal();
   const marcacoes = new Map<string, MarcacaoInput>();
-  const membros = new Map<number, GanhosMembro & { gains: Gain[] }>();
+  const ganhos = ganhosPorMembro(state);
   const itens: ItemLote[] = [];
 
   for (const id of ids) {
@@ -69,23 +68,16 @@ export function confirmarEmLote(store: StoreAccess, ids: readonly string[]): Res
     itens.push({ antes: previous ?? null, depois: marcacao });
     const type = decideGain(previous, marcacao);
     if (!type) continue;
-    const codigoAssociado = marcacao.codigoAssociado as number;
-    let membro = membros.get(codigoAssociado);
-    if (!membro) {
-      membro = {
-        codigoAssociado,
-        base: selectDesenvolvimentoAssociado(state, codigoAssociado),
-        gains: [],
-      };
-      membros.set(codigoAssociado, membro);
-    }
-    membro.gains.push(youthGain(type, marcacao as Parameters<typeof youthGain>[1]));
+    ganhos.add(
+      marcacao.codigoAssociado as number,
+      youthGain(type, marcacao as Parameters<typeof youthGain>[1]),
+    );
   }
 
   if (marcacoes.size === 0) return { confirmadas: 0, alcancadas: [], itens: [] };
   const { alcancadas } = aplicarConfirmacoesJovens(
     store,
-    [...membros.values()],
+    ganhos.membros(),
     () => marcacaoDb.save([...marcacoes.values()]),
     agora,
   );

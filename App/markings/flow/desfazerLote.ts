@@ -9,16 +9,15 @@ import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 import { showAlert } from 'App/core';
 import { marcacaoDb } from 'App/localdb';
-import type { Gain } from 'App/progression';
 import { treeErrorHandler } from 'App/server';
-import { selectDesenvolvimentoAssociado } from '../selectors/progression';
 import { selectSynchronizing } from '../slices/sincronia';
 import { loteEncerrado, selectUltimoLote } from '../slices/ultimoLote';
 import { agoraLocal } from '../values/dates';
 import { withStore, type StoreAccess } from '../workerContext/storeAccess';
 import { oQueDesfazer, type Desfazer } from './desfazivel';
 import { decideGain, youthGain } from './gain';
-import { aplicarDesfeitasJovens, type GanhosMembro } from './pipeline';
+import { ganhosPorMembro } from './ganhosPorMembro';
+import { aplicarDesfeitasJovens } from './pipeline';
 
 export const DESFAZER_LOTE = 'Desfazer confirmação';
 export const NAO_DESFEITO = 'Não é possível desfazer';
@@ -51,28 +50,17 @@ export function desfazerUltimoLote(store: StoreAccess): Desfazer {
     return decisao;
   }
 
-  const membros = new Map<number, GanhosMembro & { gains: Gain[] }>();
+  const ganhos = ganhosPorMembro(state);
   for (const { item, atual } of decisao.reverter) {
     const type = decideGain(atual, item.antes);
-    if (!type) continue;
-    const { codigoAssociado } = atual;
-    let membro = membros.get(codigoAssociado);
-    if (!membro) {
-      membro = {
-        codigoAssociado,
-        base: selectDesenvolvimentoAssociado(state, codigoAssociado),
-        gains: [],
-      };
-      membros.set(codigoAssociado, membro);
-    }
-    membro.gains.push(youthGain(type, atual));
+    if (type) ganhos.add(atual.codigoAssociado, youthGain(type, atual));
   }
   const antes = decisao.reverter.flatMap(({ item }) => (item.antes ? [item.antes] : []));
   // A marking the confirmation created (none was stored under its id) leaves the device.
   const criadas = decisao.reverter.filter(({ item }) => !item.antes).map(({ atual }) => atual.id);
   aplicarDesfeitasJovens(
     store,
-    [...membros.values()],
+    ganhos.membros(),
     () => {
       if (antes.length > 0) marcacaoDb.save(antes);
       if (criadas.length > 0) marcacaoDb.deleteByIds(criadas);
