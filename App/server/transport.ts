@@ -26,7 +26,10 @@ export function createTransport(
   timeout: number,
   headers: Record<string, string>,
 ): Transport {
-  const sauce = create({ baseURL, timeout, headers });
+  // No XSRF cookie: the token travels in `Authorization`. Left on, the browser's HTTP client
+  // reads that cookie through the asynchronous cookie store before every same-origin request,
+  // so a request made while the page is busy leaves only once the page is free again.
+  const sauce = create({ baseURL, timeout, headers, withXSRFToken: false });
 
   const deleteHeader = (name: string) => {
     sauce.deleteHeader(name);

@@ -161,7 +161,7 @@ async function openPhone(wire: SlowWire): Promise<Phone> {
 
 /**
  * A profiling option: with PHONE_TRACE set to a file, the taps of phone.confirmToPaint are
- * recorded as a Chromium performance trace (open it in DevTools' Performance panel), with the
+ * recorded (with LOGIN_TRACE, the last timed login with 100 members) as a Chromium performance trace (open it in DevTools' Performance panel), with the
  * JavaScript's samples, each task, style, layout and paint.
  */
 async function startTrace(cdp: CDPSession): Promise<() => Promise<string>> {
@@ -264,7 +264,7 @@ async function armClickClock(page: Page) {
 const TILES = '() => !!document.querySelector(\'[data-testid="tile-progressao-jovens"]\')';
 
 /** "Entrar" tapped on the filled login screen, timed to the frame with the home tiles. */
-async function loginTimed(phone: Phone, wire: SlowWire) {
+async function loginTimed(phone: Phone, wire: SlowWire, traceTo?: string) {
   const { page } = phone;
   await page.getByTestId('login-username').fill('escotista');
   await page.getByTestId('login-password').fill(DEMO_PASSWORD);
@@ -272,8 +272,10 @@ async function loginTimed(phone: Phone, wire: SlowWire) {
   await phone.slow(true);
   const clickAt = await armClickClock(page);
   const timed = await armFrameTimer(page, TILES, null, LONG_WAIT_MS);
+  const trace = traceTo ? await startTrace(phone.cdp) : null;
   await press();
   const { ms } = await timed();
+  if (trace) writeFileSync(traceTo!, await trace());
   const from = await clickAt();
   return { from, ms, wire: wireBetween(wire, from, from + ms) };
 }
@@ -451,7 +453,7 @@ describe('a group of 100 members a section', () => {
 
         // A device whose structure is current.
         await watchIdle(page);
-        const login = await loginTimed(phone, app.wire);
+        const login = await loginTimed(phone, app.wire, last ? process.env.LOGIN_TRACE : undefined);
         logins.push(login);
         const done = await settledAfter(page, app.wire, login.from);
         settles.push(done);

@@ -72,11 +72,15 @@ export function* askMarcacoesSecaoAhead(codigoSecao: Secao): SagaIterator {
   if (isGiven(codigoSecao)) marcacoesSecao.ahead(client, codigoSecao, EPOCH);
 }
 
-/** A section's achievements from the beginning, as `syncSecao` asks for them; they are
- * asked together with the leader's own, so the leader's record must be in. */
-export function* askConquistasSecaoAhead(codigoSecao: Secao): SagaIterator {
+/** A section's achievements from the beginning, as `syncSecao` asks for them: together with
+ * the leader's own, under his member code as his leader record gives it. The synchronisation
+ * reads that code from his member record; when the two differ (a member record that failed),
+ * it asks again with its own and this reply is dropped. */
+export function* askConquistasSecaoAhead(
+  codigoSecao: Secao,
+  lider: Codigo | null | undefined,
+): SagaIterator {
   const client: ProgressionClient = yield call(progressionClient);
-  const lider: Codigo | null | undefined = yield select(selectCodigoAssociadoEscotista);
   if (isGiven(codigoSecao) || isGiven(lider)) {
     conquistasSecao.ahead(client, codigoSecao, lider, EPOCH);
   }

@@ -126,6 +126,38 @@ describe("the leader's photo", () => {
 });
 
 describe("the members' photos", () => {
+  test('asked together, they are stored in the list order even when a later one answers first', async () => {
+    await logIn('escotista');
+    const all = selectAssociadosWithFoto(app.state());
+    await waitForState(app.store, (s) => all.every((a) => s.foto[a.codigo] !== undefined));
+    const five = all.slice(0, 5);
+    app.store.dispatch(logout(1));
+
+    emulator.faults.add({
+      route: `/api/imagens/${five[0].codigoFoto}`,
+      kind: 'latency',
+      delayMs: 400,
+    });
+    const stored: string[][] = [];
+    const unsubscribe = app.store.subscribe(() => {
+      const keys = Object.keys(app.state().foto);
+      if (keys.join() !== stored.at(-1)?.join()) stored.push(keys);
+    });
+    app.store.dispatch(
+      equipeSuccess({
+        equipes: { 1: { codigo: 1, codigoSecao: 11, associados: five.map((a) => a.codigo) } },
+        associados: Object.fromEntries(five.map((a) => [a.codigo, a])),
+      }),
+    );
+    await waitForState(app.store, (s) => five.every((a) => s.foto[a.codigo] !== undefined));
+    unsubscribe();
+    // Nothing is stored before the slow first photo; then each in turn.
+    const codes = five.map((a) => String(a.codigo));
+    expect(stored.filter((keys) => keys.length > 0)).toEqual(
+      codes.map((_, n) => codes.slice(0, n + 1)),
+    );
+  });
+
   test('the third of five failing: the first two are stored, the last three are not', async () => {
     await logIn('escotista');
     const all = selectAssociadosWithFoto(app.state());
@@ -148,6 +180,8 @@ describe("the members' photos", () => {
     );
     await settle(300);
     expect(Object.keys(app.state().foto)).toEqual([five[0], five[1]].map((a) => String(a.codigo)));
-    expect(photos()).toBe(2); // the failing third was answered by its fault; none after it
+    // All five went out together (the failing third was answered by its fault); the two
+    // after it were answered and dropped.
+    expect(photos()).toBe(4);
   });
 });

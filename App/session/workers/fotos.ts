@@ -52,20 +52,34 @@ export function* getFotoLoggedUser(client: LeaderClient, userCode: Codigo): Saga
   }
 }
 
+/** Member photos in flight at a time: about what a browser or a phone keeps open to one
+ * server. */
+export const FOTOS_EM_VOO = 6;
+
+/** The members' photos, applied one after another in the list's order; the first refusal
+ * ends the loading. They are asked a few at a time, each as soon as one of the earlier ones
+ * is applied, so that a hundred photos cost a few round trips, not a hundred; what was asked
+ * after a refusal is dropped unseen. */
 export function* getFotos(client: LeaderClient): SagaIterator {
   // The teams arrive in the middle of a login: the photos wait for its end.
   yield call(afterLogin);
   const associados: Associado[] = yield select(selectAssociadosWithFoto);
-  for (const associado of associados) {
-    const reply: ApiReply<ImagemReply> = yield call(
-      [client, client.getFoto],
-      associado.codigoFoto as number,
-    );
+  const pedidos: Promise<ApiReply<ImagemReply>>[] = [];
+  const pedir = (i: number) => {
+    if (i >= associados.length) return;
+    // A request that cannot even be made fails when its turn comes, as it would have alone.
+    pedidos[i] = Promise.resolve().then(() => client.getFoto(associados[i].codigoFoto as number));
+    pedidos[i].catch(() => undefined);
+  };
+  for (let i = 0; i < FOTOS_EM_VOO; i++) pedir(i);
+  for (let i = 0; i < associados.length; i++) {
+    const reply: ApiReply<ImagemReply> = yield call(() => pedidos[i]);
     if (!reply.ok) {
       yield put(requestFotoError(reply.data));
       return;
     }
-    yield put(requestFotoSuccess(associado.codigo, reply.data?.imagem ?? ''));
+    yield put(requestFotoSuccess(associados[i].codigo, reply.data?.imagem ?? ''));
+    pedir(i + FOTOS_EM_VOO);
   }
 }
 

@@ -51,8 +51,15 @@ export function* getSession(
   steps: SessionSteps = {},
 ): SagaIterator {
   const escotista: Escotista | undefined = yield call(loadEscotista, client, userCode);
-  if (!escotista) return;
-  // What follows needs only the leader record: asked together, one wait instead of four.
+  if (escotista) yield call(loadRecordsOfEscotista, client, escotista, steps);
+}
+
+/** What needs only the leader record, asked together: one wait instead of four. */
+export function* loadRecordsOfEscotista(
+  client: LeaderClient,
+  escotista: Escotista,
+  steps: SessionSteps = {},
+): SagaIterator {
   const loads = [];
   if (isGiven(escotista.codigoAssociado)) {
     const codigoAssociado = escotista.codigoAssociado as number;

@@ -7,14 +7,17 @@
 // chain of replies, not their sum. The user's code alone opens the leader record, the
 // activity structure, the sections and the adult's own markings; the sections open their
 // teams and the first section's markings (the largest download, so the earliest); the
-// leader record opens the member record, the group, the lists of the learning route and,
-// with the sections, the first section's achievements. What counts markings (the adult's
-// own, the first section's) waits for the structure and takes the replies asked ahead.
+// leader record opens the member record, the group, the assessor links and, with the
+// sections, the first section's achievements. The learning route's lists, which need the
+// assessor links, are received while the first section is synchronised: applying the
+// section's markings is the login's largest work, and needs none of them. What counts
+// markings (the adult's own, the first section's) waits for the structure and takes the
+// replies asked ahead.
 //
 // The steps of the learning route live in its own subsystem, which stands above the
 // session; the composition root hands them in as `LoginSteps`.
 import type { SagaIterator, Task } from 'redux-saga';
-import { all, call, fork, join, put, spawn } from 'redux-saga/effects';
+import { all, call, delay, fork, join, put, spawn } from 'redux-saga/effects';
 import {
   askAdultoAhead,
   askConquistasSecaoAhead,
@@ -27,9 +30,9 @@ import {
 } from 'App/markings';
 import type { Codigo, LeaderClient } from 'App/server';
 import { selectSecaoResult } from '../slices/secao';
-import type { Secao } from '../types';
+import type { Escotista, Secao } from '../types';
 import { getFotoLoggedUser } from './fotos';
-import { getSession, type SessionSteps } from './getSession';
+import { loadEscotista, loadRecordsOfEscotista, type SessionSteps } from './getSession';
 import { getAllEquipesSecoes, getSecoes } from './secoes';
 
 type ClientStep = (client: LeaderClient) => SagaIterator;
@@ -46,8 +49,13 @@ export type LoginSteps = SessionSteps & {
   getInformativosEscotista?: UserStep;
 };
 
-/** The lists that need only the session, each on its own. */
-function* loadSessionLists(client: LeaderClient, steps: LoginSteps): SagaIterator {
+/** The lists that need only the session, each on its own, once its records are in. */
+function* loadSessionLists(
+  client: LeaderClient,
+  steps: LoginSteps,
+  sessaoTask: Task,
+): SagaIterator {
+  yield join(sessaoTask);
   const given = [steps.getAvaliacoes, steps.fetchNotificacoes, steps.fetchMissoesStartup].filter(
     (step): step is ClientStep => step !== undefined,
   );
@@ -67,21 +75,28 @@ function* loadEquipes(client: LeaderClient, userCode: Codigo, secoesTask: Task):
   if (secoes.length > 0) yield call(getAllEquipesSecoes, client, userCode, secoes);
 }
 
-/** The first section's achievements, asked with the leader's own: both must be in. */
-function* askConquistasAhead(secoesTask: Task): SagaIterator {
-  const secoes: Secao[] = yield join(secoesTask);
-  if (secoes.length > 0) yield call(askConquistasSecaoAhead, secoes[0].codigo);
-}
-
-/** The session's records, then what needs the leader's record. */
+/** The session's records. The first section's achievements go out with the leader record's
+ * own (they are asked with the leader's member code), beside what the record opens. */
 function* loadSessao(
   client: LeaderClient,
   userCode: Codigo,
   steps: LoginSteps,
   secoesTask: Task,
 ): SagaIterator {
-  yield call(getSession, client, userCode, steps);
-  yield all([call(askConquistasAhead, secoesTask), call(loadSessionLists, client, steps)]);
+  const escotista: Escotista | undefined = yield call(loadEscotista, client, userCode);
+  if (!escotista) return;
+  // The achievements first: the section's synchronisation, the login's longest wait, needs
+  // them before anything else, and requests beyond the few a browser keeps open queue in
+  // the order they are made.
+  yield all([
+    call(askConquistasAhead, secoesTask, escotista.codigoAssociado),
+    call(loadRecordsOfEscotista, client, escotista, steps),
+  ]);
+}
+
+function* askConquistasAhead(secoesTask: Task, lider: Codigo | null | undefined): SagaIterator {
+  const secoes: Secao[] = yield join(secoesTask);
+  if (secoes.length > 0) yield call(askConquistasSecaoAhead, secoes[0].codigo, lider);
 }
 
 export function* loadAfterLogin(
@@ -93,11 +108,15 @@ export function* loadAfterLogin(
     // The adult's own markings go out now; their synchronisation takes them later.
     yield call(askAdultoAhead, userCode);
     const secoesTask: Task = yield fork(loadSecoes, client, userCode);
+    const sessaoTask: Task = yield fork(loadSessao, client, userCode, steps, secoesTask);
+    const listas: Task = yield fork(loadSessionLists, client, steps, sessaoTask);
     yield all([
-      call(loadSessao, client, userCode, steps, secoesTask),
+      join(sessaoTask),
       call(updateStructure),
       call(loadEquipes, client, userCode, secoesTask),
     ]);
+    // One turn, so that the lists' requests leave before the synchronisations hold the thread.
+    yield delay(0);
     const secoes: Secao[] = yield join(secoesTask);
     yield call(revisoesChanger);
     yield call(firstSyncAdulto, userCode);
@@ -105,6 +124,7 @@ export function* loadAfterLogin(
       yield put(selectSecaoResult(secoes[0]));
       yield call(syncSecao, secoes[0].codigo);
     }
+    yield join(listas);
   } finally {
     dropAhead();
   }

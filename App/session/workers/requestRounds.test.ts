@@ -92,14 +92,15 @@ describe('the login', () => {
       ['structure version', /^estrutura-versao/, 2],
       ['own markings', new RegExp(`^marcacoesAdultos/updates\\?${EPOCH}`), 2],
       // The sections open the first one's markings and the teams; the leader record the
-      // member record and the group; the version the structure.
+      // member record and the group, and with the sections the first one's achievements;
+      // the version the structure.
       ['first section markings', new RegExp(`^marcacoes/v2/updates\\?${EPOCH}&codigoSecao=11$`), 3],
       ['teams of a section', /^escotistas\/1\/secoes\/12\/equipes/, 3],
       ['member record', /^associados\/501$/, 3],
       ['group', /^grupos/, 3],
       ['specialties', /^especialidades/, 3],
-      // The member record opens the learning route's lists and the achievements.
-      ['first section achievements', /^associado-conquistas\/v2\/updates\?.*codigoSecao=11/, 4],
+      ['first section achievements', /^associado-conquistas\/v2\/updates\?.*codigoSecao=11/, 3],
+      // The member record and the assessor links open the learning route's lists.
       ['evaluations', /^avaliacoes\//, 4],
       ['missions of an assessed adult', /^associados-missoes.*"codigoAssociado": 503/, 4],
     ] as const;
@@ -107,22 +108,27 @@ describe('the login', () => {
       rounds.map(([what, , round]) => [what, round]),
     );
 
-    // What the home tiles do not need waits for every download the login waits for.
+    // What the home tiles do not need waits for every download the login waits for. The
+    // organisation's message is asked whenever a section is selected, not by the login.
     const loginAnswered = Math.max(
-      ...beforeHome.filter((e) => !DETACHED.test(e.target)).map((e) => e.answered ?? Infinity),
+      ...beforeHome
+        .filter((e) => !DETACHED.test(e.target) && !e.target.startsWith('mensagens/'))
+        .map((e) => e.answered ?? Infinity),
     );
     const detached = seen.filter((e) => DETACHED.test(e.target));
     expect(detached.length).toBeGreaterThan(20);
     for (const e of detached) expect([e.target, e.sent >= loginAnswered]).toEqual([e.target, true]);
-    // The young members' photos, one after another, only once the login has ended.
+    // The young members' photos, only once the login has ended, six at a time in the list's
+    // order: each goes out when the one six places before it is answered.
     const fotos = new Set(
       Object.values(app.state().associado.associados).map((a) => `imagens/${a.codigoFoto}`),
     );
     const memberPhotos = seen.filter((e) => fotos.has(e.target));
     expect(memberPhotos.length).toBeGreaterThan(20);
     expect(memberPhotos.every((e) => e.sent >= home)).toBe(true);
-    for (let i = 1; i < memberPhotos.length; i++)
-      expect(memberPhotos[i].sent).toBeGreaterThanOrEqual(memberPhotos[i - 1].answered!);
+    expect(memberPhotos[5].sent).toBeLessThan(memberPhotos[0].answered!);
+    for (let i = 6; i < memberPhotos.length; i++)
+      expect(memberPhotos[i].sent).toBeGreaterThanOrEqual(memberPhotos[i - 6].answered!);
   });
 });
 
