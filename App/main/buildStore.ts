@@ -56,9 +56,7 @@ export function buildStore(options: AppStoreOptions) {
     middleware: () => new Tuple(...observers, sagaMiddleware),
     // The workers' dispatches inside a dispatch are heard by the screens once, at its end.
     enhancers: (getDefaultEnhancers) =>
-      getDefaultEnhancers()
-        .prepend(oneNotificationPerDispatch())
-        .concat(restoreEnhancer(initial)),
+      getDefaultEnhancers().prepend(oneNotificationPerDispatch()).concat(restoreEnhancer(initial)),
     devTools: false,
   });
   const access = { dispatch: store.dispatch, getState: store.getState as never };

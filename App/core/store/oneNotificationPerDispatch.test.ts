@@ -79,9 +79,11 @@ test('subscribers keep the store’s rules: twice subscribed, removed, added whi
 test('after a dispatch that throws, the next ones are heard at once', () => {
   const store = configureStore({
     reducer: createReducer(0, (b) =>
-      b.addCase('UM', (n) => n + 1).addCase('FALHA', () => {
-        throw new Error('falhou');
-      }),
+      b
+        .addCase('UM', (n) => n + 1)
+        .addCase('FALHA', () => {
+          throw new Error('falhou');
+        }),
     ),
     enhancers: (d) => d().prepend(oneNotificationPerDispatch()),
   });
