@@ -27,6 +27,7 @@ export { networkStatus, reachableNotices } from './workers/networkStatus';
 // The machinery the composition root assembles the store from.
 export { updateReducers } from './store/persistence';
 export { durableState, PERSISTENCE_CONTEXT } from './store/durableState';
+export { oneNotificationPerDispatch } from './store/oneNotificationPerDispatch';
 export { restoreEnhancer } from './store/restoreEnhancer';
 export type { SliceRecord } from './store/reconcile';
 export { routeActions, type Route } from './workers/routing';

@@ -1,6 +1,7 @@
 // Builds the store from its tables: slice reducers, the worker middleware with the clients handed to the
 // workers (the leader client to the routed ones; the progression client and the store in
-// the workers' context), the restore enhancer, persistence, and then the routing table.
+// the workers' context), the restore enhancer, one notification per outer dispatch,
+// persistence, and then the routing table.
 import { combineReducers, configureStore, Tuple } from '@reduxjs/toolkit';
 import type { Middleware } from 'redux';
 import createSagaMiddleware from 'redux-saga';
@@ -9,6 +10,7 @@ import {
   durableState,
   PERSISTENCE_CONTEXT,
   protectedStore,
+  oneNotificationPerDispatch,
   restoreEnhancer,
   routeActions,
   startup,
@@ -52,7 +54,9 @@ export function buildStore(options: AppStoreOptions) {
   const store = configureStore({
     reducer: rootReducer,
     middleware: () => new Tuple(...observers, sagaMiddleware),
-    enhancers: (getDefaultEnhancers) => getDefaultEnhancers().concat(restoreEnhancer(initial)),
+    // The workers' dispatches inside a dispatch are heard by the screens once, at its end.
+    enhancers: (getDefaultEnhancers) =>
+      getDefaultEnhancers().prepend(oneNotificationPerDispatch()).concat(restoreEnhancer(initial)),
     devTools: false,
   });
   const access = { dispatch: store.dispatch, getState: store.getState as never };

@@ -22,5 +22,6 @@ export { Separator } from './widgets/Separator';
 export { useKeyboardShown } from './helpers/useKeyboardShown';
 export { PagedList } from './widgets/PagedList';
 export { CountBubble } from './widgets/CountBubble';
+export { containedBox } from './widgets/containedBox';
 export { tabTitle } from './widgets/TabTitle';
 export { tabPageLayout } from './widgets/TabPage';

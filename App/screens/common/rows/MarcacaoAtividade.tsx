@@ -3,6 +3,7 @@
 // activity's competence, so only an activity that has one shows it.
 import React, { useCallback } from 'react';
 import { View } from 'react-native';
+import { containedBox } from 'App/shell/look';
 import { atividadeDescricao, temCompetencia, type Atividade } from './atividadeText';
 import { MarcacaoJovem } from './MarcacaoJovem';
 import type { RowChange } from './useMarkingRequest';
@@ -31,7 +32,7 @@ export function MarcacaoAtividade({
   const info = useCallback(() => onInfo?.(atividade), [onInfo, atividade]);
   const changeDate = useCallback((dataAtividade: string) => report({ dataAtividade }), [report]);
   return (
-    <View testID={`atividade-${atividade.id}`}>
+    <View style={containedBox} testID={`atividade-${atividade.id}`}>
       <MarcacaoJovem
         description={atividadeDescricao(atividade)}
         date={marcacao?.dataAtividade}

@@ -24,8 +24,15 @@ export function readDataAtividade(text: string | null | undefined): Dayjs | null
   return date.isValid() ? date : null;
 }
 
+// A time with a zone ("Z" or an offset) after its "T": an instant, shown in local time.
+const ZONED = /T.*(?:Z|[+-])/;
+
 /** "DD/MM/YYYY", or an empty text when there is no date. */
 export function formatDataAtividade(text: string | null | undefined): string {
+  if (!text || !isDataIso(text)) return '';
+  // A local time (what a marking made on the device holds) shows its own day: its text
+  // holds it already, and a row drawn on a tap need not read it as a date.
+  if (!ZONED.test(text)) return `${text.slice(8, 10)}/${text.slice(5, 7)}/${text.slice(0, 4)}`;
   return readDataAtividade(text)?.format(SHOWN) ?? '';
 }
 

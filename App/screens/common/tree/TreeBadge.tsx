@@ -1,6 +1,6 @@
 // A node of the tree: the picture, under it a progress bar (or, for a count node, a yellow
 // bubble over the picture's lower right), and the caption. A tap opens the node's screen.
-import React from 'react';
+import React, { memo } from 'react';
 import {
   Image,
   Pressable,
@@ -68,14 +68,7 @@ export function TreeBadgeView({
       ]}
       testID={testID}
     >
-      <View style={styles.picture}>
-        <Image source={image} style={styles.image} resizeMode="contain" testID="tree-image" />
-        {counted ? (
-          <View style={styles.bubble} testID="tree-count">
-            <Text style={styles.count}>{count}</Text>
-          </View>
-        ) : null}
-      </View>
+      <NodePicture image={image} count={count} />
       {counted ? null : (
         <View style={styles.track} testID="tree-bar">
           <View
@@ -88,6 +81,27 @@ export function TreeBadgeView({
     </Pressable>
   );
 }
+
+// The picture and its bubble. Kept apart (memo) so that a changed figure redraws the bar and
+// the caption, not the picture beside them.
+const NodePicture = memo(function NodePicture({
+  image,
+  count,
+}: {
+  image: ImageSourcePropType;
+  count?: number;
+}) {
+  return (
+    <View style={styles.picture}>
+      <Image source={image} style={styles.image} resizeMode="contain" testID="tree-image" />
+      {count !== undefined ? (
+        <View style={styles.bubble} testID="tree-count">
+          <Text style={styles.count}>{count}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+});
 
 export type TreeBadgeProps = {
   /** The node's code in the catalogue (a stage opens its book). */

@@ -1,6 +1,6 @@
 // The tree's reads of the store (which tree, each node's figure or count) and the tap that
 // opens a node's screen. The tree's components draw what these give them.
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useSelector } from 'react-redux';
 import {
   selectCurrentRamo,
@@ -30,10 +30,10 @@ export function useTreeLayout(adultoTree: boolean): {
 
 /** A node's figure: the adult share for adult levels, the badge map's figure otherwise. */
 export function usePercentual(code: string): number {
+  // The node's kind is its code's: found once, not at every change of the store.
+  const adult = useMemo(() => isAdultSegment(code), [code]);
   return useSelector((state: EngineState) =>
-    isAdultSegment(code)
-      ? selectPercentualAdulto(state, code)
-      : selectPercentualInsignia(state, code),
+    adult ? selectPercentualAdulto(state, code) : selectPercentualInsignia(state, code),
   );
 }
 
