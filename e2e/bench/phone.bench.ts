@@ -12,7 +12,12 @@ import { median, record } from '../../test/bench';
 import { freshProfile } from '../support/app';
 import { openBrowser, type BrowserSession } from '../support/browser';
 import { clearDevice } from '../support/deviceStore';
-import { armFrameTimer, confirmToPaintTimes, tap } from '../support/frameTimer';
+import {
+  armFrameTimer,
+  bareButtonToPaintTimes,
+  confirmToPaintTimes,
+  tap,
+} from '../support/frameTimer';
 import {
   chooseSection,
   freshStart,
@@ -414,6 +419,14 @@ describe('the demo group (25 members a section)', () => {
         value: median(times.slice(1)),
         unit: 'ms',
         target: '<= 16 ms',
+      });
+      // Reported beside it: the browser's own share of any tap on this page.
+      const bare = await bareButtonToPaintTimes(page, 9);
+      record({
+        name: 'phone.bareButtonToPaint',
+        value: median(bare.slice(1)),
+        unit: 'ms',
+        target: '',
       });
     } finally {
       await phone.close();

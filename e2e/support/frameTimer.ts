@@ -122,3 +122,39 @@ export async function confirmToPaintTimes(page: Page, taps: number): Promise<num
   }
   return times;
 }
+
+/**
+ * The same timer over a plain button laid over the open screen, whose click only changes its
+ * own text: what the browser alone takes from a tap to the frame that shows it, the floor
+ * under any tap of the app on the same page.
+ */
+export async function bareButtonToPaintTimes(page: Page, taps: number): Promise<number[]> {
+  await page.evaluate(() => {
+    const button = document.createElement('button');
+    button.id = 'bench-bare-button';
+    button.textContent = '0';
+    button.style.cssText = 'position:fixed;left:8px;bottom:8px;z-index:99999;padding:12px';
+    button.addEventListener('click', () => {
+      button.textContent = String(Number(button.textContent) + 1);
+    });
+    document.body.appendChild(button);
+  });
+  const button = page.locator('#bench-bare-button');
+  const times: number[] = [];
+  try {
+    for (let n = 0; n < taps; n++) {
+      const before = await button.textContent();
+      const press = await tap(page, button);
+      const timed = await armFrameTimer(
+        page,
+        `(b) => document.getElementById('bench-bare-button').textContent !== b`,
+        before,
+      );
+      await press();
+      times.push((await timed()).ms);
+    }
+  } finally {
+    await page.evaluate(() => document.getElementById('bench-bare-button')?.remove());
+  }
+  return times;
+}
