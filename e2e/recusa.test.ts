@@ -8,12 +8,12 @@ import { expectAccessible } from './support/axe';
 import { expectNoErrors } from './support/browser';
 import {
   chooseSection,
-  dismissAchievements,
+  confirmInBook,
   freshStart,
   logIn,
   membersOf,
-  openMember,
   openPendencias,
+  pendingIds,
 } from './support/leader';
 
 const app = appInBrowser();
@@ -27,7 +27,6 @@ type Localdb = {
     localdb: {
       marcacaoDb: {
         save(records: object[]): void;
-        findToSend(): { id: string }[];
       };
     };
   };
@@ -54,11 +53,6 @@ const storeRefusedMarking = (page: Page) =>
     { id: RECUSADA, segmento: LIVRO, codigoAssociado: PROPRIO },
   );
 
-const pendentes = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as Localdb).__escotista.localdb.marcacaoDb.findToSend().map((m) => m.id),
-  );
-
 const syncButton = (page: Page) => page.locator('[data-testid="sync-button"]:visible');
 
 test('the refused change waits with its reason while the others go, and is discarded once confirmed', async () => {
@@ -71,19 +65,7 @@ test('the refused change waits with its reason while the others go, and is disca
   await storeRefusedMarking(page);
 
   // A confirmation of one of the section's members, as the leader makes it.
-  await openMember(page, membro);
-  await page.getByTestId('tree-node-PISTA').click();
-  await page.getByTestId('progressao-list').waitFor();
-  await page
-    .getByTestId('marcacao-status')
-    .and(page.getByRole('button', { name: /marcar como confirmado/ }))
-    .first()
-    .click();
-  await page.waitForFunction(
-    () => (window as unknown as Localdb).__escotista.localdb.marcacaoDb.findToSend().length > 1,
-  );
-  await dismissAchievements(page);
-  const [confirmada] = (await pendentes(page)).filter((id) => id !== RECUSADA);
+  const [confirmada] = (await confirmInBook(page, membro)).filter((id) => id !== RECUSADA);
 
   await syncButton(page).click();
   const aviso = page.getByRole('alertdialog');
@@ -93,7 +75,7 @@ test('the refused change waits with its reason while the others go, and is disca
     '1 alteração foi recusada pelo servidor e não foi enviada; as demais foram enviadas.',
   );
   await aviso.getByRole('button', { name: 'OK' }).click();
-  expect(await pendentes(page)).toEqual([RECUSADA]);
+  expect(await pendingIds(page)).toEqual([RECUSADA]);
   expect(app.emulator.admin.marcacoes().find((m) => m.id === confirmada)).toMatchObject({
     statusEscotista: 'confirmadoEscotista',
   });
@@ -111,12 +93,12 @@ test('the refused change waits with its reason while the others go, and is disca
   await descartar.click();
   await expect(aviso.textContent()).resolves.toContain('Descartar alteração');
   await aviso.getByRole('button', { name: 'Cancelar' }).click();
-  expect(await pendentes(page)).toEqual([RECUSADA]);
+  expect(await pendingIds(page)).toEqual([RECUSADA]);
 
   await descartar.click();
   await aviso.getByRole('button', { name: 'Descartar' }).click();
   await page.getByText('Nada a enviar').waitFor();
-  expect(await pendentes(page)).toEqual([]);
+  expect(await pendingIds(page)).toEqual([]);
 
   // Nothing is left to refuse: the next synchronisation ends without a word.
   await syncButton(page).click();

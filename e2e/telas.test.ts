@@ -9,7 +9,7 @@ import { expectAccessible } from './support/axe';
 import { expectNoErrors } from './support/browser';
 import {
   chooseSection,
-  dismissAchievements,
+  confirmInBook,
   freshStart,
   logIn,
   membersOf,
@@ -107,15 +107,7 @@ test("tabs, the back arrow, the tree's hints and the corrections' buttons", asyn
 test('"Sincronizar" at "Sair" sends the change and then logs out; the buttons fit', async () => {
   const { page } = app.session;
   const [membro] = await membersOf(page, 11);
-  await openMember(page, membro);
-  await page.getByTestId('tree-node-PATA_TENRA').click();
-  await page.getByTestId('progressao-list').waitFor();
-  await page
-    .getByTestId('marcacao-status')
-    .and(page.getByRole('button', { name: /marcar como confirmado/ }))
-    .first()
-    .click();
-  await dismissAchievements(page);
+  await confirmInBook(page, membro, 'PATA_TENRA');
   await page.getByRole('button', { name: /^Sincronizar [1-9]\d* alterações?$/ }).waitFor();
 
   await page.goBack();

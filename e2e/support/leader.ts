@@ -129,11 +129,16 @@ export const pendingIds = (page: Page) =>
       .sort(),
   );
 
-/** A confirmation in the member's Pista book, as a tap makes it, saved on the device; the ids
- * of the markings waiting after it. */
-export async function confirmInBook(page: Page, membro: number): Promise<string[]> {
+/** A confirmation in one of the member's books (Pista by default), as a tap makes it, saved
+ * on the device; the ids of the markings waiting after it. */
+export async function confirmInBook(
+  page: Page,
+  membro: number,
+  livro = 'PISTA',
+): Promise<string[]> {
+  const waiting = (await pendingIds(page)).length;
   await openMember(page, membro);
-  await page.getByTestId('tree-node-PISTA').click();
+  await page.getByTestId(`tree-node-${livro}`).click();
   await page.getByTestId('progressao-list').waitFor();
   await page
     .getByTestId('marcacao-status')
@@ -141,7 +146,9 @@ export async function confirmInBook(page: Page, membro: number): Promise<string[
     .first()
     .click();
   await page.waitForFunction(
-    () => (window as unknown as Pending).__escotista.localdb.marcacaoDb.findToSend().length > 0,
+    (before) =>
+      (window as unknown as Pending).__escotista.localdb.marcacaoDb.findToSend().length > before,
+    waiting,
   );
   await dismissAchievements(page);
   return pendingIds(page);

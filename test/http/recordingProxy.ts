@@ -3,7 +3,7 @@
 // with a fixed round trip does. From the record a test reads which requests went out
 // together and how long the longest chain of requests that waited for each other is.
 import { createServer, request as forward, type Server } from 'node:http';
-import type { AddressInfo, Socket } from 'node:net';
+import { listenLocal } from './listenLocal';
 
 export type Exchange = {
   method: string;
@@ -31,7 +31,6 @@ export async function startRecordingProxy(
   const started = performance.now();
   const now = () => performance.now() - started;
   const exchanges: Exchange[] = [];
-  const sockets = new Set<Socket>();
   const server: Server = createServer((req, res) => {
     const url = req.url ?? '';
     const exchange: Exchange = {
@@ -65,22 +64,8 @@ export async function startRecordingProxy(
     upstream.on('error', () => res.destroy());
     req.pipe(upstream);
   });
-  server.on('connection', (socket) => {
-    sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  return {
-    apiUrl: `http://127.0.0.1:${port}/api`,
-    exchanges,
-    now,
-    close: () =>
-      new Promise<void>((resolve) => {
-        for (const socket of sockets) socket.destroy();
-        server.close(() => resolve());
-      }),
-  };
+  const { port, close } = await listenLocal(server);
+  return { apiUrl: `http://127.0.0.1:${port}/api`, exchanges, now, close };
 }
 
 /**

@@ -1,7 +1,8 @@
 // A loopback HTTP server for client tests: it records every request as it arrived on the
 // wire and answers as the test tells it. It listens on 127.0.0.1 only, on a free port.
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
-import type { AddressInfo, Socket } from 'node:net';
+import type { AddressInfo } from 'node:net';
+import { listenLocal } from './listenLocal';
 
 /** The base path of the organisation's server; recorded targets are relative to it. */
 export const API_PATH = '/api';
@@ -63,7 +64,6 @@ function parseBody(text: string): unknown {
 
 export async function startRecordingServer(): Promise<RecordingServer> {
   const requests: RecordedRequest[] = [];
-  const sockets = new Set<Socket>();
   let responder: Responder = () => DEFAULT_ANSWER;
 
   const server: Server = createServer((req, res) => {
@@ -96,13 +96,7 @@ export async function startRecordingServer(): Promise<RecordingServer> {
       else send();
     });
   });
-  server.on('connection', (socket) => {
-    sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
-  });
-
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
+  const { port, close } = await listenLocal(server);
 
   return {
     baseURL: `http://127.0.0.1:${port}${API_PATH}`,
@@ -119,12 +113,7 @@ export async function startRecordingServer(): Promise<RecordingServer> {
       requests.length = 0;
       responder = () => DEFAULT_ANSWER;
     },
-    close() {
-      for (const socket of sockets) socket.destroy();
-      return new Promise<void>((resolve, reject) =>
-        server.close((error) => (error ? reject(error) : resolve())),
-      );
-    },
+    close,
   };
 }
 
